@@ -11,7 +11,7 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     target: 'es2022',
     sourcemap: false,
-    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    outDir: process.env.BUILD_OUT_DIR ?? (mode === 'e2e' ? 'dist-e2e' : 'dist'),
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
