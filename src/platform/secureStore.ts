@@ -1,0 +1,6 @@
+/** Encrypted key-value storage for credentials. Values never leave it in the clear. */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
