@@ -1,0 +1,96 @@
+import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import type { Navigator, RouteEntry } from './Navigator';
+import { bindHistory } from './history';
+import { NavigatorContext, RouteEntryContext } from './context';
+import './navigator.css';
+
+/** Builds the view of a named route; supplied by the app (its route table). */
+export type RouteResolver = (name: string, args: unknown) => ReactNode;
+
+export interface NavigatorHostProps {
+  navigator: Navigator;
+  resolve: RouteResolver;
+  /** Tie the stack to the browser's history and back button (default true). */
+  history?: boolean;
+}
+
+/**
+ * Shows every entry of the stack. Pages below the top page stay mounted but
+ * covered (their state and scroll position survive); dialogs and sheets are
+ * drawn over the page beneath them; only the top entry takes input.
+ */
+export function NavigatorHost({ navigator, resolve, history = true }: NavigatorHostProps) {
+  const entries = useSyncExternalStore(
+    (onChange) => navigator.subscribe(onChange),
+    () => navigator.entries,
+    () => navigator.entries,
+  );
+  useEffect(() => (history ? bindHistory(navigator) : undefined), [navigator, history]);
+
+  let topPage = 0;
+  entries.forEach((e, i) => {
+    if (e.kind === 'page') topPage = i;
+  });
+  const top = entries.length - 1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="tk-nav">
+        {entries.map((entry, i) => (
+          <EntryView
+            key={entry.id}
+            entry={entry}
+            resolve={resolve}
+            navigator={navigator}
+            covered={i < topPage}
+            inactive={i < top}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface EntryViewProps {
+  entry: RouteEntry;
+  resolve: RouteResolver;
+  navigator: Navigator;
+  covered: boolean;
+  inactive: boolean;
+}
+
+const EntryView = memo(function EntryView({ entry, resolve, navigator, covered, inactive }: EntryViewProps) {
+  // Built once per entry: later renders of the host must not rebuild a screen.
+  const view = useMemo(() => (entry.content ? entry.content() : resolve(entry.name, entry.args)), [entry]);
+  const body = <RouteEntryContext.Provider value={entry}>{view}</RouteEntryContext.Provider>;
+  const common = {
+    'data-route': entry.name,
+    'data-covered': covered || undefined,
+    'aria-hidden': covered || undefined,
+    inert: inactive || undefined,
+  };
+
+  if (entry.kind === 'page') {
+    return (
+      <section className="tk-page" {...common}>
+        {body}
+      </section>
+    );
+  }
+  const onBarrier = () => {
+    if (entry.dismissible && navigator.top === entry) navigator.pop();
+  };
+  return (
+    <div className={`tk-barrier tk-barrier-${entry.kind}`} onClick={onBarrier} {...common}>
+      <div
+        className={entry.kind === 'sheet' ? 'tk-sheet' : 'tk-dialog'}
+        role="dialog"
+        aria-modal="true"
+        onClick={(e) => e.stopPropagation()}
+      >
+        {body}
+      </div>
+    </div>
+  );
+});
