@@ -1,0 +1,54 @@
+import { describe, expect, test } from 'vitest';
+import { validateAddFoodsForm, validationNumberAddFoodsForm, validationTextNoteEmptyAddFoodsForm } from './addFoodValidators';
+
+const NUMBER = 'يجب اضافة قيمة عددية';
+
+class FormFlag {
+  calls: boolean[] = [];
+  changeErrorField(flag: boolean): void {
+    this.calls.push(flag);
+  }
+}
+
+describe('number field', () => {
+  test.each([
+    [' ', false, NUMBER],
+    ['', false, undefined],
+    ['', true, NUMBER],
+    ['1e3', false, undefined],
+    [' 12.5 ', true, undefined],
+    ['-3', false, undefined],
+    ['.5', false, undefined],
+    ['12abc', false, NUMBER],
+    ['0x10', false, NUMBER],
+    ['NaN', false, NUMBER],
+    ['Infinity', false, NUMBER],
+    ['1e999', false, NUMBER],
+    ['١٢', false, NUMBER],
+  ])('%j (req %s)', (text, req, message) => {
+    expect(validationNumberAddFoodsForm(text, { req })).toBe(message);
+  });
+});
+
+test.each([
+  ['  ', 'مطلوب'],
+  ['', 'مطلوب'],
+  ['تفاح', undefined],
+])('text field %j', (text, message) => {
+  expect(validationTextNoteEmptyAddFoodsForm(text)).toBe(message);
+});
+
+describe('the form as a whole', () => {
+  test('a wrong field followed by a right one still blocks the submit', () => {
+    const form = new FormFlag();
+    const ok = validateAddFoodsForm([validationNumberAddFoodsForm('12abc'), validationTextNoteEmptyAddFoodsForm('تفاح')], form);
+    expect([ok, form.calls]).toEqual([false, [true]]);
+  });
+
+  test('correcting the wrong field clears the flag', () => {
+    const form = new FormFlag();
+    validateAddFoodsForm([validationNumberAddFoodsForm('12abc', { req: true })], form);
+    const ok = validateAddFoodsForm([validationNumberAddFoodsForm('12', { req: true }), validationTextNoteEmptyAddFoodsForm('x')], form);
+    expect([ok, form.calls]).toEqual([true, [true, false]]);
+  });
+});
