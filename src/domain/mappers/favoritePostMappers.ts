@@ -1,0 +1,10 @@
+import { extractFirstImageLinkFromAnchor } from '../../app/extensions/html';
+import { FavoritePosts } from '../model/model';
+import type { Posts } from '../model/model';
+
+export const PostToFavPost = {
+  /** A shown post kept as a favourite; its picture is the first linked image of its content. */
+  toFavPost(post: Posts): FavoritePosts {
+    return new FavoritePosts({ id: undefined, idPost: post.id, title: post.title, image: extractFirstImageLinkFromAnchor(post.content) });
+  },
+};

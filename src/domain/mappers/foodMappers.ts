@@ -1,0 +1,71 @@
+import { getColorFromHex } from '../../app/extensions/color';
+import { getUrlImageCategory } from '../../app/extensions/imageUrls';
+import type { AllFoodOfCategoryResponse, CategoryFoodResponse, GAllFoodOfCategoryResponse, GGategoryFoodTypeResponse } from '../../data/response/response';
+import type { GSearchResponse } from '../../data/response/response_search';
+import { CategoryFood, FoodModel, ModelSearchFood } from '../model/food';
+import { UserGet } from './accountMappers';
+import { isOne, mapAll, required } from './mapperErrors';
+
+export const CategoryItemsResToObject = {
+  /** Fails without `id`, or when `color` is absent or not hexadecimal. */
+  toCategory(res: CategoryFoodResponse): CategoryFood {
+    return new CategoryFood({
+      id: required(res.id, 'category.id'),
+      title: res.title ?? '',
+      countItems: res.countItems,
+      desc: res.desc ?? '',
+      image: getUrlImageCategory(res.image),
+      color: getColorFromHex(required(res.color, 'category.color')),
+    });
+  },
+};
+
+export const CategoryResToObject = {
+  toCategory(res: GGategoryFoodTypeResponse): CategoryFood[] {
+    return required(res.data, 'data').map(CategoryItemsResToObject.toCategory);
+  },
+};
+
+export const FoodCrToObj = {
+  /** A server food; its picture is its category's, so a food without a category fails. */
+  toFoodModel(res: AllFoodOfCategoryResponse): FoodModel {
+    const category = required(res.category, 'food.category');
+    return new FoodModel({
+      id: required(res.id, 'food.id'),
+      idUser: undefined,
+      title: res.title ?? '',
+      idCategory: required(res.idCategory, 'food.id_category'),
+      unity: required(res.unity, 'food.unity'),
+      barcode: res.barcode,
+      image: getUrlImageCategory(category.image),
+      quantity: required(res.quantity, 'food.quantity'),
+      calories: required(res.calories, 'food.calories'),
+      protein: res.protein,
+      fats: res.fats,
+      calcium: res.calcium,
+      feedback: res.feedback,
+      numberFeedback: res.numberFeedback,
+      isActive: isOne(res.isActive),
+      user: res.user ? UserGet.getUserMappers(res.user) : undefined,
+      category: CategoryItemsResToObject.toCategory(category),
+    });
+  },
+};
+
+export const AllFoodCrToObj = {
+  toFoodModel(res: GAllFoodOfCategoryResponse): FoodModel[] {
+    return required(res.data, 'data').map(FoodCrToObj.toFoodModel);
+  },
+};
+
+export const ResSearchToMedel = {
+  toModelSearch(res: GSearchResponse): ModelSearchFood {
+    const page = res.data;
+    return new ModelSearchFood({
+      total: page?.total ?? 0,
+      currentPage: page?.currentPage ?? 0,
+      nextPageUrl: page?.nextPageUrl,
+      foods: mapAll(page?.data, FoodCrToObj.toFoodModel),
+    });
+  },
+};
