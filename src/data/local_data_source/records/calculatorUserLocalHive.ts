@@ -1,0 +1,43 @@
+import { RecordAdapter, required } from './recordAdapter';
+import type { FieldSpec, Fields } from './recordAdapter';
+
+/** The calorie plan of the signed-in user; every field is required. */
+export class CalculatorUserLocalHive {
+  readonly id!: number;
+  /** 1 for female, 0 for male. */
+  readonly sex!: number;
+  readonly weight!: number;
+  readonly height!: number;
+  readonly activity!: number;
+  readonly butDay!: number;
+  readonly butWieght!: number;
+  readonly resultCalculatorCalDay!: number;
+  readonly resultCalories!: number;
+  readonly bim!: number;
+
+  constructor(fields: Fields<CalculatorUserLocalHive>) {
+    Object.assign(this, fields);
+  }
+}
+
+const FIELDS: readonly FieldSpec<CalculatorUserLocalHive>[] = [
+  required(0, 'id', 'int'),
+  required(1, 'sex', 'int'),
+  required(2, 'weight', 'int'),
+  required(3, 'height', 'int'),
+  required(4, 'activity', 'real'),
+  required(5, 'butDay', 'int'),
+  required(6, 'butWieght', 'int'),
+  required(7, 'resultCalculatorCalDay', 'int'),
+  required(8, 'resultCalories', 'int'),
+  required(9, 'bim', 'real'),
+];
+
+export class CalculatorUserLocalHiveAdapter extends RecordAdapter<CalculatorUserLocalHive> {
+  constructor() {
+    super(CalculatorUserLocalHive, FIELDS);
+  }
+  get typeId(): number {
+    return 5;
+  }
+}

@@ -1,0 +1,34 @@
+import type { BoxDateTime } from '../../box';
+import { optional, RecordAdapter, required } from './recordAdapter';
+import type { FieldSpec, Fields } from './recordAdapter';
+
+/** A blog post; the decimal text of `id` is its key in box `posts`. */
+export class PostsHive {
+  readonly id!: number;
+  readonly title!: string;
+  readonly content!: string | null;
+  readonly url!: string | null;
+  /** Publication time; keeps whether it was given in UTC. */
+  readonly published!: BoxDateTime;
+
+  constructor(fields: Fields<PostsHive>) {
+    Object.assign(this, fields);
+  }
+}
+
+const FIELDS: readonly FieldSpec<PostsHive>[] = [
+  required(0, 'id', 'int'),
+  required(1, 'title', 'text'),
+  optional(2, 'content', 'text'),
+  optional(3, 'url', 'text'),
+  required(4, 'published', 'dateTime'),
+];
+
+export class PostsHiveAdapter extends RecordAdapter<PostsHive> {
+  constructor() {
+    super(PostsHive, FIELDS);
+  }
+  get typeId(): number {
+    return 9;
+  }
+}

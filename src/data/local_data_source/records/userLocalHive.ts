@@ -1,0 +1,33 @@
+import { optional, RecordAdapter, required, reserved } from './recordAdapter';
+import type { FieldSpec, Fields } from './recordAdapter';
+
+/** The signed-in user, and the author of a cached food. */
+export class UserLocalHive {
+  readonly fullName!: string;
+  readonly id!: number;
+  readonly email!: string;
+  readonly phone!: string | null;
+  readonly typeUser!: string | null;
+
+  constructor(fields: Fields<UserLocalHive>) {
+    Object.assign(this, fields);
+  }
+}
+
+const FIELDS: readonly FieldSpec<UserLocalHive>[] = [
+  required(0, 'fullName', 'text'),
+  reserved(1),
+  required(2, 'id', 'int'),
+  required(3, 'email', 'text'),
+  optional(8, 'phone', 'text'),
+  optional(9, 'typeUser', 'text'),
+];
+
+export class UserLocalHiveAdapter extends RecordAdapter<UserLocalHive> {
+  constructor() {
+    super(UserLocalHive, FIELDS);
+  }
+  get typeId(): number {
+    return 6;
+  }
+}

@@ -1,0 +1,164 @@
+import * as fs from 'node:fs';
+import * as path from 'node:path';
+import type { FileHandle, FileLock, FileSystem, OpenOptions } from '../fileSystem';
+
+// The record store does many small writes; a synchronous positional write takes
+// microseconds, while a hop through the libuv thread pool costs more than that,
+// so the calls below are synchronous inside async methods. Only the lock wait
+// yields to the event loop.
+
+const LOCK_RETRY_MS = 20;
+
+// Lock paths this process holds. A lock file that names this process's pid but
+// is not in this set was left by an earlier process that had the same pid.
+const heldLocks = new Set<string>();
+
+class NodeFileHandle implements FileHandle {
+  private closed = false;
+  constructor(private readonly fd: number) {}
+
+  async size(): Promise<number> {
+    return fs.fstatSync(this.fd).size;
+  }
+
+  async read(position: number, length: number): Promise<Uint8Array> {
+    const out = new Uint8Array(length);
+    let done = 0;
+    while (done < length) {
+      const n = fs.readSync(this.fd, out, done, length - done, position + done);
+      if (n === 0) break;
+      done += n;
+    }
+    return done === length ? out : out.subarray(0, done);
+  }
+
+  async readAll(): Promise<Uint8Array> {
+    return this.read(0, fs.fstatSync(this.fd).size);
+  }
+
+  async write(position: number, data: Uint8Array): Promise<void> {
+    let done = 0;
+    // A short write is not an error in POSIX; keep going until all is written.
+    while (done < data.length) {
+      done += fs.writeSync(this.fd, data, done, data.length - done, position + done);
+    }
+  }
+
+  async truncate(length: number): Promise<void> {
+    fs.ftruncateSync(this.fd, length);
+  }
+
+  async sync(): Promise<void> {
+    fs.fsyncSync(this.fd);
+  }
+
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    fs.closeSync(this.fd);
+  }
+}
+
+function pidIsAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    // EPERM: the process exists but belongs to someone else.
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+function readLockOwner(lockPath: string): number | null {
+  try {
+    const pid = Number.parseInt(fs.readFileSync(lockPath, 'utf8'), 10);
+    return Number.isInteger(pid) && pid > 0 ? pid : null;
+  } catch {
+    return null;
+  }
+}
+
+function isStale(lockPath: string, owner: number | null): boolean {
+  if (owner === null) return false; // vanished between the attempt and the read: retry
+  if (owner === process.pid) return !heldLocks.has(lockPath);
+  return !pidIsAlive(owner);
+}
+
+/**
+ * Lock scheme (Node has no flock): the lock file holds the owner's pid and is
+ * created atomically by hard-linking a fully written temporary file to the lock
+ * path; link fails with EEXIST when a lock file is there, so the file is never
+ * seen empty or half written. A waiter polls every 20 ms. A lock file whose pid
+ * is not running (or is this process's pid without this process holding it) is
+ * stale and removed. Residual race: two waiters that find the same stale lock
+ * at the same moment may both remove it; only stale locks are affected.
+ */
+async function takeLock(lockPath: string): Promise<FileLock> {
+  const temp = `${lockPath}.${process.pid}.${Math.random().toString(36).slice(2)}`;
+  fs.writeFileSync(temp, String(process.pid));
+  try {
+    for (;;) {
+      try {
+        fs.linkSync(temp, lockPath);
+        break;
+      } catch (error) {
+        if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
+      }
+      if (!heldLocks.has(lockPath) && isStale(lockPath, readLockOwner(lockPath))) {
+        fs.rmSync(lockPath, { force: true });
+        continue;
+      }
+      await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
+    }
+  } finally {
+    fs.rmSync(temp, { force: true });
+  }
+  heldLocks.add(lockPath);
+  let released = false;
+  return {
+    async release() {
+      if (released) return;
+      released = true;
+      fs.rmSync(lockPath, { force: true });
+      heldLocks.delete(lockPath);
+    },
+  };
+}
+
+export class NodeFileSystem implements FileSystem {
+  async createDirectory(dir: string): Promise<void> {
+    fs.mkdirSync(dir, { recursive: true });
+  }
+
+  async exists(file: string): Promise<boolean> {
+    return fs.existsSync(file);
+  }
+
+  async deleteFile(file: string): Promise<void> {
+    fs.rmSync(file, { force: true });
+  }
+
+  async rename(from: string, to: string): Promise<void> {
+    fs.renameSync(from, to);
+  }
+
+  async syncDirectory(dir: string): Promise<void> {
+    const fd = fs.openSync(dir, 'r');
+    try {
+      fs.fsyncSync(fd);
+    } finally {
+      fs.closeSync(fd);
+    }
+  }
+
+  async open(file: string, options: OpenOptions = {}): Promise<FileHandle> {
+    const create = options.create ?? true;
+    const flags = fs.constants.O_RDWR | (create ? fs.constants.O_CREAT : 0) | (options.truncate ? fs.constants.O_TRUNC : 0);
+    return new NodeFileHandle(fs.openSync(file, flags, 0o644));
+  }
+
+  async lock(lockPath: string): Promise<FileLock> {
+    fs.mkdirSync(path.dirname(lockPath), { recursive: true });
+    return takeLock(lockPath);
+  }
+}
