@@ -17,7 +17,6 @@ import {
   ConvertDataToModelFoodAddEatingDate,
   ConvertFoodModelToFoodMeal,
   ConvertGCalculatorResponse,
-  FoodCrToObj,
   PostesExtension,
   ResSearchToMedel,
   UserExtention,
@@ -26,7 +25,7 @@ import {
 import { ConvertResponseTrackong, StatusModelGetting } from './mappers_status';
 
 const HOST = 'api.example.com';
-vi.mock('../../app/settings', async (orig) => ({ ...(await orig<typeof import('../../app/settings')>()), settings: { apiHost: 'api.example.com' } }));
+vi.mock('../../app/settings', async (orig) => ({ ...(await orig<Record<string, unknown>>()), settings: { apiHost: 'api.example.com' } }));
 
 const category = (over: JsonObject = {}): JsonObject => ({ id: 4, title: 'فواكه', image: 'fruit.png', color: '#ff8800', ...over });
 const foodJson = (over: JsonObject = {}): JsonObject => ({ id: 10, title: 'تفاح', id_category: 4, unity: 'غرام', quantity: 100, calories: 52, category: category(), ...over });
