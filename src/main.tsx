@@ -1,8 +1,11 @@
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import '@fontsource/tajawal/arabic-400.css';
+import { MyApp } from './app/MyApp';
 
-function Placeholder() {
-  return <div style={{ minHeight: '100vh', background: '#FEF5E6' }}>قطراف</div>;
-}
-
-createRoot(document.getElementById('root')!).render(<Placeholder />);
+const root = document.getElementById('root');
+if (!root) throw new Error('index.html has no #root element');
+createRoot(root).render(
+  <StrictMode>
+    <MyApp />
+  </StrictMode>,
+);
