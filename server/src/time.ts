@@ -1,0 +1,3 @@
+export function isoNow(now: Date): string {
+  return now.toISOString();
+}
