@@ -9,3 +9,4 @@ export * from './texts';
 export * from './themeMode';
 export * from './timeToStringDate';
 export * from './water';
+export * from './boxRecordConversions';

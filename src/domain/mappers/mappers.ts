@@ -5,3 +5,4 @@ export * from './foodMappers';
 export * from './homeMappers';
 export * from './mapperErrors';
 export * from './mealMappers';
+export * from './localMappers';

@@ -1,0 +1,49 @@
+import type { CategoryFoodLocalHive } from '../../data/local_data_source/records/categoryFoodLocalHive';
+import type { FoodModelLocalHiveForSearch } from '../../data/local_data_source/records/foodModelLocalHiveForSearch';
+import type { UserLocalHive } from '../../data/local_data_source/records/userLocalHive';
+import { getUrlImageDefault } from './imageUrls';
+import { CategoryFood, FoodModel } from '../../domain/model/food';
+import { User } from '../../domain/model/model';
+
+/** A stored category (nested in the stored foods). */
+export function convetCategoryHiveToCate(hive: CategoryFoodLocalHive): CategoryFood {
+  return new CategoryFood({
+    id: hive.id,
+    title: hive.title,
+    countItems: hive.countItems ?? undefined,
+    desc: hive.desc,
+    image: hive.image ?? getUrlImageDefault(),
+    color: hive.color,
+  });
+}
+
+/** The stored signed-in user; its creation date and device are not stored. */
+export function userHiveToUser(hive: UserLocalHive): User {
+  return new User({ id: hive.id, fullName: hive.fullName, email: hive.email, phone: hive.phone ?? '', typeUser: hive.typeUser ?? '', createdAt: undefined, device: undefined });
+}
+
+/** The search cache, in order; cached foods carry the fixed rating 5 of 1. */
+export function convFoodHiveListToFoodModel(list: readonly FoodModelLocalHiveForSearch[]): FoodModel[] {
+  return list.map(
+    (h) =>
+      new FoodModel({
+        id: h.id ?? undefined,
+        idUser: h.idUser ?? undefined,
+        title: h.title,
+        idCategory: h.idCategory,
+        unity: h.unity,
+        barcode: undefined,
+        image: h.image,
+        quantity: h.quantity,
+        calories: h.calories,
+        protein: h.protein ?? undefined,
+        fats: h.fats ?? undefined,
+        calcium: h.calcium ?? undefined,
+        feedback: 5.0,
+        numberFeedback: 1,
+        isActive: h.isActive ?? undefined,
+        user: h.user ? userHiveToUser(h.user) : undefined,
+        category: h.category ? convetCategoryHiveToCate(h.category) : undefined,
+      }),
+  );
+}

@@ -1,0 +1,106 @@
+import { getUrlImageDefault } from '../../app/extensions/imageUrls';
+import { convetCategoryHiveToCate, convFoodHiveListToFoodModel, userHiveToUser } from '../../app/extensions/boxRecordConversions';
+import type { BannersHive } from '../../data/local_data_source/records/bannersHive';
+import type { CalculatorUserLocalHive } from '../../data/local_data_source/records/calculatorUserLocalHive';
+import type { CategoryFoodLocalHive } from '../../data/local_data_source/records/categoryFoodLocalHive';
+import type { FoodModelLocalHive } from '../../data/local_data_source/records/foodModelLocalHive';
+import type { FoodModelLocalHiveForSearch } from '../../data/local_data_source/records/foodModelLocalHiveForSearch';
+import type { PostsHive } from '../../data/local_data_source/records/postsHive';
+import type { TypeFoodHive } from '../../data/local_data_source/records/typeFoodHive';
+import type { UserLocalHive } from '../../data/local_data_source/records/userLocalHive';
+import { CalculatorUserModel } from '../model/calculator_user';
+import { FoodModel } from '../model/food';
+import type { CategoryFood } from '../model/food';
+import { Banners, Posts, TypeFood } from '../model/model';
+import type { User } from '../model/model';
+
+export const ConvetCategoryHiveToCate = {
+  toCategory: (hive: CategoryFoodLocalHive): CategoryFood => convetCategoryHiveToCate(hive),
+};
+
+export const ConvFoodHiveListToFoodModel = {
+  toFoodModel: (list: readonly FoodModelLocalHiveForSearch[]): FoodModel[] => convFoodHiveListToFoodModel(list),
+};
+
+export const UserGetLoacl = {
+  getUserMappersLocal: (hive: UserLocalHive): User => userHiveToUser(hive),
+};
+
+export const foodLocalToModel = {
+  /** A stored food; stored foods carry the fixed rating 0 of 1. */
+  toFoodModel(h: FoodModelLocalHive): FoodModel {
+    return new FoodModel({
+      id: h.id ?? undefined,
+      idUser: undefined,
+      title: h.title,
+      idCategory: h.idCategory,
+      unity: h.unity,
+      barcode: h.barcode ?? undefined,
+      image: h.image,
+      quantity: h.quantity,
+      calories: h.calories,
+      protein: h.protein ?? undefined,
+      fats: h.fats ?? undefined,
+      calcium: h.calcium ?? undefined,
+      feedback: 0.0,
+      numberFeedback: 1,
+      isActive: h.isActive ?? undefined,
+      user: h.user ? userHiveToUser(h.user) : undefined,
+      category: h.category ? convetCategoryHiveToCate(h.category) : undefined,
+    });
+  },
+};
+
+export const TypeFoodsMapperLocal = {
+  getTypeFoodLocal(h: TypeFoodHive): TypeFood {
+    return new TypeFood({ title: h.title, desc: h.desc ?? '', image: h.image ?? getUrlImageDefault(), id: h.id });
+  },
+};
+
+/** Stored ids are numbers; the domain keeps post ids as exact integers. */
+const toPostId = (id: number): bigint => BigInt(Math.trunc(id));
+
+export const BannersItemsExtensionLocal = {
+  getBanners(h: BannersHive): Banners {
+    return new Banners({
+      id: h.id,
+      image: h.image ?? getUrlImageDefault(),
+      type: h.type,
+      goTo: h.goTo ?? undefined,
+      food: h.food ? foodLocalToModel.toFoodModel(h.food) : undefined,
+      idPost: h.idPost === null ? undefined : toPostId(h.idPost),
+      local: h.local ?? undefined,
+      url: h.url ?? undefined,
+    });
+  },
+};
+
+export const BannersExtensionLocal = {
+  getBannersLocal: (list: readonly BannersHive[]): Banners[] => list.map(BannersItemsExtensionLocal.getBanners),
+};
+
+export const PostesExtensionLocal = {
+  /** Stored posts already carry the secure link. */
+  getPostsLocals(list: readonly PostsHive[]): Posts[] {
+    return list.map((h) => new Posts({ id: toPostId(h.id), title: h.title, content: h.content ?? '', url: h.url ?? '', published: h.published.toDate() }));
+  },
+};
+
+export const ConvertGCalculatorHive = {
+  getCalculators(h: CalculatorUserLocalHive | null | undefined): CalculatorUserModel | undefined {
+    if (!h) return undefined;
+    return new CalculatorUserModel({
+      bim: h.bim,
+      sex: h.sex !== 0,
+      weight: h.weight,
+      id: h.id,
+      butDay: h.butDay,
+      butWieght: h.butWieght,
+      resultCalculatorCalDay: h.resultCalculatorCalDay,
+      height: h.height,
+      activity: h.activity,
+      resultCalories: h.resultCalories,
+      updatedAt: undefined,
+    });
+  },
+};
