@@ -16,6 +16,8 @@ export interface FieldSpec<T> {
   field: (keyof T & string) | null;
   kind: FieldKind;
   optional: boolean;
+  /** A field added after the first layout: written only when it holds a value, so older records keep their bytes. */
+  omitWhenNull?: boolean;
 }
 
 export const required = <T>(index: number, field: keyof T & string, kind: FieldKind): FieldSpec<T> => ({
@@ -30,6 +32,14 @@ export const optional = <T>(index: number, field: keyof T & string, kind: FieldK
   field,
   kind,
   optional: true,
+});
+
+export const added = <T>(index: number, field: keyof T & string, kind: FieldKind): FieldSpec<T> => ({
+  index,
+  field,
+  kind,
+  optional: true,
+  omitWhenNull: true,
 });
 
 export const reserved = <T>(index: number): FieldSpec<T> => ({ index, field: null, kind: 'text', optional: true });
@@ -111,8 +121,9 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
         throw fieldError(this.valueClass.name, spec as FieldSpec<unknown>, `must be of kind ${kindName(spec.kind)}`);
       }
     }
-    writer.writeByte(this.fields.length);
-    for (const spec of this.fields) {
+    const written = this.fields.filter((spec) => !(spec.omitWhenNull && spec.field !== null && (values[spec.field] ?? null) === null));
+    writer.writeByte(written.length);
+    for (const spec of written) {
       writer.writeByte(spec.index);
       const value = spec.field === null ? null : ((values[spec.field] ?? null) as never);
       if (spec.kind === 'int') writer.writeInt(value);

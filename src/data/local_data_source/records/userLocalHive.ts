@@ -1,4 +1,4 @@
-import { optional, RecordAdapter, required, reserved } from './recordAdapter';
+import { added, optional, RecordAdapter, required, reserved } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
 
 /** The signed-in user, and the author of a cached food. */
@@ -8,6 +8,8 @@ export class UserLocalHive {
   readonly email!: string;
   readonly phone!: string | null;
   readonly typeUser!: string | null;
+  /** The last device record the server returned for the signed-in user, as JSON text; null for a food's author. */
+  readonly device?: string | null;
 
   constructor(fields: Fields<UserLocalHive>) {
     Object.assign(this, fields);
@@ -21,6 +23,7 @@ const FIELDS: readonly FieldSpec<UserLocalHive>[] = [
   required(3, 'email', 'text'),
   optional(8, 'phone', 'text'),
   optional(9, 'typeUser', 'text'),
+  added(10, 'device', 'text'),
 ];
 
 export class UserLocalHiveAdapter extends RecordAdapter<UserLocalHive> {
