@@ -22,28 +22,32 @@ export function userHiveToUser(hive: UserLocalHive): User {
   return new User({ id: hive.id, fullName: hive.fullName, email: hive.email, phone: hive.phone ?? '', typeUser: hive.typeUser ?? '', createdAt: undefined, device: undefined });
 }
 
+type StoredFood = Omit<FoodModelLocalHiveForSearch, 'idUser'>;
+
+/** A stored food of either box; the two boxes differ in what they keep of the author id, barcode and rating. */
+export function storedFoodToModel(h: StoredFood, extra: { idUser?: number; barcode?: string; feedback: number }): FoodModel {
+  return new FoodModel({
+    id: h.id ?? undefined,
+    idUser: extra.idUser,
+    title: h.title,
+    idCategory: h.idCategory,
+    unity: h.unity,
+    barcode: extra.barcode,
+    image: h.image,
+    quantity: h.quantity,
+    calories: h.calories,
+    protein: h.protein ?? undefined,
+    fats: h.fats ?? undefined,
+    calcium: h.calcium ?? undefined,
+    feedback: extra.feedback,
+    numberFeedback: 1,
+    isActive: h.isActive ?? undefined,
+    user: h.user ? userHiveToUser(h.user) : undefined,
+    category: h.category ? convetCategoryHiveToCate(h.category) : undefined,
+  });
+}
+
 /** The search cache, in order; cached foods carry the fixed rating 5 of 1. */
 export function convFoodHiveListToFoodModel(list: readonly FoodModelLocalHiveForSearch[]): FoodModel[] {
-  return list.map(
-    (h) =>
-      new FoodModel({
-        id: h.id ?? undefined,
-        idUser: h.idUser ?? undefined,
-        title: h.title,
-        idCategory: h.idCategory,
-        unity: h.unity,
-        barcode: undefined,
-        image: h.image,
-        quantity: h.quantity,
-        calories: h.calories,
-        protein: h.protein ?? undefined,
-        fats: h.fats ?? undefined,
-        calcium: h.calcium ?? undefined,
-        feedback: 5.0,
-        numberFeedback: 1,
-        isActive: h.isActive ?? undefined,
-        user: h.user ? userHiveToUser(h.user) : undefined,
-        category: h.category ? convetCategoryHiveToCate(h.category) : undefined,
-      }),
-  );
+  return list.map((h) => storedFoodToModel(h, { idUser: h.idUser ?? undefined, feedback: 5.0 }));
 }

@@ -1,5 +1,5 @@
 import { getUrlImageDefault } from '../../app/extensions/imageUrls';
-import { convetCategoryHiveToCate, convFoodHiveListToFoodModel, userHiveToUser } from '../../app/extensions/boxRecordConversions';
+import { convetCategoryHiveToCate, convFoodHiveListToFoodModel, storedFoodToModel, userHiveToUser } from '../../app/extensions/boxRecordConversions';
 import type { BannersHive } from '../../data/local_data_source/records/bannersHive';
 import type { CalculatorUserLocalHive } from '../../data/local_data_source/records/calculatorUserLocalHive';
 import type { CategoryFoodLocalHive } from '../../data/local_data_source/records/categoryFoodLocalHive';
@@ -9,8 +9,7 @@ import type { PostsHive } from '../../data/local_data_source/records/postsHive';
 import type { TypeFoodHive } from '../../data/local_data_source/records/typeFoodHive';
 import type { UserLocalHive } from '../../data/local_data_source/records/userLocalHive';
 import { CalculatorUserModel } from '../model/calculator_user';
-import { FoodModel } from '../model/food';
-import type { CategoryFood } from '../model/food';
+import type { CategoryFood, FoodModel } from '../model/food';
 import { Banners, Posts, TypeFood } from '../model/model';
 import type { User } from '../model/model';
 
@@ -29,25 +28,7 @@ export const UserGetLoacl = {
 export const foodLocalToModel = {
   /** A stored food; stored foods carry the fixed rating 0 of 1. */
   toFoodModel(h: FoodModelLocalHive): FoodModel {
-    return new FoodModel({
-      id: h.id ?? undefined,
-      idUser: undefined,
-      title: h.title,
-      idCategory: h.idCategory,
-      unity: h.unity,
-      barcode: h.barcode ?? undefined,
-      image: h.image,
-      quantity: h.quantity,
-      calories: h.calories,
-      protein: h.protein ?? undefined,
-      fats: h.fats ?? undefined,
-      calcium: h.calcium ?? undefined,
-      feedback: 0.0,
-      numberFeedback: 1,
-      isActive: h.isActive ?? undefined,
-      user: h.user ? userHiveToUser(h.user) : undefined,
-      category: h.category ? convetCategoryHiveToCate(h.category) : undefined,
-    });
+    return storedFoodToModel(h, { barcode: h.barcode ?? undefined, feedback: 0.0 });
   },
 };
 
