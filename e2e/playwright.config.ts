@@ -36,11 +36,13 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
+  // The app built in mode e2e against the stand-in back end, which serves it on
+  // the same origin in test mode with a fresh store each run.
   webServer: {
-    command: `BUILD_OUT_DIR=${OUT} npx vite build --mode e2e --logLevel warn && npx vite preview --outDir ${OUT} --host 127.0.0.1 --port ${PORT} --strictPort`,
+    command: `E2E_PORT=${PORT} BUILD_OUT_DIR=${OUT} node server/scripts/launch.mjs e2e`,
     cwd: '..',
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 });

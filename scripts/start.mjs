@@ -1,10 +1,13 @@
-// Builds the app and serves it on loopback.
-import { spawnSync, spawn } from 'node:child_process';
+// `npm start`: builds the app against the stand-in back end, then serves both
+// from one origin on loopback. Port and data directory: SERVER_PORT, SERVER_DATA_DIR.
+import { buildApp, buildServer, runServer } from '../server/scripts/launch.mjs';
 
-const build = spawnSync('npm', ['run', 'build'], { stdio: 'inherit' });
-if (build.status !== 0) process.exit(build.status ?? 1);
-const port = process.env.PORT ?? '5173';
-const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', port, '--strictPort'], { stdio: ['inherit', 'pipe', 'inherit'] });
-child.stdout.on('data', () => {});
-child.on('spawn', () => console.log(`app: http://127.0.0.1:${port}/`));
-child.on('exit', (code) => process.exit(code ?? 0));
+const port = process.env.SERVER_PORT ?? '8787';
+buildApp({ port, mode: 'production', outDir: 'dist' });
+buildServer();
+const running = await runServer({
+  SERVER_MODE: process.env.SERVER_MODE ?? 'development',
+  SERVER_PORT: port,
+  SERVER_STATIC_DIR: process.env.SERVER_STATIC_DIR ?? 'dist',
+});
+console.log(`app: ${running.url}`);
