@@ -80,7 +80,7 @@ export function schemeFor(host: string): 'http' | 'https' {
 
 /** The back end's REST base URL for a host setting. */
 export function apiBaseUrl(host: string): string {
-  return `${schemeFor(host)}://${host}/api`;
+  return `${apiOrigin(host)}/api`;
 }
 
 /** A URL setting may use plain http only towards loopback (a blog key travels in its query). */
@@ -92,4 +92,9 @@ export function isSecureOrLoopbackUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+/** Scheme, host and port of the back end, e.g. "http://127.0.0.1:5199". */
+export function apiOrigin(host: string): string {
+  return `${schemeFor(host)}://${host}`;
 }

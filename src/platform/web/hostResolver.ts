@@ -11,17 +11,16 @@ import { HostLookupError } from '../hostResolver';
  */
 export class BrowserHostResolver implements HostResolver {
   constructor(
-    /** Scheme of the back end ("https", or "http" for loopback). */
-    private readonly scheme: 'http' | 'https',
+    /** The URL whose origin stands for `host`: the back end's scheme, host and port. */
+    private readonly urlFor: (host: string) => string,
     private readonly timeoutMs = 5000,
     private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
   ) {}
 
   async lookup(host: string): Promise<string[]> {
     if (typeof navigator !== 'undefined' && navigator.onLine === false) throw new HostLookupError('offline');
-    const name = host.includes(':') && !host.startsWith('[') ? `[${host}]` : host;
     try {
-      await this.fetchFn(`${this.scheme}://${name}/`, {
+      await this.fetchFn(this.urlFor(host), {
         method: 'HEAD',
         mode: 'no-cors',
         cache: 'no-store',
