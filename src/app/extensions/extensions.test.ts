@@ -140,7 +140,7 @@ describe('nutrition', () => {
     [100, 0, 0],
     [100, -20, -0.2],
     [0, 0, 0],
-    [0, 30, 0],
+    [0, 30, 1],
   ])('gramToPercent(target %d, amount %d) = %d', (target, amount, share) => {
     expect(gramToPercent(target, amount)).toBe(share);
   });
