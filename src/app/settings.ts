@@ -7,7 +7,7 @@ export interface AppSettings {
   readonly apiHost: string;
   /** Value of the `password_api` header. */
   readonly passwordApi: string;
-  /** Scheme and host[:port] of the blog web API, no path. */
+  /** The blog web API with its version path, e.g. "https://<api host>/blogger/v3". */
   readonly blogApiBaseUrl: string;
   readonly blogId: string;
   readonly blogApiKey: string;

@@ -142,9 +142,11 @@ export const catalogue = {
     body: [text('id_post'), optional(text('image')), optional(text('tite_post'))],
     answer: AddAndDeleteFavoritePostsResponse,
   }),
+  // The blog base URL setting already holds the API's version path
+  // (https://<api host>/blogger/v3), so the request goes to .../blogger/v3/blogs/<id>/posts.
   getPlgResponse: endpoint({
     method: 'GET',
-    path: '/blogger/v3/blogs/{blogId}/posts',
+    path: '/blogs/{blogId}/posts',
     token: 'none',
     query: [secret(text('key'))],
     answer: PlogResponse,

@@ -5,7 +5,7 @@ import { HttpClient } from '../network/http_client';
 import type { PlogResponse } from '../response/response';
 
 export interface BlogApiSettings {
-  /** Scheme and host[:port] of the blog web API, no path. */
+  /** The blog web API with its version path, e.g. "https://<api host>/blogger/v3". */
   readonly baseUrl: string;
   readonly blogId: string;
   /** Secret: sent only as the query value `key` of the blog request. */

@@ -1,0 +1,27 @@
+import type { ResultFuture } from '../../app/either';
+import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../model/cMeals';
+import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelgetFoodOfCategory, ModelSearchFood } from '../model/food';
+import type { AddDomandFood, Banners, Posts, TypeFood } from '../model/model';
+
+/** The food catalogue, favourites, custom meals, the daily food log, banners and blog posts. */
+export interface Repository {
+  getTypeFood(): ResultFuture<TypeFood[]>;
+  getCategoryOfFood(idTypeFood: number): ResultFuture<CategoryFood[]>;
+  getFoodOfCategory(request: ModelgetFoodOfCategory): ResultFuture<ModelSearchFood>;
+  getAllFavorite(): ResultFuture<FoodModel[]>;
+  addFoodToFavorite(idFood: number): ResultFuture<string>;
+  deleteFood(idFood: string): ResultFuture<string>;
+  addDomandFood(request: AddDomandFood): ResultFuture<string>;
+  /** Answers the server's message. */
+  addNewFoodToEatingDate(entry: ModelFoodAddEatingDate): ResultFuture<unknown>;
+  /** Answers the server's message. */
+  addNewMultiFoodToEatingDate(entries: AddMultiModelFoodAddEatingDate): ResultFuture<unknown>;
+  getCMeals(): ResultFuture<CustomizedMealsModel[]>;
+  addNewCMeal(meal: AddNewMealsModel): ResultFuture<CustomizedMealsModel[]>;
+  addFoodToCMeal(foods: AddFoodToMultiMeal): ResultFuture<CustomizedMealsModel[]>;
+  deleteCMeal(idMeal: number): ResultFuture<CustomizedMealsModel[]>;
+  /** `idEntry`: the id of the food's entry inside its meal. */
+  deleteFoodFromCMeal(idEntry: number): ResultFuture<CustomizedMealsModel[]>;
+  getBanners(): ResultFuture<Banners[]>;
+  getPostsPlog(): ResultFuture<Posts[]>;
+}
