@@ -1,6 +1,6 @@
 // The UI toolkit the screens build on.
 export { StateHolder } from './state/StateHolder';
-export type { HolderClass, StateListener } from './state/StateHolder';
+export type { Holder, HolderClass, StateListener } from './state/StateHolder';
 export { Provider, ProviderNotFoundError, useProvided } from './state/provider';
 export { useHolderState, useFilteredState, useStateListener } from './state/hooks';
 export type { StateFilter, StateOf } from './state/hooks';

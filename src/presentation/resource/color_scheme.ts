@@ -50,9 +50,7 @@ function hueAndSaturation(argb: number): Hsl {
   return { h: (h * 60 + 360) % 360, s };
 }
 
-/** A colour of the given hue and saturation at a tone of 0 (black) to 100 (white). */
-function tone({ h, s }: Hsl, t: number): number {
-  const l = t / 100;
+function hslToArgb({ h, s }: Hsl, l: number): number {
   const c = (1 - Math.abs(2 * l - 1)) * s;
   const x = c * (1 - Math.abs(((h / 60) % 2) - 1));
   const m = l - c / 2;
@@ -62,11 +60,37 @@ function tone({ h, s }: Hsl, t: number): number {
   return (0xff000000 | (byte(r) << 16) | (byte(g) << 8) | byte(b)) >>> 0;
 }
 
+function luminance(argb: number): number {
+  const [r, g, b] = [16, 8, 0].map((shift) => {
+    const c = ((argb >>> shift) & 0xff) / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/**
+ * A colour of the given hue and saturation at a tone of 0 (black) to 100
+ * (white), the tone being perceived lightness (CIE L*), so that a tone pair
+ * has the same contrast whatever the hue.
+ */
+function tone(hs: Hsl, t: number): number {
+  const lstar = t;
+  const target = lstar > 8 ? ((lstar + 16) / 116) ** 3 : lstar / 903.3;
+  let lo = 0;
+  let hi = 1;
+  for (let i = 0; i < 24; i++) {
+    const mid = (lo + hi) / 2;
+    if (luminance(hslToArgb(hs, mid)) < target) lo = mid;
+    else hi = mid;
+  }
+  return hslToArgb(hs, (lo + hi) / 2);
+}
+
 /**
  * A colour scheme derived from one seed colour: the seed's hue at the tones
  * of the usual light and dark role pairs, a muted copy of it for the
  * secondary roles and nearly grey ones for surfaces and outlines. Not a full
- * tonal-palette generator (tones are HSL lightness, not perceptual tone), but
+ * tonal-palette generator (the hue and saturation stay HSL ones), but
  * it keeps every role pair readable and close to the seed.
  */
 export function colorSchemeFromSeed(seed: number, brightness: Brightness, background: number): ColorScheme {

@@ -1,12 +1,20 @@
 export type StateListener<S> = (state: S) => void;
 
+/** The read side of a state holder: what views and hooks need. */
+export interface Holder<S = unknown> {
+  readonly state: S;
+  readonly isClosed: boolean;
+  subscribe(listener: StateListener<S>): () => void;
+  close(): void;
+}
+
 /**
  * The base of every view model: holds the current state and hands each new
  * one to its listeners synchronously. Equal states are still delivered, so a
  * screen that reacts to "the same error again" sees it twice. After `close`
  * nothing more is emitted and listeners are dropped.
  */
-export class StateHolder<S> {
+export class StateHolder<S> implements Holder<S> {
   private current: S;
   private readonly listeners = new Set<StateListener<S>>();
   private closed = false;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { HolderClass, StateHolder } from './StateHolder';
+import type { Holder, HolderClass } from './StateHolder';
 import { useProvidedIf } from './provider';
 import { useFilteredState, useStateListener } from './hooks';
 import type { StateFilter, StateOf } from './hooks';
@@ -12,26 +12,26 @@ function useSource<H>(source: Source<H>): H {
   return source.holder ?? (provided as H);
 }
 
-export type BuilderProps<H extends StateHolder<unknown>> = Source<H> & {
+export type BuilderProps<H extends Holder> = Source<H> & {
   /** Rebuild only when this answers true for (state last built, new state). */
   buildWhen?: StateFilter<StateOf<H>>;
   children: (state: StateOf<H>, holder: H) => ReactNode;
 };
 
-export function Builder<H extends StateHolder<unknown>>(props: BuilderProps<H>) {
+export function Builder<H extends Holder>(props: BuilderProps<H>) {
   const holder = useSource<H>(props);
-  const state = useFilteredState(holder as StateHolder<StateOf<H>>, props.buildWhen);
+  const state = useFilteredState(holder as Holder<StateOf<H>>, props.buildWhen);
   return <>{props.children(state, holder)}</>;
 }
 
-export type ListenerProps<H extends StateHolder<unknown>> = Source<H> & {
+export type ListenerProps<H extends Holder> = Source<H> & {
   listener: (state: StateOf<H>, holder: H) => void;
   listenWhen?: StateFilter<StateOf<H>>;
   children?: ReactNode;
 };
 
-export function Listener<H extends StateHolder<unknown>>(props: ListenerProps<H>) {
+export function Listener<H extends Holder>(props: ListenerProps<H>) {
   const holder = useSource<H>(props);
-  useStateListener(holder as StateHolder<StateOf<H>>, (s) => props.listener(s, holder), props.listenWhen);
+  useStateListener(holder as Holder<StateOf<H>>, (s) => props.listener(s, holder), props.listenWhen);
   return <>{props.children}</>;
 }

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useSyncExternalStore } from 'react';
-import type { StateHolder } from './StateHolder';
+import type { Holder } from './StateHolder';
 
-export type StateOf<H> = H extends StateHolder<infer S> ? S : never;
+export type StateOf<H> = H extends Holder<infer S> ? S : never;
 export type StateFilter<S> = (previous: S, next: S) => boolean;
 
 /** The holder's current state; the view re-renders on every new state object. */
-export function useHolderState<S>(holder: StateHolder<S>): S {
+export function useHolderState<S>(holder: Holder<S>): S {
   const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
   return useSyncExternalStore(subscribe, () => holder.state, () => holder.state);
 }
@@ -15,7 +15,7 @@ export function useHolderState<S>(holder: StateHolder<S>): S {
  * the state the view was last built with. States that do not pass leave the
  * view as it is.
  */
-export function useFilteredState<S>(holder: StateHolder<S>, buildWhen?: StateFilter<S>): S {
+export function useFilteredState<S>(holder: Holder<S>, buildWhen?: StateFilter<S>): S {
   const filter = useRef(buildWhen);
   filter.current = buildWhen;
   const store = useMemo(() => {
@@ -46,7 +46,7 @@ export function useFilteredState<S>(holder: StateHolder<S>, buildWhen?: StateFil
  * Equal states emitted twice run it twice.
  */
 export function useStateListener<S>(
-  holder: StateHolder<S>,
+  holder: Holder<S>,
   listener: (state: S) => void,
   listenWhen?: StateFilter<S>,
 ): void {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 import type { Context, ReactNode } from 'react';
-import type { HolderClass, StateHolder } from './StateHolder';
+import type { Holder, HolderClass } from './StateHolder';
 
 /** Thrown when a view reads a view model that no provider above it holds. */
 export class ProviderNotFoundError extends Error {
@@ -43,7 +43,7 @@ type ProviderProps<T> = {
     }
 );
 
-export function Provider<T extends StateHolder<unknown>>(props: ProviderProps<T>) {
+export function Provider<T extends Holder>(props: ProviderProps<T>) {
   const Ctx = contextOf(props.of);
   return props.create ? (
     <OwnedProvider ctx={Ctx} create={props.create}>
@@ -54,7 +54,7 @@ export function Provider<T extends StateHolder<unknown>>(props: ProviderProps<T>
   );
 }
 
-function OwnedProvider<T extends StateHolder<unknown>>(props: {
+function OwnedProvider<T extends Holder>(props: {
   ctx: Context<T | null>;
   create: () => T;
   children?: ReactNode;
