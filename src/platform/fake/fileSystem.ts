@@ -8,7 +8,7 @@ export type FaultOp = 'write' | 'truncate' | 'sync' | 'rename' | 'open';
 
 export interface Fault {
   op: FaultOp;
-  /** Only calls on paths containing this text fail (default: any path). */
+  /** Only calls on paths ending in this text fail (default: any path). */
   path?: string;
   /** For a write: bytes written before the failure (a torn write). Default 0. */
   keepBytes?: number;
@@ -151,7 +151,7 @@ export class FakeFileSystem implements FileSystem {
   }
 
   takeFault(op: FaultOp, path: string): Fault | null {
-    const i = this.faults.findIndex((f) => f.op === op && (f.path === undefined || path.includes(f.path)));
+    const i = this.faults.findIndex((f) => f.op === op && (f.path === undefined || path.endsWith(f.path)));
     if (i < 0) return null;
     const fault = this.faults[i];
     fault.times = (fault.times ?? 1) - 1;
