@@ -1,0 +1,28 @@
+import type { Analytics } from '../platform/analytics';
+import type { CrashReporter } from '../platform/crashReporter';
+import type { Launcher } from '../platform/launcher';
+import type { LocalNotifications } from '../platform/localNotifications';
+import type { Permissions } from '../platform/permissions';
+import type { PushMessaging } from '../platform/pushMessaging';
+
+/** The platform services of this run; start-up chooses the adapters (web, or the fakes of the test build). */
+export interface PlatformServices {
+  readonly crashReporter: CrashReporter;
+  readonly analytics: Analytics;
+  readonly launcher: Launcher;
+  readonly push: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly permissions: Permissions;
+}
+
+let current: PlatformServices | null = null;
+
+export function setPlatformServices(next: PlatformServices): void {
+  current = next;
+}
+
+/** The services start-up installed; a programming error before that. */
+export function platformServices(): PlatformServices {
+  if (!current) throw new Error('platform services are not set up yet');
+  return current;
+}

@@ -1,0 +1,16 @@
+/** Opens addresses outside the app: web pages and the mail composer. */
+export interface Launcher {
+  /** Opens an http(s) page; any other scheme is refused (rejects). */
+  openUrl(url: string): Promise<void>;
+  /** Opens the mail composer on a "mailto:" address; rejects when it cannot. */
+  openMail(mailto: string): Promise<void>;
+}
+
+export function isWebUrl(url: string): boolean {
+  try {
+    const p = new URL(url).protocol;
+    return p === 'http:' || p === 'https:';
+  } catch {
+    return false;
+  }
+}
