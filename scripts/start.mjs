@@ -11,3 +11,4 @@ const running = await runServer({
   SERVER_STATIC_DIR: process.env.SERVER_STATIC_DIR ?? 'dist',
 });
 console.log(`app: ${running.url}`);
+if (process.env.SERVER_MODE !== 'production') console.log(`one-time codes (outbox): ${running.url}dev/outbox`);

@@ -15,7 +15,7 @@ import { mealEndpoints } from './routes/meals.js';
 import { metricEndpoints } from './routes/metrics.js';
 import { postEndpoints } from './routes/posts.js';
 import { trackingEndpoints } from './routes/tracking.js';
-import { blogAnswer } from './blog.js';
+import { blogAnswer, postPage } from './blog.js';
 import { staticFile } from './static.js';
 import { sameText } from './secrets.js';
 
@@ -67,6 +67,12 @@ export function createApp(db: Db, config: Config): Hono<Env> {
     }
     if (c.req.param('blogId') !== config.blogId) return answer(c, { error: { code: 404, message: 'Blog not found' } }, 404);
     return answer(c, blogAnswer(db, config));
+  });
+
+  // The page a post's `url` links to.
+  app.get('/blog/:file', (c) => {
+    const page = postPage(db, config, c.req.param('file').replace(/\.html$/, ''));
+    return page === undefined ? c.text('not found', 404) : c.html(page);
   });
 
   const picture = (kind: string, wide = false) => (c: Context<Env>) => {

@@ -20,3 +20,16 @@ export function blogAnswer(db: Db, config: Config): Record<string, unknown> {
     })),
   };
 }
+
+function escapeHtml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+export function postPage(db: Db, config: Config, slug: string): string | undefined {
+  const p = db.prepare('SELECT title, content FROM posts WHERE slug = ?').get(slug) as { title: string; content: string } | undefined;
+  if (!p) return undefined;
+  const content = p.content.split(ORIGIN_MARK).join(config.publicOrigin);
+  return `<!doctype html><html lang="ar" dir="rtl"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">`
+    + `<title>${escapeHtml(p.title)}</title><style>body{font-family:sans-serif;margin:1rem;line-height:1.7}img{max-width:100%;height:auto}</style></head>`
+    + `<body><h1>${escapeHtml(p.title)}</h1>${content}</body></html>`;
+}

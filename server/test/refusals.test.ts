@@ -99,6 +99,8 @@ describe('transport', () => {
     const items = ok.json.items as { id: unknown; content: string }[];
     expect(items).toHaveLength(10);
     for (const p of items) expect(p.id).toMatch(/^\d{19}$/);
+    const { url } = items[0] as unknown as { url: string };
+    expect((await rawRequest(url, 'GET', {})).text).toContain('<img src="http://127.0.0.1:');
   });
 
   it('writes 19-digit favourite post ids as exact JSON numbers', async () => {
