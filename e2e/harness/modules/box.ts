@@ -1,0 +1,50 @@
+// Browser tests of the record store over the Origin Private File System.
+import { BoxStore } from '../../../src/data/box';
+import type { Box } from '../../../src/data/box';
+import { boxRecordAdapters, TypeFoodHive } from '../../../src/data/local_data_source/records';
+import { WebFileSystem } from '../../../src/platform/web/fileSystem';
+
+let store: BoxStore | null = null;
+const boxes = new Map<string, Box<unknown>>();
+
+function theStore(): BoxStore {
+  if (!store) {
+    store = new BoxStore(new WebFileSystem());
+    store.init('boxes');
+    for (const adapter of boxRecordAdapters()) store.registerAdapter(adapter);
+  }
+  return store;
+}
+
+async function box(name: string): Promise<Box<unknown>> {
+  const b = boxes.get(name) ?? (await theStore().openBox(name));
+  boxes.set(name, b);
+  return b;
+}
+
+export async function open(name: string): Promise<number> {
+  return (await box(name)).length;
+}
+
+export async function put(name: string, key: number | string, value: unknown): Promise<void> {
+  await (await box(name)).put(key, value);
+}
+
+export async function putTypeFood(name: string, id: number, title: string): Promise<void> {
+  await (await box(name)).put(id, new TypeFoodHive({ id, title, image: null, desc: `وصف ${id}` }));
+}
+
+/** Values as plain data, with the class name of each record. */
+export async function values(name: string): Promise<unknown[]> {
+  return (await box(name)).values().map((v) => (v instanceof TypeFoodHive ? { class: 'TypeFoodHive', ...v } : v));
+}
+
+export async function close(name: string): Promise<void> {
+  await (await box(name)).close();
+  boxes.delete(name);
+}
+
+export async function clearAll(): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  await root.removeEntry('boxes', { recursive: true }).catch(() => undefined);
+}
