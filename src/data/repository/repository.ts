@@ -1,0 +1,141 @@
+import { right } from '../../app/either';
+import type { ResultFuture } from '../../app/either';
+import { AllFoodCrToObj, CategoryResToObject, ResSearchToMedel } from '../../domain/mappers/foodMappers';
+import { BannersExtension, PostesExtension, TypeFoodsMapper } from '../../domain/mappers/homeMappers';
+import { BannersExtensionLocal, PostesExtensionLocal, TypeFoodsMapperLocal } from '../../domain/mappers/localMappers';
+import { mapAll, required } from '../../domain/mappers/mapperErrors';
+import { ConvertCustomizedMealsResponseToModel } from '../../domain/mappers/mealMappers';
+import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../../domain/model/cMeals';
+import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelgetFoodOfCategory, ModelSearchFood } from '../../domain/model/food';
+import { Posts } from '../../domain/model/model';
+import type { AddDomandFood, Banners, TypeFood } from '../../domain/model/model';
+import type { Repository } from '../../domain/repository/repository';
+import type { RemoteLocalDataSource } from '../local_data_source/remoteLocalDataSource';
+import type { RmoteDataLayer } from '../remote_data_source/remote_data_source';
+import type { GCustomizedMealsResponse } from '../response/response';
+import { guard, request, schemeA, schemeC } from './frame/catchSchemes';
+import type { ConnectionProbe } from './frame/catchSchemes';
+import { cacheFallback, postsFallback } from './frame/fallbacks';
+import { messageOf } from './frame/statusRule';
+import { inBackground } from './frame/background';
+
+const meals = (answer: GCustomizedMealsResponse): CustomizedMealsModel[] => mapAll(answer.data, ConvertCustomizedMealsResponseToModel.toMeal);
+
+/** Prints the image of the first item read back from a box, as a trace of the offline path. */
+const traceFirst =
+  (label: string) =>
+  (list: readonly { image: string }[]): void => {
+    if (list[0]) console.log(`${label}${list[0].image}`);
+  };
+
+/** The food catalogue, favourites, custom meals, the daily food log, banners and blog posts. */
+export class RepositoryImpl implements Repository {
+  private readonly schemeA;
+
+  constructor(
+    private readonly remote: RmoteDataLayer,
+    private readonly local: RemoteLocalDataSource,
+    connectivity: ConnectionProbe,
+  ) {
+    this.schemeA = schemeA(connectivity);
+  }
+
+  getTypeFood(): ResultFuture<TypeFood[]> {
+    return request(
+      () => this.remote.getTypeFoodResponse(),
+      (answer) => {
+        const types = required(answer.data, 'data').map(TypeFoodsMapper.getTypeFood);
+        inBackground(this.local.addTypeFood(types), 'error when add type foods');
+        return types;
+      },
+      cacheFallback(async () => (await this.local.getTypeFoodLocal()).map(TypeFoodsMapperLocal.getTypeFoodLocal), traceFirst('cached is  : ')),
+    );
+  }
+
+  getCategoryOfFood(idTypeFood: number): ResultFuture<CategoryFood[]> {
+    return request(() => this.remote.getAllCategoryOfTypeFood(idTypeFood), CategoryResToObject.toCategory, schemeC);
+  }
+
+  getFoodOfCategory(query: ModelgetFoodOfCategory): ResultFuture<ModelSearchFood> {
+    return request(() => this.remote.getAllFoodOfCategory(query), ResSearchToMedel.toModelSearch, this.schemeA);
+  }
+
+  getAllFavorite(): ResultFuture<FoodModel[]> {
+    return request(() => this.remote.getFoodFavorite(), AllFoodCrToObj.toFoodModel, this.schemeA);
+  }
+
+  addFoodToFavorite(idFood: number): ResultFuture<string> {
+    return request(() => this.remote.addNewFavoriteFood(idFood), messageOf, this.schemeA);
+  }
+
+  deleteFood(idFood: string): ResultFuture<string> {
+    return request(
+      () => this.remote.deleteFood(idFood),
+      (answer) => {
+        inBackground(this.local.deleteFood(idFood), 'error when delete food');
+        return messageOf(answer);
+      },
+      this.schemeA,
+    );
+  }
+
+  addDomandFood(demand: AddDomandFood): ResultFuture<string> {
+    return request(() => this.remote.addDomandFood(demand), messageOf, this.schemeA);
+  }
+
+  addNewFoodToEatingDate(entry: ModelFoodAddEatingDate): ResultFuture<unknown> {
+    return request(() => this.remote.addNewFoodEatingDate(entry), (answer) => answer.msg, this.schemeA);
+  }
+
+  addNewMultiFoodToEatingDate(entries: AddMultiModelFoodAddEatingDate): ResultFuture<unknown> {
+    return request(() => this.remote.addMultiFoodAddEatingDate(entries), messageOf, this.schemeA);
+  }
+
+  getCMeals(): ResultFuture<CustomizedMealsModel[]> {
+    return request(() => this.remote.getCMeals(), meals, this.schemeA);
+  }
+
+  addNewCMeal(meal: AddNewMealsModel): ResultFuture<CustomizedMealsModel[]> {
+    return request(() => this.remote.addNewCMeal(meal), meals, this.schemeA);
+  }
+
+  addFoodToCMeal(foods: AddFoodToMultiMeal): ResultFuture<CustomizedMealsModel[]> {
+    return request(() => this.remote.addFoodToCMeal(foods), meals, this.schemeA);
+  }
+
+  deleteCMeal(idMeal: number): ResultFuture<CustomizedMealsModel[]> {
+    return request(() => this.remote.deleteCMeal(idMeal), meals, this.schemeA);
+  }
+
+  deleteFoodFromCMeal(idEntry: number): ResultFuture<CustomizedMealsModel[]> {
+    return request(() => this.remote.deleteFoodFromCMeal(idEntry), meals, this.schemeA);
+  }
+
+  getBanners(): ResultFuture<Banners[]> {
+    return request(
+      () => this.remote.getBanners(),
+      (answer) => {
+        const banners = BannersExtension.getBanners(answer);
+        inBackground(this.local.addBannersToLocal(banners), 'error when add banners');
+        return banners;
+      },
+      cacheFallback(async () => BannersExtensionLocal.getBannersLocal(await this.local.getAllBannersLocal()), traceFirst('banners image is ')),
+    );
+  }
+
+  /** The blog answer has no envelope: any answer is a success. */
+  getPostsPlog(): ResultFuture<Posts[]> {
+    return guard(
+      async () => {
+        const posts = PostesExtension.getPosts(await this.remote.getPosts());
+        inBackground(this.local.addPostsToLocal(posts), 'error when add posts');
+        return right(posts);
+      },
+      postsFallback(async () => {
+        const stored = await this.local.getAllPostsLocal();
+        const posts = PostesExtensionLocal.getPostsLocals(stored.map((s) => s.record));
+        return posts.map((p, i) => new Posts({ ...p, id: stored[i]!.id }));
+      }),
+    );
+  }
+}
