@@ -19,7 +19,7 @@ export interface RecordedRequest {
 export interface CannedAnswer {
   readonly status?: number;
   readonly headers?: Readonly<Record<string, string>>;
-  readonly body?: string;
+  readonly body?: string | Uint8Array;
   /** Wait this long before answering. */
   readonly delayMs?: number;
 }
