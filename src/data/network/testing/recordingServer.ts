@@ -54,7 +54,12 @@ export class RecordingServer {
       req.on('data', (c: Buffer) => chunks.push(c));
       req.on('end', () => {
         const cors: Record<string, string> = this.options.cors
-          ? { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*', 'access-control-allow-methods': 'GET, POST, HEAD' }
+          ? {
+              'access-control-allow-origin': '*',
+              // "*" does not cover Authorization, so the asked-for headers are echoed.
+              'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+              'access-control-allow-methods': 'GET, POST, HEAD',
+            }
           : {};
         if (this.options.cors && req.method === 'OPTIONS') {
           res.writeHead(204, cors).end();
