@@ -1,0 +1,26 @@
+import { RepositoryImpl } from '../repository';
+import { RepositoryAuthorityImpl } from '../repository_autority';
+import { RepositorySearchImpl } from '../repository_search';
+import { RepositoryStatusImpl } from '../repository_status';
+import { RepositoryTrackingCaloriesImpl } from '../repository_trakingCalories';
+import { FakeFileSystem } from '../../../platform/fake/fileSystem';
+import { localFixture } from './stores';
+import { networkFixture } from './network';
+import type { RemoteLocalDataSource } from '../../local_data_source/remoteLocalDataSource';
+
+/** The five repositories over the real data sources, fake files, fake transport and fake resolver. */
+export async function repoFixture(fs = new FakeFileSystem(), wrapLocal: (l: RemoteLocalDataSource) => RemoteLocalDataSource = (l) => l) {
+  const stores = await localFixture(fs);
+  const net = await networkFixture(stores.preferences);
+  const local = wrapLocal(stores.local);
+  return {
+    ...stores,
+    ...net,
+    local,
+    catalogue: new RepositoryImpl(net.remote, local, net.probe),
+    account: new RepositoryAuthorityImpl(net.remote, local, stores.preferences, net.probe),
+    search: new RepositorySearchImpl(net.remote, local, net.probe),
+    status: new RepositoryStatusImpl(net.remote, net.probe),
+    tracking: new RepositoryTrackingCaloriesImpl(net.remote, net.probe),
+  };
+}
