@@ -105,7 +105,9 @@ describe('typed values', () => {
     expect(decode(Uint8Array.from([4, 3, 0, 0, 0, 0xef, 0xbb, 0xbf]))).toBe('\ufeff');
     expect(decode(encode('\ufeffسلام'))).toBe('\ufeffسلام');
     expect(() => decode(Uint8Array.from([4, 2, 0, 0, 0, 0xc3, 0x28]))).toThrow('Text is not valid UTF-8.');
-    expect(() => decode(Uint8Array.from([4, 1, 0, 0, 0, 0xff]))).toThrow('Text is not valid UTF-8.');
+    for (const bad of [[0xff], [0xc0, 0x80], [0xed, 0xa0, 0x80], [0xf4, 0x90, 0x80, 0x80], [0xe2, 0x82], [0x61, 0xe2]]) {
+      expect(() => decode(Uint8Array.from([4, bad.length, 0, 0, 0, ...bad]))).toThrow('Text is not valid UTF-8.');
+    }
     const long = 'x'.repeat(100) + '\u0000';
     const bad = encode(long);
     bad[50] = 0x80;

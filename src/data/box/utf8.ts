@@ -55,18 +55,49 @@ export function encodeUtf8Into(s: string, out: Uint8Array, pos: number): number 
 }
 
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
-  // Short ASCII runs (most keys and fields) are built directly; anything else
-  // goes through the strict decoder.
-  if (end - start <= 64) {
-    let s = '';
-    for (let i = start; i < end; i++) {
-      const b = bytes[i];
-      if (b >= 0x80) return decodeStrict(bytes, start, end);
-      s += String.fromCharCode(b);
+  // Short texts (keys and most record fields) are decoded here, with the same
+  // strictness as the platform decoder; long ones go to the platform decoder.
+  if (end - start > 96) return decodeStrict(bytes, start, end);
+  const units: number[] = [];
+  let i = start;
+  while (i < end) {
+    const b = bytes[i];
+    if (b < 0x80) {
+      units.push(b);
+      i += 1;
+      continue;
     }
-    return s;
+    let cp: number;
+    let need: number;
+    let min: number;
+    if (b >= 0xc2 && b <= 0xdf) {
+      cp = b & 0x1f;
+      need = 1;
+      min = 0x80;
+    } else if (b >= 0xe0 && b <= 0xef) {
+      cp = b & 0x0f;
+      need = 2;
+      min = 0x800;
+    } else if (b >= 0xf0 && b <= 0xf4) {
+      cp = b & 0x07;
+      need = 3;
+      min = 0x10000;
+    } else throw new TypeError(INVALID_UTF8);
+    if (i + need >= end) throw new TypeError(INVALID_UTF8);
+    for (let k = 1; k <= need; k++) {
+      const c = bytes[i + k];
+      if ((c & 0xc0) !== 0x80) throw new TypeError(INVALID_UTF8);
+      cp = (cp << 6) | (c & 0x3f);
+    }
+    // overlong forms, UTF-16 surrogates and values past U+10FFFF are malformed
+    if (cp < min || (cp >= 0xd800 && cp <= 0xdfff) || cp > 0x10ffff) throw new TypeError(INVALID_UTF8);
+    if (cp >= 0x10000) {
+      cp -= 0x10000;
+      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
+    } else units.push(cp);
+    i += need + 1;
   }
-  return decodeStrict(bytes, start, end);
+  return String.fromCharCode.apply(null, units);
 }
 
 function decodeStrict(bytes: Uint8Array, start: number, end: number): string {

@@ -86,25 +86,30 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
 
   read(reader: BinaryReader): T {
     const count = reader.readByte();
-    const pairs = new Map<number, { typeByte: number; value: unknown }>();
+    // Pair position by index; a later pair with the same index wins.
+    const at: number[] = [];
+    const values: unknown[] = new Array(count);
+    const types: number[] = new Array(count);
     for (let i = 0; i < count; i++) {
       const index = reader.readByte();
-      const value = reader.read();
-      pairs.set(index, { typeByte: reader.lastTypeByte, value });
+      values[i] = reader.read();
+      types[i] = reader.lastTypeByte;
+      at[index] = i;
     }
     const out: Record<string, unknown> = {};
     for (const spec of this.fields) {
       if (spec.field === null) continue;
-      const pair = pairs.get(spec.index);
-      if (!pair || pair.value === null) {
+      const i = at[spec.index];
+      const value = i === undefined ? null : values[i];
+      if (value === null) {
         if (!spec.optional) throw fieldError(this.valueClass.name, spec as FieldSpec<unknown>, 'is missing');
         out[spec.field] = null;
         continue;
       }
       const expected = typeof spec.kind === 'string' ? TYPE_BYTE[spec.kind] : undefined;
-      const ok = expected === undefined ? fitsKind(pair.value, spec.kind) : pair.typeByte === expected;
+      const ok = expected === undefined ? fitsKind(value, spec.kind) : types[i] === expected;
       if (!ok) throw fieldError(this.valueClass.name, spec as FieldSpec<unknown>, `is not of kind ${kindName(spec.kind)}`);
-      out[spec.field] = pair.value;
+      out[spec.field] = value;
     }
     return new this.recordClass(out as Fields<T>);
   }
