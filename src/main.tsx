@@ -1,11 +1,21 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
+import { startApp } from './app/startup';
+import { reportFrameworkError } from './app/crash_hooks';
 
-const root = document.getElementById('root');
-if (!root) throw new Error('index.html has no #root element');
-createRoot(root).render(
-  <StrictMode>
-    <MyApp />
-  </StrictMode>,
-);
+async function main(): Promise<void> {
+  const root = document.getElementById('root');
+  if (!root) throw new Error('index.html has no #root element');
+  const { services } = await startApp();
+  createRoot(root, {
+    onCaughtError: (error, info) => reportFrameworkError(services.crashReporter, error, info.componentStack),
+    onUncaughtError: (error, info) => reportFrameworkError(services.crashReporter, error, info.componentStack),
+  }).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+}
+
+void main();

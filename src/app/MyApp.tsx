@@ -1,8 +1,22 @@
-import { useState } from 'react';
-import { DesignFrame, Navigator, NavigatorHost, SnackBarController, SnackBarHost } from '../toolkit';
+import { memo, useState } from 'react';
+import { Builder, DesignFrame, Navigator, NavigatorHost, SnackBarController, SnackBarHost } from '../toolkit';
 import type { RouteResolver } from '../toolkit';
 import { AppTheme } from '../presentation/resource/theme_root';
 import type { ThemeModeName } from './extensions/themeMode';
+import { Provide } from '../presentation/resource/build_context';
+import { RouteGenerator } from '../presentation/resource/route_manager';
+import { BaseViewModel } from '../presentation/baseVIewModel/baseViewModel';
+import { StateBaseViewModelChangeTheme } from '../presentation/baseVIewModel/states';
+import { FbNotifications } from '../helper/fb_notifications';
+import { instance, PreferencesKey } from './di';
+import { platformServices } from './services';
+import {
+  AddOrUpdateDeviceUseCase,
+  GetCalculatorUseCase,
+  GetUserUseCase,
+  LogoutUseCase,
+} from '../domain/useCase/authority_usecase';
+import { GetAllFavoriteFoodUseCase } from '../domain/useCase/foods';
 
 export const HOME_ROUTE = '/';
 
@@ -38,11 +52,46 @@ export function AppFrame({ themeMode = 'system', navigator, resolveRoute = homeO
   );
 }
 
-/** The root view: the design-frame scaling wrapper around the application frame. */
-export function MyApp(props: AppFrameProps) {
+const onlyTheme = (_: unknown, next: unknown) => next instanceof StateBaseViewModelChangeTheme;
+
+/** The app-wide view model from the registry's use cases, started at once. */
+export function createBaseViewModel(): BaseViewModel {
+  const prefs = instance.get(PreferencesKey);
+  const vm = new BaseViewModel(
+    instance.get(AddOrUpdateDeviceUseCase),
+    instance.get(GetCalculatorUseCase),
+    instance.get(GetUserUseCase),
+    instance.get(LogoutUseCase),
+    instance.get(GetAllFavoriteFoodUseCase),
+    {
+      preferences: prefs,
+      subscribeToTopic: (topic) => platformServices().push.subscribeToTopic(topic),
+      getFcm: () => FbNotifications.getFcm(),
+    },
+  );
+  vm.initialAppData();
+  return vm;
+}
+
+const routeResolver: RouteResolver = (name, args) => RouteGenerator.getRoute({ name, arguments: args });
+
+/**
+ * The root view: the design-frame scaling wrapper, the app-wide view model for
+ * the whole tree, and the application frame, rebuilt only when the theme changes.
+ */
+export function MyApp({ create = createBaseViewModel }: { create?: () => BaseViewModel }) {
   return (
     <DesignFrame>
-      <AppFrame {...props} />
+      <Provide of={BaseViewModel} create={create}>
+        <Builder of={BaseViewModel} buildWhen={onlyTheme}>
+          {(_state, base) => <MemoFrame themeMode={base.themeMode} />}
+        </Builder>
+      </Provide>
     </DesignFrame>
   );
 }
+
+// The frame and its navigator are made once; a new theme mode only re-themes them.
+const MemoFrame = memo(function MemoFrame({ themeMode }: { themeMode: ThemeModeName }) {
+  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} />;
+});

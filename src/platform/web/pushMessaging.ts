@@ -1,11 +1,13 @@
 import type { CloudProjectOptions } from '../cloudProject';
 import type { PushMessage, PushMessaging, PushPermission } from '../pushMessaging';
 import { cloudApp } from './cloudApp';
+import type * as FirebaseMessaging from 'firebase/messaging';
+import type { Messaging } from 'firebase/messaging';
 
 /** The query key under which the service worker hands the data of a tapped notification to a new window. */
 export const OPENED_PUSH_PARAM = 'pushData';
 
-type Messaging = import('firebase/messaging').Messaging;
+type MessagingModule = typeof FirebaseMessaging;
 
 function toMessage(payload: { data?: Record<string, string>; notification?: { title?: string; body?: string } }): PushMessage {
   return { data: { ...(payload.data ?? {}) }, notification: payload.notification };
@@ -38,7 +40,7 @@ export function createWebPushMessaging(
   options: CloudProjectOptions | null,
   registration: () => Promise<ServiceWorkerRegistration | null>,
 ): PushMessaging {
-  let messaging: Promise<{ m: typeof import('firebase/messaging'); messaging: Messaging }> | null = null;
+  let messaging: Promise<{ m: MessagingModule; messaging: Messaging }> | null = null;
   const load = (opts: CloudProjectOptions) =>
     (messaging ??= Promise.all([cloudApp(opts), import('firebase/messaging')]).then(([app, m]) => ({ m, messaging: m.getMessaging(app) })));
   const initial = takeInitialMessage();

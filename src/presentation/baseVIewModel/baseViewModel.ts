@@ -63,7 +63,7 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
     readonly addOrUpdateDeviceUseCase: Executes<ModelDevice, ModelDevice>,
     readonly getCalculatorUseCase: Executes<void, CalculatorUserModel>,
     readonly getUserUseCase: Executes<void, User>,
-    readonly logoutUseCase: Executes<void, string>,
+    readonly logoutUseCase: Executes<void, unknown>,
     readonly getAllFavoriteFoodUseCase: Executes<void, FoodModel[]>,
     private readonly services: BaseViewModelServices,
   ) {
@@ -181,7 +181,7 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
     (await this.logoutUseCase.execute()).fold(
       (failure) => showInSnackBar(context, failure.message, { onError: true }),
       (message) => {
-        showInSnackBar(context, message);
+        showInSnackBar(context, typeof message === 'string' ? message : String(message));
         this.user = undefined;
         this.favoriteFoods = [];
         this.device = undefined;

@@ -70,8 +70,11 @@ export function readFrom<T>(context: BuildContext, type: HolderClass<T>): T {
   return found;
 }
 
-function ScopeMark<T extends StateHolder<unknown>>({ of, children }: { of: HolderClass<T>; children?: ReactNode }) {
-  const holder = useProvided(of);
+// Any view model, whatever its state type (the holder class itself is invariant in it).
+export type AnyHolder = Pick<StateHolder<unknown>, 'state' | 'close' | 'isClosed'>;
+
+function ScopeMark<T extends AnyHolder>({ of, children }: { of: HolderClass<T>; children?: ReactNode }) {
+  const holder = useProvided(of) as unknown as StateHolder<unknown>;
   const parent = useContext(ScopeContext);
   const link = useMemo(() => ({ holder, parent }), [holder, parent]);
   return <ScopeContext.Provider value={link}>{children}</ScopeContext.Provider>;
@@ -86,14 +89,15 @@ type ProvideProps<T> = { of: HolderClass<T>; children?: ReactNode } & (
  * The toolkit's provider, also recorded in the view's BuildContext so that a
  * route can hand the same view model down to the screen it opens.
  */
-export function Provide<T extends StateHolder<unknown>>(props: ProvideProps<T>) {
+export function Provide<T extends AnyHolder>(props: ProvideProps<T>) {
   const inner = <ScopeMark of={props.of}>{props.children}</ScopeMark>;
+  const of = props.of as unknown as HolderClass<StateHolder<unknown>>;
   return props.create ? (
-    <Provider of={props.of} create={props.create}>
+    <Provider of={of} create={props.create as unknown as () => StateHolder<unknown>}>
       {inner}
     </Provider>
   ) : (
-    <Provider of={props.of} value={props.value}>
+    <Provider of={of} value={props.value as unknown as StateHolder<unknown>}>
       {inner}
     </Provider>
   );

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
-type Player = typeof import('lottie-web/build/player/lottie_light').default;
+import type { LottiePlayer } from 'lottie-web';
+
+type Player = LottiePlayer;
 let player: Promise<Player> | null = null;
 
 // The light build plays shapes only (no expressions), which is all our own animations use.

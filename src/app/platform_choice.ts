@@ -1,0 +1,76 @@
+import type { PlatformServices } from './services';
+import type { CloudProjectOptions } from '../platform/cloudProject';
+import { createWebAnalytics } from '../platform/web/analytics';
+import { createWebPushMessaging } from '../platform/web/pushMessaging';
+import { createWebLocalNotifications } from '../platform/web/localNotifications';
+import { webLauncher } from '../platform/web/launcher';
+import { webPermissions } from '../platform/web/permissions';
+import { consoleCrashReporter } from '../platform/web/crashReporter';
+import { FakeAnalytics } from '../platform/fake/analytics';
+import { FakeCrashReporter } from '../platform/fake/crashReporter';
+import { FakeLauncher } from '../platform/fake/launcher';
+import { FakeLocalNotifications } from '../platform/fake/localNotifications';
+import { FakePermissions } from '../platform/fake/permissions';
+import { FakePushMessaging } from '../platform/fake/pushMessaging';
+
+/** The service worker that handles push messages in the background. */
+export const SERVICE_WORKER_URL = `${import.meta.env?.BASE_URL ?? '/'}sw.js`;
+
+let registration: Promise<ServiceWorkerRegistration | null> | null = null;
+
+/** Registers the background push handler (the service worker) once; null where there are none. */
+export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  registration ??=
+    typeof navigator !== 'undefined' && 'serviceWorker' in navigator
+      ? navigator.serviceWorker.register(SERVICE_WORKER_URL).catch((error: unknown) => {
+          console.log(`background push handler not installed: ${String(error)}`);
+          return null;
+        })
+      : Promise.resolve(null);
+  return registration;
+}
+
+/** The cloud services of the web, on the cloud project when its options are set. */
+export function webServices(cloud: CloudProjectOptions | null): PlatformServices {
+  return {
+    crashReporter: consoleCrashReporter,
+    analytics: createWebAnalytics(cloud),
+    launcher: webLauncher,
+    push: createWebPushMessaging(cloud, serviceWorkerRegistration),
+    localNotifications: createWebLocalNotifications(serviceWorkerRegistration),
+    permissions: webPermissions,
+  };
+}
+
+/** The fakes of the test build, which record what the app asked of them. */
+export interface FakeServices extends PlatformServices {
+  readonly crashReporter: FakeCrashReporter;
+  readonly analytics: FakeAnalytics;
+  readonly launcher: FakeLauncher;
+  readonly push: FakePushMessaging;
+  readonly localNotifications: FakeLocalNotifications;
+  readonly permissions: FakePermissions;
+}
+
+export function fakeServices(): FakeServices {
+  return {
+    crashReporter: new FakeCrashReporter(),
+    analytics: new FakeAnalytics(),
+    launcher: new FakeLauncher(),
+    push: new FakePushMessaging(),
+    localNotifications: new FakeLocalNotifications(),
+    permissions: new FakePermissions(),
+  };
+}
+
+declare global {
+  interface Window {
+    /** The test build's fakes, for the browser tests to read and drive. */
+    __fakes?: FakeServices & { readonly crashReports: FakeCrashReporter['reports']; readonly events: FakeAnalytics['events'] };
+  }
+}
+
+/** Puts the fakes where a browser test finds them. */
+export function exposeFakes(fakes: FakeServices): void {
+  window.__fakes = { ...fakes, crashReports: fakes.crashReporter.reports, events: fakes.analytics.events };
+}

@@ -1,0 +1,76 @@
+import { Preferences } from '../platform/preferences';
+import { createLocalStorageStore } from '../platform/web/keyValueStore';
+import { WebSecureStore } from '../platform/web/secureStore';
+import { WebFileSystem } from '../platform/web/fileSystem';
+import { FetchHttpTransport } from '../platform/web/httpTransport';
+import { completeCloudOptions } from '../platform/cloudProject';
+import type { CloudProjectOptions } from '../platform/cloudProject';
+import { BoxStore } from '../data/box';
+import { boxRecordAdapters } from '../data/local_data_source/records';
+import { FbNotifications } from '../helper/fb_notifications';
+import { intAppModels, setAppModelsEnvironment } from './di';
+import { setFailureCrashReporter } from './failure';
+import { setPlatformServices } from './services';
+import type { PlatformServices } from './services';
+import { settings } from './settings';
+import { exposeFakes, fakeServices, serviceWorkerRegistration, webServices } from './platform_choice';
+import { cloudApp } from '../platform/web/cloudApp';
+import { installUncaughtErrorHooks } from './crash_hooks';
+
+/** The box files lie in the app's own directory, without a subdirectory. */
+export const BOX_DIRECTORY = '/';
+
+export interface StartedApp {
+  readonly services: PlatformServices;
+  readonly preferences: Preferences;
+}
+
+/**
+ * Start-up, in its fixed order: preferences, record store with its eight
+ * adapters, the registry, the cloud project, notifications (not awaited),
+ * the background push handler, the crash hooks. The root view follows.
+ */
+export async function startApp(mode: string = import.meta.env.MODE): Promise<StartedApp> {
+  const cloud = completeCloudOptions(settings.firebase);
+  const services: PlatformServices = mode === 'e2e' ? fakeServices() : webServices(cloud);
+  if (mode === 'e2e') exposeFakes(services as ReturnType<typeof fakeServices>);
+  setPlatformServices(services);
+  setFailureCrashReporter(services.crashReporter);
+
+  const preferences = Preferences.open(createLocalStorageStore(), new WebSecureStore());
+  const opened = await preferences;
+
+  const store = new BoxStore(new WebFileSystem());
+  store.init(BOX_DIRECTORY);
+  for (const adapter of boxRecordAdapters()) store.registerAdapter(adapter);
+
+  setAppModelsEnvironment({ preferences, store, transport: new FetchHttpTransport() });
+  await intAppModels();
+
+  await connectCloudProject(mode === 'e2e' ? null : cloud, services);
+
+  FbNotifications.initNotifications().catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
+  void serviceWorkerRegistration();
+  installUncaughtErrorHooks(services.crashReporter);
+  return { services, preferences: opened };
+}
+
+/**
+ * Connects to the cloud project when its options are set. A failure is
+ * reported and start-up goes on: the app works without the cloud services.
+ */
+export async function connectCloudProject(
+  cloud: CloudProjectOptions | null,
+  services: Pick<PlatformServices, 'crashReporter'>,
+  connect: (options: CloudProjectOptions) => Promise<unknown> = cloudApp,
+): Promise<void> {
+  if (!cloud) return;
+  try {
+    await connect(cloud);
+  } catch (error) {
+    console.log(`cloud project not connected: ${String(error)}`);
+    await services.crashReporter
+      .recordError(String(error), error instanceof Error ? error.stack : undefined, { reason: 'cloud project not connected', fatal: false })
+      .catch(() => undefined);
+  }
+}

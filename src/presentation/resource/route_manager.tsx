@@ -1,0 +1,93 @@
+import { lazy, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { HolderClass } from '../../toolkit';
+import type { AnyHolder, BuildContext } from './build_context';
+import { Provide } from './build_context';
+import { ScreenErrorBoundary } from './error_boundary';
+
+/** The arguments a caller pushes with a route name. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** One row of the table: the modules it runs first, the view models it hands down, the screen. */
+export interface RouteRow {
+  readonly name: string;
+  readonly modules?: readonly (() => Promise<void>)[];
+  /** Looked up from the "context" argument; the first is the outer provider. */
+  readonly handDown?: readonly HolderClass<AnyHolder>[];
+  /** Runs when the page is built, on the handed-down view models (in `handDown` order). */
+  readonly onBuild?: (handed: readonly AnyHolder[]) => void;
+  readonly screen: (args: RouteArgs) => ReactNode;
+}
+
+const Home = lazy(() => import('../home/view/home'));
+
+function page(view: ReactNode): ReactNode {
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>{view}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+/** Reads a screen lazily from its module; its default export is the screen. */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  return lazy(load);
+}
+
+const homeRow: RouteRow = { name: '/', screen: () => <Home /> };
+
+/**
+ * The route table, compared in order by exact name. Each screen adds its row
+ * here when it exists.
+ */
+export const routeTable: readonly RouteRow[] = [homeRow];
+
+function argsOf(settings: RouteSettings): RouteArgs {
+  const a = settings.arguments;
+  return a !== null && typeof a === 'object' ? (a as RouteArgs) : {};
+}
+
+function handDown(row: RouteRow, args: RouteArgs): ReactNode {
+  const context = args.context as BuildContext | undefined;
+  const handed = (row.handDown ?? []).map((type) => {
+    const vm = context?.lookup(type);
+    if (!vm) throw new Error(`${row.name} needs a ${type.name} above its "context" argument`);
+    return vm;
+  });
+  row.onBuild?.(handed);
+  let view = row.screen(args);
+  for (let i = handed.length - 1; i >= 0; i--) {
+    const type = row.handDown![i];
+    view = (
+      <Provide of={type} value={handed[i]}>
+        {view}
+      </Provide>
+    );
+  }
+  return view;
+}
+
+/** The page of a route table for a name: the first row of that exact name, else Home without modules. */
+export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): ReactNode {
+  const row = table.find((r) => r.name === settings.name);
+  if (!row) return page(<Home />);
+  for (const run of row.modules ?? []) void run();
+  const args = argsOf(settings);
+  return page(<HandDown row={row} args={args} />);
+}
+
+// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked for.
+function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
+  return <>{handDown(row, args)}</>;
+}
+
+export class RouteGenerator {
+  static getRoute(settings: RouteSettings): ReactNode {
+    return routeFrom(routeTable, settings);
+  }
+}
