@@ -10,6 +10,7 @@ import { StateBaseViewModelChangeTheme } from '../presentation/baseVIewModel/sta
 import { FbNotifications } from '../helper/fb_notifications';
 import { instance, PreferencesKey } from './di';
 import { platformServices } from './services';
+import { exposeNavigator } from './platform_choice';
 import {
   AddOrUpdateDeviceUseCase,
   GetCalculatorUseCase,
@@ -93,5 +94,7 @@ export function MyApp({ create = createBaseViewModel }: { create?: () => BaseVie
 
 // The frame and its navigator are made once; a new theme mode only re-themes them.
 const MemoFrame = memo(function MemoFrame({ themeMode }: { themeMode: ThemeModeName }) {
-  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} />;
+  const [nav] = useState(() => new Navigator({ name: HOME_ROUTE }));
+  if (import.meta.env.MODE === 'e2e') exposeNavigator(nav);
+  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} />;
 });

@@ -1,4 +1,5 @@
 import type { PlatformServices } from './services';
+import type { Navigator } from '../toolkit';
 import type { CloudProjectOptions } from '../platform/cloudProject';
 import { createWebAnalytics } from '../platform/web/analytics';
 import { createWebPushMessaging } from '../platform/web/pushMessaging';
@@ -65,6 +66,8 @@ export function fakeServices(): FakeServices {
 
 declare global {
   interface Window {
+    /** The test build's navigator, so a browser test can open a route by name. */
+    __shell?: { readonly navigator: Navigator };
     /** The test build's fakes, for the browser tests to read and drive. */
     __fakes?: FakeServices & { readonly crashReports: FakeCrashReporter['reports']; readonly events: FakeAnalytics['events'] };
   }
@@ -73,4 +76,8 @@ declare global {
 /** Puts the fakes where a browser test finds them. */
 export function exposeFakes(fakes: FakeServices): void {
   window.__fakes = { ...fakes, crashReports: fakes.crashReporter.reports, events: fakes.analytics.events };
+}
+
+export function exposeNavigator(navigator: Navigator): void {
+  window.__shell = { navigator };
 }

@@ -4,6 +4,8 @@ import type { HolderClass } from '../../toolkit';
 import type { AnyHolder, BuildContext } from './build_context';
 import { Provide } from './build_context';
 import { ScreenErrorBoundary } from './error_boundary';
+import { BlocHome } from '../home/model_view/blocHome';
+import type { Posts } from '../../domain/model/model';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -25,6 +27,9 @@ export interface RouteRow {
 }
 
 const Home = lazy(() => import('../home/view/home'));
+const TypeFoodListItems = lazy(() => import('../foodListTile/view/type_food_list_items'));
+const Blog = lazy(() => import('../blog/view/blog'));
+const DetaildPost = lazy(() => import('../blogPostDetaild/view/detaild_post'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -39,13 +44,25 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
   return lazy(load);
 }
 
+// The test build's one extra row: a screen that throws while it is built.
+function ThrowingScreen(): ReactNode {
+  throw new Error('screen failed while building');
+}
+const testRows: readonly RouteRow[] = [{ name: '/__throwingScreen', screen: () => <ThrowingScreen /> }];
+
 const homeRow: RouteRow = { name: '/', screen: () => <Home /> };
+
+const homeCatalogueRows: readonly RouteRow[] = [
+  { name: '/TypeFoodListItems', handDown: [BlocHome], screen: () => <TypeFoodListItems /> },
+  { name: '/Blog', handDown: [BlocHome], onBuild: ([home]) => void (home as BlocHome).getFavoritePosts(), screen: () => <Blog /> },
+  { name: '/detaildPost', handDown: [BlocHome], screen: (args) => <DetaildPost post={args.post as Posts} /> },
+];
 
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow];
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;

@@ -1,0 +1,104 @@
+import { test, expect } from '@playwright/test';
+import type { Page } from '@playwright/test';
+
+const fakes = (page: Page, read: string) => page.evaluate(`(() => { const f = window.__fakes; return ${read}; })()`);
+
+async function openDrawer(page: Page) {
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+}
+
+test('fresh start: Arabic, right to left, the device theme, no user requests, the general topic joined once', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  const userCalls: string[] = [];
+  page.on('request', (r) => {
+    if (/getAllFavoriteFoodUser|getCalculator|addDevice/.test(r.url())) userCalls.push(r.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await expect.poll(() => fakes(page, 'f.push.topicsJoined')).toEqual(['general']);
+  expect(await page.evaluate(() => localStorage.getItem('prefs:general'))).toBe('true');
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.waitForTimeout(300);
+  expect(await fakes(page, 'f.push.topicsJoined')).toEqual([]);
+  expect(userCalls).toEqual([]);
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText('');
+  await page.screenshot({ path: 'test-results/shell-drawer.png' });
+});
+
+test('the theme row goes from system to dark first, is stored and applies after a reload', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'الوضع المظلم' }).click();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  // The drawer stays open and its row now offers the light mode.
+  await expect(page.getByTestId('drawer').getByRole('button', { name: 'الوضع العادي' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('prefs:themeMode'))).toBe('"dark"');
+  await page.screenshot({ path: 'test-results/shell-drawer-dark.png' });
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+});
+
+test('a stored user survives a reload; signing out posts /logout and keeps the theme', async ({ page }) => {
+  await page.goto('/e2e/harness/index.html');
+  const email = `shell${Date.now()}@example.com`;
+  const registered = await page.evaluate(async (e) => {
+    const m = (await window.harness.load('account')) as { register(n: string, e: string): Promise<string> };
+    return m.register('سارة أحمد', e);
+  }, email);
+  expect(registered).toBe('ok: سارة أحمد');
+  await page.goto('/');
+  await page.reload();
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText('سارة أحمد');
+  await expect(page.getByTestId('drawer-email')).toHaveText(email);
+  await page.getByTestId('drawer').getByRole('button', { name: 'الوضع المظلم' }).click();
+  const logout = page.waitForRequest((r) => r.url().endsWith('/api/logout') && r.method() === 'POST');
+  await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
+  await logout;
+  await expect(page.getByRole('status')).toContainText('حسنا');
+  await page.screenshot({ path: 'test-results/shell-snackbar.png' });
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText('');
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await page.reload();
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-name')).toHaveText('');
+});
+
+test('an error while a screen builds, and an unhandled rejection, are each filed once as fatal and the app goes on', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  const fatal = (text: string) => fakes(page, `f.crashReports.filter((r) => r.fatal && String(r.error).includes(${JSON.stringify(text)})).length`);
+  await page.evaluate(() => void window.__shell!.navigator.push('/__throwingScreen'));
+  await expect.poll(() => fatal('screen failed while building')).toBe(1);
+  await page.evaluate(() => window.__shell!.navigator.pop());
+  await page.evaluate(() => void Promise.reject(new Error('nobody awaited this')));
+  await expect.poll(() => fatal('nobody awaited this')).toBe(1);
+  await page.waitForTimeout(200);
+  expect(await fatal('screen failed while building')).toBe(1);
+  await openDrawer(page);
+});
+
+test('unknown names, an empty name and "/Login" open Home', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  for (const name of ['/nowhere', '', '/Login']) {
+    await page.evaluate((n) => void window.__shell!.navigator.push(n), name);
+    await expect(page.locator(`section[data-route="${name}"] [data-testid="home"]`)).toBeVisible();
+  }
+});
+
+test('drawer: "احصائياتي" logs its analytics event', async ({ page }) => {
+  await page.goto('/');
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'احصائياتي' }).click();
+  await expect.poll(() => fakes(page, 'f.events.map((e) => e.name)')).toEqual(['go_status_page']);
+  await expect(page).toHaveURL(/#\/status$/);
+});

@@ -1,0 +1,17 @@
+// Registers a user through the app's own registry (as the registration screen
+// would), which stores the user and the login token like a real sign-up.
+import { startApp } from '../../../src/app/startup';
+import { instance, registerAppModel } from '../../../src/app/di';
+import { RegisterUserUseCase } from '../../../src/domain/useCase/authority_usecase';
+import { UserUpdateModel } from '../../../src/domain/model/model';
+
+export async function register(fullName: string, email: string): Promise<string> {
+  await startApp('e2e');
+  await registerAppModel();
+  const user = new UserUpdateModel({ fullName, email, phone: '+966500000001', password: 'secret123', passwordConfirm: 'secret123' });
+  const result = await instance.get(RegisterUserUseCase).execute(user);
+  return result.fold(
+    (f) => `failed: ${f.message}`,
+    (u) => `ok: ${u.fullName}`,
+  );
+}
