@@ -1,0 +1,21 @@
+import type { ReactNode } from 'react';
+import { LottieAsset } from '../../resource/lottie';
+import type { BuildContext } from '../../resource/build_context';
+import '../../resource/widgets/account/account.css';
+
+/** The frame every step shares: card, animation, title, the step's parts, the link to registration. */
+export function StepCard({ context, title, children }: { context: BuildContext; title: string; children: ReactNode }) {
+  return (
+    <div className="acc-screen">
+      <form className="acc-card" noValidate onSubmit={(e) => e.preventDefault()}>
+        <LottieAsset path="assets/lotti/login.json" width="calc(120px * var(--w, 1))" height="calc(120px * var(--w, 1))" />
+        <h1 className="tt-title-medium">{title}</h1>
+        {children}
+        <span className="acc-spacer" />
+        <button type="button" className="acc-link tt-title-small" onClick={() => void context.navigator.replace('/register')}>
+          ليس لديك حساب ؟ تسجيل{' '}
+        </button>
+      </form>
+    </div>
+  );
+}

@@ -1,0 +1,2 @@
+export abstract class StateBlocProfile {}
+export class InitStateBlocProfile extends StateBlocProfile {}
