@@ -7,6 +7,7 @@ import {
   GetCalculatorUseCase,
   LoginUseCase,
   RegisterUserUseCase,
+  ResetPasswordUseCase,
   SendOtpUseCase,
   UpdateUserUseCase,
 } from '../../domain/useCase/authority_usecase';
@@ -62,6 +63,8 @@ export async function forgetPasswordModel(): Promise<void> {
   instance.registerFactory(SendOtpUseCase, () => new SendOtpUseCase(authority()));
   instance.registerFactory(CheckOtpUseCase, () => new CheckOtpUseCase(authority()));
   instance.registerFactory(UpdateUserUseCase, () => new UpdateUserUseCase(authority()));
+  // The new password of a reset goes with the code check's token, which is stored only then.
+  instance.registerFactory(ResetPasswordUseCase, () => new ResetPasswordUseCase(authority()));
 }
 
 export async function profileAppModel(): Promise<void> {

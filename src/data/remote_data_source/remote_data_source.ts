@@ -100,8 +100,9 @@ export class ImplRemoteDataLayer {
   async addNewFavoriteFood(id: number) {
     return this.client.addAndDeleteFavoriteFoodResponse(await this.token(), { id_food: id });
   }
-  async updateUser(user: UserUpdateModel) {
-    return this.client.updateUser(await this.token(), {
+  /** With `token`, the request carries that one instead of the stored token (the new password of a reset). */
+  async updateUser(user: UserUpdateModel, token?: string) {
+    return this.client.updateUser(token ?? (await this.token()), {
       email: user.email,
       new_password: user.password,
       new_password_c: user.passwordConfirm,

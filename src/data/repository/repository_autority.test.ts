@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFailureCrashReporter } from '../../app/failure';
-import { Authentication, UserUpdateModel } from '../../domain/model/model';
+import { Authentication, PasswordReset, UserUpdateModel } from '../../domain/model/model';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
 import { consoleCrashReporter } from '../../platform/web/crashReporter';
 import { TransportError } from '../../platform/httpTransport';
@@ -62,13 +62,19 @@ describe('sign-in and sign-out', () => {
     expect(unfold(await f.account.getUser()).failure).toBeDefined();
   });
 
-  it('a one-time-code check writes the token and leaves the stored user', async () => {
+  it('a one-time-code check stores nothing; the new password of the reset is sent with its token, which is stored only then', async () => {
     const f = await repoFixture();
-    f.transport.answers.push(loginAnswer(1), loginAnswer(2, { token: 'tok-otp' }));
+    f.transport.answers.push(loginAnswer(1), loginAnswer(2, { token: 'tok-otp' }), loginAnswer(2, {}));
     await f.account.login(auth);
-    await f.account.checkOtp({ email: 'u2@x.org', otp: '1234' });
-    expect(f.preferences.getString('token')).toBe('tok-otp');
+    const session = unfold(await f.account.checkOtp({ email: 'u2@x.org', otp: '1234' })).value;
+    expect(session).toMatchObject({ token: 'tok-otp', user: { id: 2, phone: '050' } });
+    expect(f.preferences.getString('token')).toBe('tok-1');
     expect(unfold(await f.account.getUser()).value?.id).toBe(1);
+    const update = new UserUpdateModel({ fullName: 'user 2', email: 'u2@x.org', phone: '050', password: 'secret2', passwordConfirm: 'secret2' });
+    expect(unfold(await f.account.resetPassword(new PasswordReset('tok-otp', update))).value?.id).toBe(2);
+    expect(authToken(f)).toBe('tok-otp');
+    expect(f.preferences.getString('token')).toBe('tok-otp');
+    expect(unfold(await f.account.getUser()).value?.id).toBe(2);
   });
 
   it('logout sets the token to "value" and empties the user and plan boxes', async () => {

@@ -7,7 +7,8 @@ import { ConvertGCalculatorHive } from '../../domain/mappers/localMappers';
 import { required } from '../../domain/mappers/mapperErrors';
 import type { CalculatorUserModel } from '../../domain/model/calculator_user';
 import type { ModelFeedbackFood } from '../../domain/model/food';
-import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, ReportModel, User, UserUpdateModel } from '../../domain/model/model';
+import { ResetSession } from '../../domain/model/model';
+import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, PasswordReset, ReportModel, User, UserUpdateModel } from '../../domain/model/model';
 import type { RepositoryAuthority } from '../../domain/repository/repository_authorty';
 import type { Preferences } from '../../platform/preferences';
 import type { RemoteLocalDataSource } from '../local_data_source/remoteLocalDataSource';
@@ -55,8 +56,26 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return request(() => this.remote.registerUser(user), (a) => this.signedIn(a, true), this.schemeA);
   }
 
-  checkOtp(check: ModelCheckOtp): ResultFuture<User> {
-    return request(() => this.remote.checkOtp(check), (a) => this.signedIn(a, false), this.schemeA);
+  // The token stays with the caller until the new password is saved: leaving the reset half-way stores nothing.
+  checkOtp(check: ModelCheckOtp): ResultFuture<ResetSession> {
+    return request(
+      () => this.remote.checkOtp(check),
+      (a) => new ResetSession(UserExtention.getUserMappers(a), a.data?.token ?? NO_TOKEN),
+      this.schemeA,
+    );
+  }
+
+  resetPassword(reset: PasswordReset): ResultFuture<User> {
+    return request(
+      () => this.remote.updateUser(reset.update, reset.token),
+      async (answer) => {
+        const updated = UserExtention.getUserMappers(answer);
+        await this.local.saveUserLocal(updated);
+        await this.preferences.setString('token', reset.token);
+        return updated;
+      },
+      this.schemeA,
+    );
   }
 
   updateUser(user: UserUpdateModel): ResultFuture<User> {

@@ -149,6 +149,26 @@ export class ModelCheckOtp {
   ) {}
 }
 
+/**
+ * What a reset-code check yields: the account and the token the new password
+ * is sent with. Held in memory only; the token is stored once the new
+ * password is saved.
+ */
+export class ResetSession {
+  constructor(
+    readonly user: User,
+    readonly token: string,
+  ) {}
+}
+
+/** The new password of a reset, sent with the token of the code check. */
+export class PasswordReset {
+  constructor(
+    readonly token: string,
+    readonly update: UserUpdateModel,
+  ) {}
+}
+
 /** Request that the database add a missing food. */
 export class AddDomandFood {
   constructor(

@@ -1,7 +1,7 @@
 import type { ResultFuture } from '../../app/either';
 import type { CalculatorUserModel } from '../model/calculator_user';
 import type { ModelFeedbackFood } from '../model/food';
-import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, ReportModel, User, UserUpdateModel } from '../model/model';
+import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, PasswordReset, ReportModel, ResetSession, User, UserUpdateModel } from '../model/model';
 
 /** The account, the device registration, the calorie plan, food reports and ratings, favourite posts. */
 export interface RepositoryAuthority {
@@ -9,7 +9,10 @@ export interface RepositoryAuthority {
   registerUser(user: UserUpdateModel): ResultFuture<User>;
   updateUser(user: UserUpdateModel): ResultFuture<User>;
   sendOtp(email: string): ResultFuture<string>;
-  checkOtp(check: ModelCheckOtp): ResultFuture<User>;
+  /** Stores nothing: the token comes back with the account. */
+  checkOtp(check: ModelCheckOtp): ResultFuture<ResetSession>;
+  /** Saves a reset's new password with the code check's token; stores the user, then that token. */
+  resetPassword(reset: PasswordReset): ResultFuture<User>;
   getUser(): ResultFuture<User>;
   /** Answers the server's message. */
   logout(): ResultFuture<unknown>;

@@ -8,6 +8,7 @@ export class RegisterUserUseCase extends onAuthority('registerUser') {}
 export class UpdateUserUseCase extends onAuthority('updateUser') {}
 export class SendOtpUseCase extends onAuthority('sendOtp') {}
 export class CheckOtpUseCase extends onAuthority('checkOtp') {}
+export class ResetPasswordUseCase extends onAuthority('resetPassword') {}
 export class GetUserUseCase extends onAuthority('getUser') {}
 export class LogoutUseCase extends onAuthority('logout') {}
 export class AddOrUpdateDeviceUseCase extends onAuthority('addOrUpdateDevice') {}
