@@ -6,6 +6,7 @@ import { Provide } from './build_context';
 import { ScreenErrorBoundary } from './error_boundary';
 import { BlocHome } from '../home/model_view/blocHome';
 import type { Posts } from '../../domain/model/model';
+import { forgetPasswordModel, loginAppModel, profileAppModel, registerAppModel } from '../../app/di/route_modules';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -30,6 +31,14 @@ const Home = lazy(() => import('../home/view/home'));
 const TypeFoodListItems = lazy(() => import('../foodListTile/view/type_food_list_items'));
 const Blog = lazy(() => import('../blog/view/blog'));
 const DetaildPost = lazy(() => import('../blogPostDetaild/view/detaild_post'));
+const Login = lazy(() => import('../login/view/login'));
+const ForgetPassword = lazy(() => import('../forgetPassword/view/forgetpassword'));
+const Regester = lazy(() => import('../regester/view/regester'));
+const Privacy = lazy(() => import('../privacy/privay'));
+const About = lazy(() => import('../about/about'));
+const Profile = lazy(() => import('../profile/view/profile'));
+const NotificationManager = lazy(() => import('../notification_settings/view/notification_manager'));
+const Eula = lazy(() => import('../eula/privay'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -58,11 +67,22 @@ const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/detaildPost', handDown: [BlocHome], screen: (args) => <DetaildPost post={args.post as Posts} /> },
 ];
 
+const accountRows: readonly RouteRow[] = [
+  { name: '/login', modules: [loginAppModel], screen: () => <Login /> },
+  { name: '/ForgetPassword', modules: [forgetPasswordModel], screen: () => <ForgetPassword /> },
+  { name: '/register', modules: [registerAppModel], screen: () => <Regester /> },
+  { name: '/privacy', screen: () => <Privacy /> },
+  { name: '/about', screen: () => <About /> },
+  { name: '/profile', modules: [profileAppModel], handDown: [BlocHome], screen: () => <Profile /> },
+  { name: '/NotificationManager', screen: () => <NotificationManager /> },
+  { name: '/Eula', screen: () => <Eula /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;
