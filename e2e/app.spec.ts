@@ -28,7 +28,7 @@ test('fresh start: Arabic, right to left, the device theme, no user requests, th
   expect(userCalls).toEqual([]);
   await openDrawer(page);
   await expect(page.getByTestId('drawer-name')).toHaveText('');
-  await page.screenshot({ path: 'test-results/shell-drawer.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-drawer.png') });
 });
 
 test('the theme row goes from system to dark first, is stored and applies after a reload', async ({ page }) => {
@@ -40,7 +40,7 @@ test('the theme row goes from system to dark first, is stored and applies after 
   // The drawer stays open and its row now offers the light mode.
   await expect(page.getByTestId('drawer').getByRole('button', { name: 'الوضع العادي' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('prefs:themeMode'))).toBe('"dark"');
-  await page.screenshot({ path: 'test-results/shell-drawer-dark.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-drawer-dark.png') });
   await page.reload();
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
 });
@@ -63,7 +63,7 @@ test('a stored user survives a reload; signing out posts /logout and keeps the t
   await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
   await logout;
   await expect(page.getByRole('status')).toContainText('حسنا');
-  await page.screenshot({ path: 'test-results/shell-snackbar.png' });
+  await page.screenshot({ path: test.info().outputPath('shell-snackbar.png') });
   await openDrawer(page);
   await expect(page.getByTestId('drawer-name')).toHaveText('');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
