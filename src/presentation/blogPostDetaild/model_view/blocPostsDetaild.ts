@@ -1,4 +1,5 @@
 import { StateHolder } from '../../../toolkit';
+import { Failure } from '../../../app/failure';
 import type { FavoritePosts } from '../../../domain/model/model';
 import type { AddAndDeleteFavoritePostsUseCase } from '../../../domain/useCase/authority_usecase';
 import type { GetFavoritePostsUseCase } from '../../../domain/useCase/plog';
@@ -53,11 +54,11 @@ export class BlocPostsDetaild extends StateHolder<StateBlocPostDetailed> {
     this.emit(new IniStateBlocPostsDetaild());
     const result = await this.addAndDeleteFavoritePostsUseCase.execute(post);
     if (this.isClosed) return;
-    const message = result.fold(
+    const message = result.fold<string | Failure>(
       (failure) => failure,
       (answer) => (answer == null ? '' : String(answer)),
     );
-    if (typeof message !== 'string') {
+    if (message instanceof Failure) {
       this.isLoadingFav = false;
       this.emit(new StateBlocPostsDetaildFavError(message.message));
       return;

@@ -1,0 +1,65 @@
+import { SCAN_CANCELLED } from '../../../platform/barcodeScanner';
+import type { BarcodeScanner } from '../../../platform/barcodeScanner';
+import { FakeBarcodeScanner } from '../../../platform/fake/barcodeScanner';
+import { WebBarcodeScanner } from '../../../platform/web/barcodeScanner';
+import type { BuildContext } from '../../resource/build_context';
+import { showMayDialogCostumer } from '../../resource/dialogs';
+import { CustomElevatedButton } from '../../resource/frames';
+import { LottieAsset } from '../../resource/lottie';
+import { showInSnackBar } from '../../resource/snack_bar';
+
+declare global {
+  interface Window {
+    /** The test build's scanner, which browser tests tell what to answer. */
+    e2eBarcodeScanner?: FakeBarcodeScanner;
+  }
+}
+
+function chooseScanner(): BarcodeScanner {
+  if (import.meta.env.MODE !== 'e2e') return new WebBarcodeScanner();
+  const fake = new FakeBarcodeScanner();
+  window.e2eBarcodeScanner = fake;
+  return fake;
+}
+
+// Chosen when the home screen loads, so a browser test can tell the fake what to answer before the first scan.
+let scanner: BarcodeScanner = chooseScanner();
+
+/** The camera scanner; the test build's fake one in mode e2e. */
+export function barcodeScanner(): BarcodeScanner {
+  return scanner;
+}
+
+export function setBarcodeScanner(next: BarcodeScanner): void {
+  scanner = next;
+}
+
+/** A scan result that names a code: present and not the cancel answer. */
+export function isScannedCode(result: string | null | undefined): result is string {
+  return result != null && result !== SCAN_CANCELLED;
+}
+
+/**
+ * Explains the scan, opens the scanner on "حسنا" and hands a read code to
+ * `found`; a cancel or an empty answer ends in the red snack bar.
+ */
+export function startBarcodeFlow(context: BuildContext, found: (code: string) => void): void {
+  const nav = context.navigator;
+  let dialogId = -1;
+  const ok = async () => {
+    if (nav.top.id === dialogId) nav.pop();
+    const result = await barcodeScanner().scan({ lineColor: '#ff6666', cancelLabel: 'Cancel' });
+    if (isScannedCode(result)) found(result);
+    else showInSnackBar(context, `خطأ في بار كود ${String(result)}`, { onError: true });
+  };
+  void showMayDialogCostumer(
+    <div className="barcode-dialog">
+      <p className="dialog-centre">قم ب التقاط صورة لرمز البار كود في العلبة</p>
+      <LottieAsset path="assets/lotti/barcode.json" width="calc(150px * var(--w, 1))" height="calc(150px * var(--w, 1))" />
+      <CustomElevatedButton onPressed={() => void ok()} title="حسنا" />
+    </div>,
+    context,
+    'مسح بار كود',
+  );
+  dialogId = nav.top.id;
+}

@@ -1,0 +1,21 @@
+/**
+ * The outline of a food type card's panel of width w and height h: the left
+ * and bottom edges straight, the right edge straight up to half height, then
+ * a quadratic curve (control at the top-right corner) to the top centre.
+ */
+export function clupersCostomPath(w: number, h: number): string {
+  return `M 0 0 L 0 ${h} L ${w} ${h} L ${w} ${h / 2} Q ${w} 0 ${w / 2} 0 Z`;
+}
+
+export const CLUPERS_CLIP = 'clupers-costom';
+
+/** The clip shape in box units, so it follows the panel's size at every layout. */
+export function ClupersCostom() {
+  return (
+    <svg width="0" height="0" style={{ position: 'absolute' }} aria-hidden="true">
+      <clipPath id={CLUPERS_CLIP} clipPathUnits="objectBoundingBox">
+        <path d={clupersCostomPath(1, 1)} />
+      </clipPath>
+    </svg>
+  );
+}
