@@ -4,6 +4,7 @@ import type { ResultFuture } from '../../app/either';
 import { Failure } from '../../app/failure';
 import { ModelDevice, User } from '../../domain/model/model';
 import { FoodModel } from '../../domain/model/food';
+import type { CalculatorUserModel } from '../../domain/model/calculator_user';
 import { FakeClock } from '../../platform/fake/clock';
 import { Preferences } from '../../platform/preferences';
 import { FakeKeyValueStore } from '../../platform/fake/keyValueStore';
@@ -36,7 +37,7 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   const topics: string[] = [];
   const addDevice = useCase<ModelDevice, ModelDevice>(async (d) => d);
   const favourites = useCase<void, FoodModel[]>(async () => []);
-  const plan = useCase(async () => signedOut());
+  const plan = useCase<void, CalculatorUserModel>(async () => signedOut());
   const vm = new BaseViewModel(
     addDevice,
     plan,
