@@ -18,6 +18,11 @@ export function appBuildEnv(port) {
     VITE_BLOG_API_BASE_URL: `http://127.0.0.1:${port}/blogger/v3`,
     VITE_BLOG_ID: standin.blogId,
     VITE_BLOG_API_KEY: standin.blogApiKey,
+    // The app's own pages (placeholders of the stand-in; the browser tests answer them themselves).
+    VITE_STORE_URL: 'https://play.example.test/store/apps/details?id=app.qatraf.standin',
+    VITE_PRIVACY_URL: 'https://site.example.test/p/blog-page.html',
+    VITE_LICENCE_URL: 'https://site.example.test/p/eula.html',
+    VITE_FEEDBACK_EMAIL: 'feedback@qatraf.test',
   };
 }
 

@@ -1,0 +1,336 @@
+import { test, expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+
+const standin = JSON.parse(readFileSync(new URL('../server/standin.json', import.meta.url), 'utf8')) as { passwordApi: string; demoEmail: string; demoPassword: string };
+const api = { password_api: standin.passwordApi };
+const fakes = (page: Page, read: string) => page.evaluate(`(() => { const f = window.__fakes; return ${read}; })()`);
+const unique = (tag: string) => `${tag}${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
+
+async function createAccount(request: APIRequestContext, email: string, phone = '+966501112233') {
+  const r = await request.post('/api/createUserAccount', {
+    headers: api,
+    data: { email, password: 'secret123', password_c: 'secret123', fullName: 'ليلى حسن', phone },
+  });
+  expect((await r.json()).status).toBe(true);
+}
+
+async function openAccount(page: Page, { load = true } = {}) {
+  if (load) await page.goto('/');
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'حسابي' }).click();
+}
+
+// The top page only: the pages below stay mounted.
+const field = (page: Page, label: string) => page.locator('section.tk-page').last().getByLabel(label, { exact: true });
+
+// The JSON bodies the app sent to an endpoint (its transport sends them as blobs, which the
+// browser's request events do not carry), read at the app's own fetch.
+async function recordBodies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: { path: string; body: string }[] = [];
+    (window as unknown as { __sent: typeof sent }).__sent = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const body = init?.body instanceof Blob ? await init.body.text() : typeof init?.body === 'string' ? init.body : '';
+      sent.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, body });
+      return original(input, init);
+    };
+  });
+}
+const sentTo = async (page: Page, path: string) =>
+  ((await page.evaluate(() => (window as unknown as { __sent: { path: string; body: string }[] }).__sent)) ?? [])
+    .filter((r) => r.path === path)
+    .map((r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>);
+
+async function signIn(page: Page, email: string, password: string) {
+  await openAccount(page);
+  await field(page, 'الايميل').fill(email);
+  await field(page, 'الرمز السري').fill(password);
+  await page.getByRole('button', { name: 'دخول' }).click();
+}
+
+test.describe('sign-in', () => {
+  test('checks the form, shows "009" inline with the input kept, other failures in the error view, success after the screen closes', async ({ page }) => {
+    await recordBodies(page);
+    await openAccount(page);
+    await expect(page).toHaveURL(/#\/login$/);
+    await page.screenshot({ path: 'test-results/account-login.png' });
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await expect(page.getByText('This field cannot be empty.')).toHaveCount(2);
+    await field(page, 'الايميل').fill('  ' + standin.demoEmail + '  ');
+    await field(page, 'الرمز السري').fill('12345');
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await expect(page.getByText('Value must have a length greater than or equal to 6')).toBeVisible();
+    expect(await sentTo(page, '/api/login')).toEqual([]);
+
+    await field(page, 'الرمز السري').fill('wrong-password');
+    await page.getByRole('button', { name: 'دخول' }).click();
+    const inline = page.getByTestId('login-inline-message');
+    await expect(inline).toBeVisible();
+    await expect(inline).toHaveCSS('color', 'rgb(185, 51, 51)');
+    expect((await sentTo(page, '/api/login'))[0]).toEqual({ email: standin.demoEmail, password: 'wrong-password' });
+    await expect(field(page, 'الايميل')).toHaveValue(standin.demoEmail);
+    await expect(field(page, 'الرمز السري')).toHaveValue('wrong-password');
+    // The message stands above the button.
+    const [msgBox, buttonBox] = [await inline.boundingBox(), await page.getByRole('button', { name: 'دخول' }).boundingBox()];
+    expect(msgBox!.y).toBeLessThan(buttonBox!.y);
+    await page.screenshot({ path: 'test-results/account-login-009.png' });
+
+    // Another failure: the server cannot be reached.
+    await page.route('**/api/login', (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await expect(page.getByTestId('state-error')).toBeVisible();
+    await page.screenshot({ path: 'test-results/account-login-error.png' });
+    await page.unroute('**/api/login');
+    await page.getByRole('button', { name: 'حاول مرة اخرى' }).click();
+    await expect(page.getByTestId('login-inline-message')).toHaveCount(0);
+    await field(page, 'الرمز السري').fill(standin.demoPassword);
+    await page.getByRole('button', { name: 'دخول' }).click();
+    await expect(page.getByRole('status')).toContainText('تم تسجيل الدخول بنجاح');
+    await expect(page).toHaveURL(/#\/$/);
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await expect(page.getByTestId('drawer-email')).toHaveText(standin.demoEmail);
+  });
+});
+
+test.describe('registration', () => {
+  async function openRegister(page: Page, load = true) {
+    await openAccount(page, { load });
+    await page.getByRole('button', { name: 'ليس لديك حساب ؟ تسجيل' }).click();
+    await expect(page).toHaveURL(/#\/register$/);
+  }
+
+  async function fillForm(page: Page, email: string, number?: string) {
+    await field(page, 'الاسم الكامل').fill('سارة علي');
+    await field(page, 'الايميل').fill(email);
+    if (number !== undefined) await field(page, 'رقم الهاتف').fill(number);
+    await field(page, 'الرمز السري').fill('secret123');
+    await field(page, 'تكيد الرمز السري').fill('secret123');
+  }
+
+  const phones = async (page: Page) => (await sentTo(page, '/api/createUserAccount')).map((b) => b.phone);
+
+  test('the three phone compositions; a chosen country survives a failed request', async ({ page, request }) => {
+    await recordBodies(page);
+    await openRegister(page);
+    await page.screenshot({ path: 'test-results/account-register.png' });
+    // No number: the empty text, never the dial code alone.
+    await fillForm(page, unique('nophone'));
+    await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('تم تسجيل دخولك');
+    expect(await phones(page)).toEqual(['']);
+
+    // Sign out through the drawer, then register again with a number and no country chosen.
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
+    await expect(page.getByRole('status')).toContainText('حسنا');
+    await openRegister(page, false);
+    await fillForm(page, unique('sa'), '501234567');
+    await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('تم تسجيل دخولك');
+    expect((await phones(page))[1]).toBe('+966501234567');
+
+    // A country picked in the list; the first request is refused (e-mail taken) and the retry keeps Egypt.
+    await page.getByRole('button', { name: 'القائمة' }).click();
+    await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
+    const taken = unique('taken');
+    await createAccount(request, taken);
+    await openRegister(page, false);
+    await page.getByTestId('phone-field').locator('.phone-country').click();
+    await page.getByLabel('بحث عن دولة').fill('مصر');
+    await page.screenshot({ path: 'test-results/account-countries.png' });
+    await page.locator('[data-country="EG"]').click();
+    await fillForm(page, taken, '1001234567');
+    await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('هذا الايميل مستخدم من قبل');
+    expect((await phones(page))[2]).toBe('+201001234567');
+    await expect(page.getByTestId('phone-field').locator('.phone-country')).toHaveAttribute('data-country', 'EG');
+    await expect(field(page, 'الايميل')).toHaveValue(taken);
+    await field(page, 'الايميل').fill(unique('eg'));
+    await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('تم تسجيل دخولك');
+    expect((await phones(page))[3]).toBe('+201001234567');
+  });
+
+  test('"a+b@x.com" is refused with the e-mail message; the mismatch shows while typing', async ({ page }) => {
+    await recordBodies(page);
+    await openRegister(page);
+    await fillForm(page, 'a+b@x.com');
+    await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
+    await expect(page.getByRole('status')).toContainText('لديك خطأ في الايميل');
+    expect(await phones(page)).toEqual([]);
+    await field(page, 'تكيد الرمز السري').fill('secret12');
+    await expect(page.getByText('غير متطابقين')).toBeVisible();
+    await field(page, 'تكيد الرمز السري').press('3');
+    await expect(page.getByText('غير متطابقين')).toHaveCount(0);
+  });
+});
+
+async function outboxCode(request: APIRequestContext, email: string): Promise<string> {
+  const r = await request.get(`/dev/outbox?email=${encodeURIComponent(email)}`);
+  const { messages } = (await r.json()) as { messages: { body: string }[] };
+  const m = /(\d{6})/.exec(messages.at(-1)?.body ?? '');
+  if (!m) throw new Error('no code in the outbox');
+  return m[1];
+}
+
+test('password reset with the code from the outbox: five digits send nothing, the sixth sends; then only Home, and the new password works', async ({ page, request }) => {
+  const email = unique('reset');
+  await createAccount(request, email, '+966509998877');
+  await recordBodies(page);
+  const checks = () => sentTo(page, '/api/forgetMyPasswordChackOtp');
+  await openAccount(page);
+  await page.getByRole('button', { name: 'هل نسيت كلمة السر ؟' }).click();
+  await expect(page).toHaveURL(/#\/ForgetPassword$/);
+  await field(page, 'الايميل').fill('a+b@x.com');
+  await page.getByRole('button', { name: 'ارسال رمز التحقق' }).click();
+  await expect(page.getByText('الرجاء ادخال ايميل صالح')).toBeVisible();
+  await field(page, 'الايميل').fill(`  ${email} `);
+  await page.getByRole('button', { name: 'ارسال رمز التحقق' }).click();
+  await expect(page.getByRole('status')).toContainText('تم الاسال رمز التحقق للايميل الخاص بك');
+  const code = await outboxCode(request, email);
+  const boxes = page.getByTestId('otp-field').locator('input');
+  await boxes.first().click();
+  await page.keyboard.type(code.slice(0, 5));
+  await page.screenshot({ path: 'test-results/account-otp.png' });
+  await page.waitForTimeout(300);
+  expect(await checks()).toEqual([]);
+  await page.keyboard.type(code.slice(5));
+  await expect(page.getByRole('status')).toContainText('تم التحقق');
+  expect(await checks()).toEqual([{ email, otp: code }]);
+  // Nothing stored yet: leaving now would leave the user signed out.
+  await field(page, 'الرمز السري الجديد').fill('newpass1');
+  await field(page, 'تاكيد الرمز السري').fill('newpass2');
+  await page.getByRole('button', { name: 'تعديل' }).click();
+  await expect(page.getByText('غير متطايقين')).toBeVisible();
+  await field(page, 'تاكيد الرمز السري').fill('newpass1');
+  await page.screenshot({ path: 'test-results/account-new-password.png' });
+  await page.getByRole('button', { name: 'تعديل' }).click();
+  await expect(page.getByRole('status')).toContainText('تم استعادة الرمز السري');
+  expect((await sentTo(page, '/api/updateDataUser'))[0]).toMatchObject({ email, fullName: 'ليلى حسن', phone: '+966509998877', new_password: 'newpass1' });
+  await expect(page).toHaveURL(/#\/$/);
+  expect(await page.evaluate(() => window.__shell!.navigator.entries.map((e) => e.name))).toEqual(['/']);
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByTestId('drawer-email')).toHaveText(email);
+  // The new password signs in.
+  const r = await request.post('/api/login', { headers: api, data: { email, password: 'newpass1' } });
+  expect((await r.json()).status).toBe(true);
+});
+
+test('profile: edit and save shows the server name in the header; deletion request mailed before its notice; sign-out', async ({ page, request }) => {
+  const email = unique('profile');
+  await createAccount(request, email);
+  await signIn(page, email, 'secret123');
+  await expect(page).toHaveURL(/#\/$/);
+  await openAccount(page);
+  await expect(page).toHaveURL(/#\/profile$/);
+  await expect(page.getByTestId('profile-name')).toHaveText('ليلى حسن');
+  await page.screenshot({ path: 'test-results/account-profile.png' });
+
+  await page.getByRole('button', { name: 'حذف بيانات الحساب' }).click();
+  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await expect(page.getByRole('status')).toContainText('ستتم معالجة طلبك و الرد عليك خلال اسبوع');
+  const mails = (await fakes(page, 'f.launcher.opened')) as string[];
+  expect(decodeURIComponent(mails.at(-1)!)).toContain(email);
+  expect(mails.at(-1)).toMatch(/^mailto:feedback@qatraf\.test\?/);
+
+  await page.getByRole('button', { name: 'تعديل البيانات' }).click();
+  await field(page, 'الاسم الكامل').fill('  ليلى المعدلة ');
+  await field(page, 'الهاتف').fill('05x');
+  await expect(page.getByText('Value must be numeric.')).toBeVisible();
+  await field(page, 'الهاتف').fill('+966500000000');
+  await page.getByRole('button', { name: 'حفظ البيانات' }).click();
+  await expect(page.getByRole('status')).toContainText('الرجاء التحقق من الحقول');
+  await field(page, 'الرمز السري').fill('secret456');
+  await field(page, 'تكيد الرمز السري').fill('secret456');
+  await page.screenshot({ path: 'test-results/account-profile-edit.png' });
+  await page.getByRole('button', { name: 'حفظ البيانات' }).click();
+  await expect(page.getByRole('status')).toContainText('تم تحديث بياناتك');
+  // The server trims the name; the header shows what it returned.
+  await expect(page.getByTestId('profile-name')).toHaveText('ليلى المعدلة');
+
+  const logout = page.waitForRequest((r) => r.url().endsWith('/api/logout'));
+  await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+  await logout;
+  await expect(page).toHaveURL(/#\/$/);
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByTestId('drawer-name')).toHaveText('');
+});
+
+test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends nothing; signed out offers the sign-in', async ({ page, request }) => {
+  await recordBodies(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.evaluate(() => void window.__shell!.navigator.push('/NotificationManager'));
+  await expect(page.getByTestId('notification-manager')).toBeVisible();
+  await page.getByRole('switch', { name: 'تنبيه شرب الماء' }).click();
+  await expect(page.getByRole('status')).toContainText('لم تقم بتسجيل الدخول؟');
+  await expect(page.getByRole('status').getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/account-notifications-signed-out.png' });
+  await page.getByRole('status').getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await expect(page).toHaveURL(/#\/login$/);
+
+  const email = unique('water');
+  await createAccount(request, email);
+  await field(page, 'الايميل').fill(email);
+  await field(page, 'الرمز السري').fill('secret123');
+  await page.getByRole('button', { name: 'دخول' }).click();
+  await expect(page).toHaveURL(/#\/NotificationManager$/);
+  const devices = () => sentTo(page, '/api/addDevice');
+  // The start-up device check registers the device first.
+  await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="water-row"]') !== null)).toBe(true);
+  await page.waitForTimeout(500);
+  const before = (await devices()).length;
+  const water = page.getByRole('switch', { name: 'تنبيه شرب الماء' });
+  await water.click();
+  await page.getByRole('button', { name: 'إلغاء' }).click();
+  await page.waitForTimeout(300);
+  expect((await devices()).length).toBe(before);
+  await expect(water).toHaveAttribute('aria-checked', 'false');
+
+  await water.click();
+  await page.getByLabel('الساعة').fill('9');
+  await page.getByLabel('الدقيقة').fill('00');
+  await page.getByRole('radio', { name: 'م' }).click();
+  await page.screenshot({ path: 'test-results/account-time-picker.png' });
+  await page.getByRole('button', { name: 'حسنًا' }).click();
+  await expect(page.getByRole('status')).toContainText('تم التعديل بنجاح');
+  expect((await devices()).at(-1)).toMatchObject({ water: true, water_date: '18:00' });
+  await expect(page.getByTestId('water-time')).toHaveText('توقيت التنبيه : 09:00 PM');
+  await page.screenshot({ path: 'test-results/account-notifications.png' });
+  // Off keeps the time.
+  await water.click();
+  await expect.poll(async () => (await devices()).at(-1)).toMatchObject({ water: false, water_date: '18:00' });
+});
+
+test('about, privacy and licence pages: texts, the store button, frames of the configured pages', async ({ page }) => {
+  await page.route('https://site.example.test/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<html><body style="font:20px sans-serif">page of the site</body></html>' }),
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'حول التطبيق' }).click();
+  await expect(page.getByRole('heading', { name: 'حول التطبيق' })).toBeVisible();
+  await expect(page.getByText('قطراف', { exact: true })).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(page.getByText('5.1.5')).toBeVisible();
+  const description = await page.getByTestId('about-description').innerText();
+  expect(description).toContain('1. حساب السعرات الحرارية:\n   - إمكانية إدخال تفاصيل الوجبات والأطعمة اليومية.');
+  await page.screenshot({ path: 'test-results/account-about.png' });
+  await page.getByRole('button', { name: 'تقييم التطبيق على المتجر' }).click();
+  await expect.poll(() => fakes(page, 'f.launcher.opened')).toEqual(['https://play.example.test/store/apps/details?id=app.qatraf.standin']);
+
+  for (const [route, title, url] of [
+    ['/privacy', 'الخصوصية و الامان', 'https://site.example.test/p/blog-page.html'],
+    ['/Eula', 'EULA', 'https://site.example.test/p/eula.html'],
+  ] as const) {
+    await page.evaluate((r) => void window.__shell!.navigator.push(r), route);
+    const frame = page.locator(`section[data-route="${route}"] iframe`);
+    await expect(frame).toHaveAttribute('src', url);
+    await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(page.locator(`section[data-route="${route}"]`).getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.frameLocator(`section[data-route="${route}"] iframe`).getByText('page of the site')).toBeVisible();
+    await page.screenshot({ path: `test-results/account-${route.slice(1)}.png` });
+  }
+});
