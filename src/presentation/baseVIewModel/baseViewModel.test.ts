@@ -128,4 +128,18 @@ describe('BaseViewModel', () => {
     expect(shown).toEqual([expect.objectContaining({ text: 'غير متصل ب الانترنت !', error: true })]);
     expect(t.states[t.states.length - 1]).toBe(StateBaseViewModeLogout.name);
   });
+
+  it('a sign-out clears the user, the favourites, the device and the plan, and keeps the theme', async () => {
+    const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1' });
+    const t = await make({ user, stored: { themeMode: JSON.stringify('dark') } });
+    t.vm.getMode();
+    await t.vm.getUser();
+    await settle();
+    t.vm.chnageCalculatorUserModel({} as CalculatorUserModel);
+    const context = { snackBar: { show: () => 0 } } as unknown as BuildContext;
+    await t.vm.logOut(context);
+    expect([t.vm.user, t.vm.device, t.vm.calculatorUserModel]).toEqual([undefined, undefined, undefined]);
+    expect(t.vm.favoriteFoods).toEqual([]);
+    expect(t.vm.themeMode).toBe('dark');
+  });
 });

@@ -185,6 +185,9 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
         this.user = undefined;
         this.favoriteFoods = [];
         this.device = undefined;
+        // The plan belongs to the account that signed out: the next account
+        // on this device must not start from its weight and targets.
+        this.calculatorUserModel = undefined;
       },
     );
     this.emit(new StateBaseViewModeLogout());
