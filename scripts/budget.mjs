@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 150;
-const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+const OUT = process.env.BUILD_OUT_DIR ?? 'dist';
+const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'));
 const seen = new Set();
 function walk(key) {
   if (seen.has(key)) return;
@@ -14,7 +15,7 @@ function walk(key) {
 for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) walk(key);
 
 let bytes = 0;
-for (const key of seen) bytes += gzipSync(readFileSync(`dist/${manifest[key].file}`)).length;
+for (const key of seen) bytes += gzipSync(readFileSync(`${OUT}/${manifest[key].file}`)).length;
 const kb = bytes / 1024;
 console.log(`initial JavaScript: ${kb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB, ${seen.size} chunks)`);
 if (kb > BUDGET_KB) {
