@@ -5,6 +5,8 @@ import { readFileSync } from 'node:fs';
 const standin = JSON.parse(readFileSync(new URL('../server/standin.json', import.meta.url), 'utf8')) as { passwordApi: string; demoEmail: string; demoPassword: string };
 const api = { password_api: standin.passwordApi };
 const fakes = (page: Page, read: string) => page.evaluate(`(() => { const f = window.__fakes; return ${read}; })()`);
+// Where the screenshots for looking at go.
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const unique = (tag: string) => `${tag}${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
 
 async function createAccount(request: APIRequestContext, email: string, phone = '+966501112233') {
@@ -55,7 +57,7 @@ test.describe('sign-in', () => {
     await recordBodies(page);
     await openAccount(page);
     await expect(page).toHaveURL(/#\/login$/);
-    await page.screenshot({ path: 'test-results/account-login.png' });
+    await page.screenshot({ path: `${SHOTS}/account-login.png` });
     await page.getByRole('button', { name: 'دخول' }).click();
     await expect(page.getByText('This field cannot be empty.')).toHaveCount(2);
     await field(page, 'الايميل').fill('  ' + standin.demoEmail + '  ');
@@ -75,13 +77,13 @@ test.describe('sign-in', () => {
     // The message stands above the button.
     const [msgBox, buttonBox] = [await inline.boundingBox(), await page.getByRole('button', { name: 'دخول' }).boundingBox()];
     expect(msgBox!.y).toBeLessThan(buttonBox!.y);
-    await page.screenshot({ path: 'test-results/account-login-009.png' });
+    await page.screenshot({ path: `${SHOTS}/account-login-009.png` });
 
     // Another failure: the server cannot be reached.
     await page.route('**/api/login', (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'دخول' }).click();
     await expect(page.getByTestId('state-error')).toBeVisible();
-    await page.screenshot({ path: 'test-results/account-login-error.png' });
+    await page.screenshot({ path: `${SHOTS}/account-login-error.png` });
     await page.unroute('**/api/login');
     await page.getByRole('button', { name: 'حاول مرة اخرى' }).click();
     await expect(page.getByTestId('login-inline-message')).toHaveCount(0);
@@ -114,7 +116,8 @@ test.describe('registration', () => {
   test('the three phone compositions; a chosen country survives a failed request', async ({ page, request }) => {
     await recordBodies(page);
     await openRegister(page);
-    await page.screenshot({ path: 'test-results/account-register.png' });
+    await expect(page.getByRole('button', { name: 'تسجيل', exact: true })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/account-register.png` });
     // No number: the empty text, never the dial code alone.
     await fillForm(page, unique('nophone'));
     await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
@@ -139,7 +142,7 @@ test.describe('registration', () => {
     await openRegister(page, false);
     await page.getByTestId('phone-field').locator('.phone-country').click();
     await page.getByLabel('بحث عن دولة').fill('مصر');
-    await page.screenshot({ path: 'test-results/account-countries.png' });
+    await page.screenshot({ path: `${SHOTS}/account-countries.png` });
     await page.locator('[data-country="EG"]').click();
     await fillForm(page, taken, '1001234567');
     await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
@@ -193,7 +196,7 @@ test('password reset with the code from the outbox: five digits send nothing, th
   const boxes = page.getByTestId('otp-field').locator('input');
   await boxes.first().click();
   await page.keyboard.type(code.slice(0, 5));
-  await page.screenshot({ path: 'test-results/account-otp.png' });
+  await page.screenshot({ path: `${SHOTS}/account-otp.png` });
   await page.waitForTimeout(300);
   expect(await checks()).toEqual([]);
   await page.keyboard.type(code.slice(5));
@@ -205,7 +208,7 @@ test('password reset with the code from the outbox: five digits send nothing, th
   await page.getByRole('button', { name: 'تعديل' }).click();
   await expect(page.getByText('غير متطايقين')).toBeVisible();
   await field(page, 'تاكيد الرمز السري').fill('newpass1');
-  await page.screenshot({ path: 'test-results/account-new-password.png' });
+  await page.screenshot({ path: `${SHOTS}/account-new-password.png` });
   await page.getByRole('button', { name: 'تعديل' }).click();
   await expect(page.getByRole('status')).toContainText('تم استعادة الرمز السري');
   expect((await sentTo(page, '/api/updateDataUser'))[0]).toMatchObject({ email, fullName: 'ليلى حسن', phone: '+966509998877', new_password: 'newpass1' });
@@ -226,7 +229,7 @@ test('profile: edit and save shows the server name in the header; deletion reque
   await openAccount(page);
   await expect(page).toHaveURL(/#\/profile$/);
   await expect(page.getByTestId('profile-name')).toHaveText('ليلى حسن');
-  await page.screenshot({ path: 'test-results/account-profile.png' });
+  await page.screenshot({ path: `${SHOTS}/account-profile.png` });
 
   await page.getByRole('button', { name: 'حذف بيانات الحساب' }).click();
   await page.getByRole('button', { name: 'تاكيد' }).click();
@@ -244,7 +247,7 @@ test('profile: edit and save shows the server name in the header; deletion reque
   await expect(page.getByRole('status')).toContainText('الرجاء التحقق من الحقول');
   await field(page, 'الرمز السري').fill('secret456');
   await field(page, 'تكيد الرمز السري').fill('secret456');
-  await page.screenshot({ path: 'test-results/account-profile-edit.png' });
+  await page.screenshot({ path: `${SHOTS}/account-profile-edit.png` });
   await page.getByRole('button', { name: 'حفظ البيانات' }).click();
   await expect(page.getByRole('status')).toContainText('تم تحديث بياناتك');
   // The server trims the name; the header shows what it returned.
@@ -267,7 +270,7 @@ test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends no
   await page.getByRole('switch', { name: 'تنبيه شرب الماء' }).click();
   await expect(page.getByRole('status')).toContainText('لم تقم بتسجيل الدخول؟');
   await expect(page.getByRole('status').getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
-  await page.screenshot({ path: 'test-results/account-notifications-signed-out.png' });
+  await page.screenshot({ path: `${SHOTS}/account-notifications-signed-out.png` });
   await page.getByRole('status').getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect(page).toHaveURL(/#\/login$/);
 
@@ -293,12 +296,12 @@ test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends no
   await page.getByLabel('الساعة').fill('9');
   await page.getByLabel('الدقيقة').fill('00');
   await page.getByRole('radio', { name: 'م' }).click();
-  await page.screenshot({ path: 'test-results/account-time-picker.png' });
+  await page.screenshot({ path: `${SHOTS}/account-time-picker.png` });
   await page.getByRole('button', { name: 'حسنًا' }).click();
   await expect(page.getByRole('status')).toContainText('تم التعديل بنجاح');
   expect((await devices()).at(-1)).toMatchObject({ water: true, water_date: '18:00' });
   await expect(page.getByTestId('water-time')).toHaveText('توقيت التنبيه : 09:00 PM');
-  await page.screenshot({ path: 'test-results/account-notifications.png' });
+  await page.screenshot({ path: `${SHOTS}/account-notifications.png` });
   // Off keeps the time.
   await water.click();
   await expect.poll(async () => (await devices()).at(-1)).toMatchObject({ water: false, water_date: '18:00' });
@@ -317,7 +320,7 @@ test('about, privacy and licence pages: texts, the store button, frames of the c
   await expect(page.getByText('5.1.5')).toBeVisible();
   const description = await page.getByTestId('about-description').innerText();
   expect(description).toContain('1. حساب السعرات الحرارية:\n   - إمكانية إدخال تفاصيل الوجبات والأطعمة اليومية.');
-  await page.screenshot({ path: 'test-results/account-about.png' });
+  await page.screenshot({ path: `${SHOTS}/account-about.png` });
   await page.getByRole('button', { name: 'تقييم التطبيق على المتجر' }).click();
   await expect.poll(() => fakes(page, 'f.launcher.opened')).toEqual(['https://play.example.test/store/apps/details?id=app.qatraf.standin']);
 
@@ -331,6 +334,6 @@ test('about, privacy and licence pages: texts, the store button, frames of the c
     await expect(frame).toHaveAttribute('sandbox', /allow-scripts/);
     await expect(page.locator(`section[data-route="${route}"]`).getByRole('heading', { name: title })).toBeVisible();
     await expect(page.frameLocator(`section[data-route="${route}"] iframe`).getByText('page of the site')).toBeVisible();
-    await page.screenshot({ path: `test-results/account-${route.slice(1)}.png` });
+    await page.screenshot({ path: `${SHOTS}/account-${route.slice(1)}.png` });
   }
 });
