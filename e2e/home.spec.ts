@@ -34,7 +34,9 @@ test('home shows banners, food types and posts from the server, and from the box
   const types = await page.getByTestId('food-type-card').count();
   expect(types).toBeGreaterThan(0);
   await expect(page.getByTestId('post-card')).toHaveCount(5);
-  await page.screenshot({ path: 'test-results/home.png' });
+  await page.screenshot({ path: 'reports/screens-home/home.png' });
+  await page.locator('.home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: 'reports/screens-home/home-scrolled.png' });
 
   await context.setOffline(true);
   // A new home screen (as after a password reset) loads the catalogue again.
@@ -127,7 +129,7 @@ test('a cancelled barcode scan shows the red snack bar; a read code opens search
   await page.evaluate(() => window.e2eBarcodeScanner!.willAnswer('-1', '6281007001002'));
   await page.getByRole('button', { name: 'مسح بار كود' }).click();
   await expect(page.getByText('قم ب التقاط صورة لرمز البار كود في العلبة')).toBeVisible();
-  await page.screenshot({ path: 'test-results/home-barcode-dialog.png' });
+  await page.screenshot({ path: 'reports/screens-home/home-barcode-dialog.png' });
   await page.getByRole('dialog').getByRole('button', { name: 'حسنا' }).click();
   const snack = page.getByRole('status');
   await expect(snack).toContainText('خطأ في بار كود -1');

@@ -17,17 +17,28 @@ function leave(context: BuildContext): void {
 }
 
 /**
- * The browser's back arrives here only as a refused system back (the entry
- * refuses it): the stack keeps this page, and the page leaves on its own.
+ * The browser's back reaches this page as a refused system back (the entry
+ * refuses it): the stack stays as it was, and the page then leaves on its own.
+ * A back that closed a page above this one changed the stack during the same
+ * event, and is not this page's to handle.
  */
 function useRefusedBack(context: BuildContext): void {
   useEffect(() => {
+    const nav = context.navigator;
+    let changedThisTurn = false;
+    const unsubscribe = nav.subscribe(() => {
+      changedThisTurn = true;
+      setTimeout(() => (changedThisTurn = false), 0);
+    });
     const onPop = () => {
       const entry = context.entry;
-      if (entry?.refusesBack && context.navigator.top.id === entry.id) leave(context);
+      if (!changedThisTurn && entry?.refusesBack && nav.top.id === entry.id) leave(context);
     };
     window.addEventListener('popstate', onPop);
-    return () => window.removeEventListener('popstate', onPop);
+    return () => {
+      unsubscribe();
+      window.removeEventListener('popstate', onPop);
+    };
   }, [context]);
 }
 

@@ -31,7 +31,7 @@ export function ContainerSmiil({ onTap, icon, title, text }: { onTap: () => void
 
 /** The white circle, title and description on a clipped panel, with the type's round picture at the corner. */
 export function ContainerFoodCalorais(props: { color: string; title: string; description: string; image: string; onTap?: () => void; shimmer?: boolean }) {
-  const panel: CSSProperties = { background: props.color, clipPath: `url(#${CLUPERS_CLIP})` };
+  const panel: CSSProperties = { background: `color-mix(in srgb, ${props.color} 40%, transparent)`, clipPath: `url(#${CLUPERS_CLIP})` };
   return (
     <div
       className={props.shimmer ? 'food-type-card shimmer' : 'food-type-card'}
