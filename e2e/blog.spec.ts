@@ -53,6 +53,7 @@ test('signed in, a post added to favourites appears in the tab; its 19-digit id 
   const heart = page.getByTestId('post-heart');
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
   await page.screenshot({ path: 'reports/screens-home/post.png' });
+  await heart.screenshot({ path: 'reports/screens-home/post-heart.png' });
 
   const bodies: string[] = [];
   await page.route('**/api/addAndDeleteFavoritePost', async (route) => {

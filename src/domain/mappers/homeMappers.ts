@@ -1,6 +1,7 @@
 import type { Clock } from '../../platform/clock';
 import { systemClock } from '../../platform/web/clock';
 import { getUrlImageCategory, getUrlImageTypeFood } from '../../app/extensions/imageUrls';
+import { schemeFor } from '../../app/settings';
 import type { GFavoritePostsResponse, GResponseBanners, PlogResponse, PostResponse, ResponseBanners, TypeFoodResponse } from '../../data/response/response';
 import { Banners, FavoritePosts, Posts, TypeFood } from '../model/model';
 import { FoodCrToObj } from './foodMappers';
@@ -46,9 +47,11 @@ export function readPostId(text: string | undefined): bigint {
   return id < INT64_MIN || id > INT64_MAX ? FALLBACK_POST_ID : id;
 }
 
-/** Blog links are opened over https: an http link changes scheme only. */
+/** Blog links are opened over https: an http link changes scheme only (a loopback stand-in keeps http, as the API does). */
 function secureLink(url: string): string {
-  return /^http:/i.test(url) ? 'https:' + url.slice('http:'.length) : url;
+  if (!/^http:/i.test(url)) return url;
+  const host = /^http:\/\/([^/?#]*)/i.exec(url)?.[1] ?? '';
+  return schemeFor(host.replace(/^[^@]*@/, '')) === 'http' ? url : 'https:' + url.slice('http:'.length);
 }
 
 function toPost(res: PostResponse, clock: Clock): Posts {
