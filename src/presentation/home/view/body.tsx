@@ -57,38 +57,61 @@ function onBanner(context: BuildContext, bloc: BlocHome, banner: Banners): void 
   }
 }
 
+interface Feature {
+  readonly icon: string;
+  readonly title: string;
+  readonly text: string;
+  readonly open: (context: BuildContext) => Promise<unknown>;
+  readonly event: string;
+}
+
+const FEATURES: readonly Feature[] = [
+  {
+    icon: 'assets/images/icons8-calories-calculator-64.png',
+    title: 'ابدأ التحدي',
+    text: 'احسب عدد سعرات الحرارية التي يتطلبها جسمك و ابدأ تحقيق هدفك',
+    open: (c) => c.navigator.push('/Calculators'),
+    event: 'go_calculator_page',
+  },
+  {
+    icon: 'assets/images/icons8-eating-64.png',
+    title: 'تتبع الوجبات',
+    text: 'تتبع السعرات يوميا و اضف الاكلات الي يومك',
+    open: (c) => c.navigator.push('/trakingCalories', { context: c }),
+    event: 'go_trackingCalories_page',
+  },
+  {
+    icon: 'assets/images/icons8-body-64.png',
+    title: 'حساب كتلة الجسم',
+    text: 'احسب كتلة جسمك و حدد ما اذا كنت تحتاج فعلا زيادة او نقصان',
+    open: (c) => c.navigator.push('/BMICalcilator'),
+    event: 'go_calcBmi_page',
+  },
+  {
+    icon: 'assets/images/icons8-food-bar-64.png',
+    title: 'الوجبات المخصصة',
+    text: ' تتيح إنشاء وجبات مخصصة وإضافة الأطعمة لتكرارها في الأيام المختلفة.',
+    open: (c) => c.navigator.push('/wajabat', { context: c }),
+    event: 'go_favFood_page',
+  },
+];
+
+/** Each card opens its screen without waiting for it, then logs its event. */
 function FeatureGrid({ context }: { context: BuildContext }) {
-  const nav = context.navigator;
-  const open = (push: () => Promise<unknown>, event: string) => () => {
-    void push();
-    logEvent(event);
-  };
   return (
     <div className="feature-grid">
-      <ContainerSmiil
-        icon="assets/images/icons8-calories-calculator-64.png"
-        title="ابدأ التحدي"
-        text="احسب عدد سعرات الحرارية التي يتطلبها جسمك و ابدأ تحقيق هدفك"
-        onTap={open(() => nav.push('/Calculators'), 'go_calculator_page')}
-      />
-      <ContainerSmiil
-        icon="assets/images/icons8-eating-64.png"
-        title="تتبع الوجبات"
-        text="تتبع السعرات يوميا و اضف الاكلات الي يومك"
-        onTap={open(() => nav.push('/trakingCalories', { context }), 'go_trackingCalories_page')}
-      />
-      <ContainerSmiil
-        icon="assets/images/icons8-body-64.png"
-        title="حساب كتلة الجسم"
-        text="احسب كتلة جسمك و حدد ما اذا كنت تحتاج فعلا زيادة او نقصان"
-        onTap={open(() => nav.push('/BMICalcilator'), 'go_calcBmi_page')}
-      />
-      <ContainerSmiil
-        icon="assets/images/icons8-food-bar-64.png"
-        title="الوجبات المخصصة"
-        text=" تتيح إنشاء وجبات مخصصة وإضافة الأطعمة لتكرارها في الأيام المختلفة."
-        onTap={open(() => nav.push('/wajabat', { context }), 'go_favFood_page')}
-      />
+      {FEATURES.map((f) => (
+        <ContainerSmiil
+          key={f.event}
+          icon={f.icon}
+          title={f.title}
+          text={f.text}
+          onTap={() => {
+            void f.open(context);
+            logEvent(f.event);
+          }}
+        />
+      ))}
     </div>
   );
 }
