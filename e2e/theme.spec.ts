@@ -22,7 +22,7 @@ test('light theme: page background and app bar', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/');
   await expect(page.locator('.tk-page').first()).toHaveCSS('background-color', 'rgb(254, 245, 230)');
-  await expect(page.locator('.theme-app-bar')).toHaveCSS('background-color', 'rgb(255, 198, 11)');
+  expect(await styleOf(page, 'header', 'theme-app-bar', 'background-color')).toBe('rgb(255, 198, 11)');
   expect(await styleOf(page, 'span', 'tt-title-large', 'color')).toBe('rgb(31, 30, 30)');
   await expect(page.locator('html')).toHaveCSS('color-scheme', 'light');
 });
@@ -31,7 +31,7 @@ test('system mode on a dark device shows the dark theme', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
   await expect(page.locator('.tk-page').first()).toHaveCSS('background-color', 'rgb(24, 32, 46)');
-  await expect(page.locator('.theme-app-bar')).toHaveCSS('background-color', 'rgb(11, 11, 18)');
+  expect(await styleOf(page, 'header', 'theme-app-bar', 'background-color')).toBe('rgb(11, 11, 18)');
   for (const role of ['tt-headline-large', 'tt-title-large', 'tt-body-medium', 'tt-body-small']) {
     expect(await styleOf(page, 'span', role, 'color'), role).toBe('rgb(181, 180, 208)');
   }
