@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-// Puts an element with the given class into the home page and answers one of its computed styles.
+// Puts an element with the given class into the page and answers one of its computed styles.
 async function styleOf(page: Page, tag: string, className: string, prop: string, attrs: Record<string, string> = {}) {
   return page.evaluate(
     ({ tag, className, prop, attrs }) => {
@@ -9,7 +9,7 @@ async function styleOf(page: Page, tag: string, className: string, prop: string,
       el.className = className;
       for (const [k, v] of Object.entries(attrs)) el.setAttribute(k, v);
       el.textContent = tag === 'input' ? '' : 'نص';
-      document.querySelector('[data-testid=home]')!.append(el);
+      document.body.append(el);
       const value = getComputedStyle(el).getPropertyValue(prop);
       el.remove();
       return value;
