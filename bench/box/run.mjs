@@ -5,7 +5,8 @@
 // for the Chromium side, then prints each workload beside its baseline and the
 // ratio, all measured in this run on the same records.
 import { execFileSync, spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build } from 'vite';
@@ -47,7 +48,14 @@ async function browserSide() {
   const dist = 'dist-box-bench';
   execFileSync('npx', ['vite', 'build', '--mode', 'e2e', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit', env: { ...process.env, BUILD_OUT_DIR: dist } });
   const server = spawn('npx', ['vite', 'preview', '--outDir', dist, '--host', '127.0.0.1', '--port', String(PORT), '--strictPort'], { cwd: root, stdio: 'ignore', detached: true });
-  const browser = await chromium.launch({ executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(), args: ['--disable-gpu'] });
+  // A persistent profile, as a user's browser has: in a throw-away (incognito)
+  // profile the private file system and IndexedDB both live in memory behind
+  // the browser process, which measures IPC rather than storage.
+  const profile = mkdtempSync(resolve(tmpdir(), 'box-bench-profile-'));
+  const browser = await chromium.launchPersistentContext(profile, {
+    executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
   try {
     const page = await browser.newPage();
     for (let i = 0; ; i++) {
@@ -70,6 +78,7 @@ async function browserSide() {
     }
   } finally {
     await browser.close();
+    rmSync(profile, { recursive: true, force: true });
     process.kill(-server.pid);
   }
 }
