@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserLocalHive } from './records';
 import { BoxNames } from './remoteLocalDataSourceImplement';
-import { ConvertGCalculatorHive } from '../../domain/mappers/localMappers';
+import { BannersExtensionLocal, ConvertGCalculatorHive } from '../../domain/mappers/localMappers';
 import { localFixture } from '../repository/testing/stores';
 import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
 import { settle } from '../repository/testing/results';
@@ -109,6 +109,19 @@ describe('catalogue boxes', () => {
     const stored = await again.getAllPostsLocal();
     expect(stored.map((p) => p.id)).toEqual([120n, 45n, long]);
     expect(stored[2]?.record.title).toBe(`post ${long}`);
+  });
+
+  it("keeps a banner's 19-digit post id exact across a restart, so it still finds its post offline", async () => {
+    const { local, fs } = await localFixture();
+    const long = 7364728374650182736n;
+    await local.addBannersToLocal([banner(1, { idPost: long, type: 'post' }), banner(2)]);
+    await local.addPostsToLocal([post(long)]);
+    await fileWork();
+    fs.crash();
+    const { local: again } = await localFixture(fs);
+    const banners = BannersExtensionLocal.getBannersLocal(await again.getAllBannersLocal());
+    expect(banners.map((b) => b.idPost)).toEqual([long, undefined]);
+    expect((await again.getAllPostsLocal()).map((p) => p.id)).toEqual([banners[0]?.idPost]);
   });
 
   it('reads food types by id; empty boxes read as empty lists', async () => {

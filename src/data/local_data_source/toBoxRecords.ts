@@ -52,6 +52,7 @@ export function bannerRecord(banner: Banners): BannersHive {
     idPost: banner.idPost === undefined ? null : Number(banner.idPost),
     url: banner.url ?? null,
     goTo: banner.goTo ?? null,
+    idPostText: banner.idPost === undefined ? null : banner.idPost.toString(),
   });
 }
 

@@ -41,6 +41,12 @@ export const TypeFoodsMapperLocal = {
 /** Stored ids are numbers; the domain keeps post ids as exact integers. */
 const toPostId = (id: number): bigint => BigInt(Math.trunc(id));
 
+/** A banner's post id: exact from its decimal text when the record has one, else from the rounded number. */
+const bannerPostId = (h: BannersHive): bigint | undefined => {
+  if (h.idPostText != null && /^\d+$/.test(h.idPostText)) return BigInt(h.idPostText);
+  return h.idPost === null ? undefined : toPostId(h.idPost);
+};
+
 export const BannersItemsExtensionLocal = {
   getBanners(h: BannersHive): Banners {
     return new Banners({
@@ -49,7 +55,7 @@ export const BannersItemsExtensionLocal = {
       type: h.type,
       goTo: h.goTo ?? undefined,
       food: h.food ? foodLocalToModel.toFoodModel(h.food) : undefined,
-      idPost: h.idPost === null ? undefined : toPostId(h.idPost),
+      idPost: bannerPostId(h),
       local: h.local ?? undefined,
       url: h.url ?? undefined,
     });

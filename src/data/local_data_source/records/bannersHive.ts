@@ -1,5 +1,5 @@
 import { FoodModelLocalHive } from './foodModelLocalHive';
-import { optional, RecordAdapter, required } from './recordAdapter';
+import { added, optional, RecordAdapter, required } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
 
 /** A home carousel banner; `id` is its key in box `banners`. */
@@ -13,6 +13,8 @@ export class BannersHive {
   readonly idPost!: number | null;
   readonly url!: string | null;
   readonly goTo!: string | null;
+  /** The post id as decimal text: `idPost` is kept as a real, which holds only 53 bits of a 19-digit id. */
+  readonly idPostText?: string | null;
 
   constructor(fields: Fields<BannersHive>) {
     Object.assign(this, fields);
@@ -28,6 +30,7 @@ const FIELDS: readonly FieldSpec<BannersHive>[] = [
   optional(5, 'idPost', 'int'),
   optional(6, 'url', 'text'),
   optional(7, 'goTo', 'text'),
+  added(8, 'idPostText', 'text'),
 ];
 
 export class BannersHiveAdapter extends RecordAdapter<BannersHive> {

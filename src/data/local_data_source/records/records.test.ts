@@ -91,7 +91,7 @@ describe('box records', () => {
     ['search food', new FoodModelLocalHiveForSearch(foodFields), 34, 15],
     ['calorie plan', new CalculatorUserLocalHive({ id: 1, sex: 1, weight: 70, height: 165, activity: 1.2, butDay: 30, butWieght: 65, resultCalculatorCalDay: 1800, resultCalories: 2100, bim: 25.7 }), 37, 10],
     ['user', user, 38, 6],
-    ['banner', new BannersHive({ id: 1, type: 'food', image: null, local: 'x', food, idPost: null, url: null, goTo: 'g' }), 40, 8],
+    ['banner', new BannersHive({ id: 1, type: 'food', image: null, local: 'x', food, idPost: null, url: null, goTo: 'g', idPostText: null }), 40, 8],
     ['post', new PostsHive({ id: 7, title: 't', content: '<p>x</p>', url: null, published: new BoxDateTime(1_700_000_000_123, true) }), 41, 5],
   ])('%s: type byte, pair count, round trip', async (_name, record, typeByte, pairs) => {
     const { encode, decode } = await codec();
