@@ -1,0 +1,117 @@
+// The app's own data layer (HTTP client, remote data source, repositories,
+// mappers and boxes) against the stand-in: every repository operation answers
+// a value, so both sides agree on more than the JSON kinds.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Either } from '../../src/app/either';
+import type { Failure } from '../../src/app/failure';
+import { ConnectivityUtils } from '../../src/data/helpers/check_internet_Connection';
+import { AppServiceClient } from '../../src/data/network/app_api';
+import { DioFactory } from '../../src/data/network/dio_factory';
+import { BlogClient } from '../../src/data/remote_data_source/blog_client';
+import { ImplRemoteDataLayer } from '../../src/data/remote_data_source/remote_data_source';
+import { RepositoryImpl } from '../../src/data/repository/repository';
+import { RepositoryAuthorityImpl } from '../../src/data/repository/repository_autority';
+import { RepositorySearchImpl } from '../../src/data/repository/repository_search';
+import { RepositoryStatusImpl } from '../../src/data/repository/repository_status';
+import { RepositoryTrackingCaloriesImpl } from '../../src/data/repository/repository_trakingCalories';
+import { localFixture } from '../../src/data/repository/testing/stores';
+import { CalculatorUserModel } from '../../src/domain/model/calculator_user';
+import { AddFoodToMultiMeal, AddNewMealsModel, FoodAddToMealModel } from '../../src/domain/model/cMeals';
+import { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelgetFoodOfCategory } from '../../src/domain/model/food';
+import { AddDomandFood, Authentication, FavoritePosts, ModelDevice, ReportModel, UserUpdateModel } from '../../src/domain/model/model';
+import { ModelWater, ModelWeight, SportModel } from '../../src/domain/model/status';
+import { DeleteFoodEatingSend } from '../../src/domain/model/tracking';
+import { FakeHostResolver } from '../../src/platform/fake/hostResolver';
+import { NodeHttpTransport } from '../../src/platform/node/httpTransport';
+import { STANDIN } from '../src/config.js';
+import { startTestServer, type TestServer } from './harness.js';
+
+let srv: TestServer;
+beforeAll(async () => {
+  srv = await startTestServer();
+});
+afterAll(() => srv.stop());
+
+async function value<T>(what: string, result: Promise<Either<Failure, T>>): Promise<T> {
+  return (await result).fold(
+    (failure) => {
+      throw new Error(`${what}: ${failure.message} (${failure.code})`);
+    },
+    (v) => v,
+  );
+}
+
+async function app() {
+  const { preferences, local } = await localFixture();
+  const transport = new NodeHttpTransport();
+  const api = `${srv.running.url}api`;
+  const dio = await new DioFactory(transport, { baseUrl: api, passwordApi: STANDIN.passwordApi }).getDio();
+  const blog = new BlogClient(transport, { baseUrl: `${srv.running.url}blogger/v3`, blogId: STANDIN.blogId, apiKey: STANDIN.blogApiKey });
+  const remote = new ImplRemoteDataLayer(new AppServiceClient(dio, { baseUrl: api }), async () => preferences, blog);
+  const probe = new ConnectivityUtils(new FakeHostResolver(new Map([['api.test', ['10.0.0.1']]])), 'api.test');
+  return {
+    catalogue: new RepositoryImpl(remote, local, probe),
+    account: new RepositoryAuthorityImpl(remote, local, preferences, probe),
+    search: new RepositorySearchImpl(remote, local, probe),
+    status: new RepositoryStatusImpl(remote, probe),
+    tracking: new RepositoryTrackingCaloriesImpl(remote, probe),
+  };
+}
+
+describe('the app over the stand-in', () => {
+  it('answers every repository operation with a value, ids intact', async () => {
+    const { catalogue, account, search, status, tracking } = await app();
+    const day = new Date();
+    await value('register', account.registerUser(new UserUpdateModel({ fullName: 'سارة', email: 'sara@example.com', phone: '0500000000', password: 'secret123', passwordConfirm: 'secret123' })));
+    const user = await value('login', account.login(new Authentication(STANDIN.demoEmail, STANDIN.demoPassword)));
+    expect((await value('stored user', account.getUser())).id).toBe(user.id);
+    const device = new ModelDevice({ fcm: 'push-1', id: 0, typeDevice: '0', local: 'Asia/Riyadh', waterDate: '20:00', caloriesDate: '00:00', water: true, calories: false });
+    expect(await value('device', account.addOrUpdateDevice(device))).toMatchObject({ fcm: 'push-1', waterDate: '20:00', water: true });
+
+    const [type] = await value('food types', catalogue.getTypeFood());
+    const [category] = await value('categories', catalogue.getCategoryOfFood(type!.id));
+    const [food] = (await value('foods of category', catalogue.getFoodOfCategory(new ModelgetFoodOfCategory({ idCategory: category!.id, page: 1, version: '1' })))).foods;
+    const id = food!.id!;
+    expect((await value('search', search.searchFood(new GetSearchFood({ queryString: 'تمر', page: 1, number: 8 })))).total).toBeGreaterThan(0);
+    expect(await value('barcode', search.searchBarCode('6280000000017'))).toHaveLength(1);
+    const own = await value('new food', search.addNewFood(new FoodModel({ title: 'كعكة', idCategory: category!.id, unity: 'قطعة', image: '', quantity: 1, calories: 200, category })));
+    expect((await value('my foods', search.getMyFood())).map((f) => f.id)).toEqual([own.id]);
+    await value('favourite', catalogue.addFoodToFavorite(id));
+    expect((await value('favourites', catalogue.getAllFavorite())).map((f) => f.id)).toEqual([id]);
+    await value('demand', catalogue.addDomandFood(new AddDomandFood('كبسة', 'push-1')));
+    await value('rating', account.feedbackFood(new ModelFeedbackFood(id, 4)));
+    await value('report', account.report(new ReportModel('خطأ في السعرات', food!)));
+
+    const eaten = (meal: number) => new ModelFoodAddEatingDate({ titleFood: food!.title, idFood: id, date: day, idCategory: food!.idCategory, unity: food!.unity, quantity: 1, calories: 50, meal });
+    await value('eaten food', catalogue.addNewFoodToEatingDate(eaten(1)));
+    await value('eaten foods', catalogue.addNewMultiFoodToEatingDate(new AddMultiModelFoodAddEatingDate([eaten(2)])));
+    const [meal] = await value('new meal', catalogue.addNewCMeal(new AddNewMealsModel('فطوري', 0)));
+    const mealFood = new FoodAddToMealModel({ idFood: id, idCMeal: meal!.id, date: day, unity: food!.unity, quantity: 2, calories: 100 });
+    const [filled] = await value('meal food', catalogue.addFoodToCMeal(new AddFoodToMultiMeal([mealFood])));
+    expect(await value('meals', catalogue.getCMeals())).toHaveLength(1);
+    await value('sport', tracking.addSportOfDay(new SportModel({ idSport: 3, calories: 100, timeMinutes: 20, date: day })));
+    const log = await value('day', tracking.getAllDataOfThisDay(day));
+    expect([log.foods.foods.length, log.sports.length]).toEqual([2, 1]);
+    expect((await value('water', status.addWater(new ModelWater({ water: 250, date: day })))).water).toBe(250);
+    expect((await value('water today', status.getWaterToday())).water).toBe(250);
+    await value('weight', status.addWeight(new ModelWeight({ weight: 70, date: day })));
+    expect((await value('statistics', status.getStatusData())).caloriesDay.at(-1)?.calories).toBe(100);
+    const plan = new CalculatorUserModel({ bim: 24.2, sex: true, weight: 70, id: 0, butDay: 90, butWieght: 65, resultCalculatorCalDay: 1800, height: 170, activity: 1.2, resultCalories: 2100 });
+    await value('new plan', account.addCalculatorUsers(plan));
+    expect(await value('plan', account.getCalculator())).toMatchObject({ weight: 70, height: 170, sex: true, resultCalories: 2100 });
+
+    expect((await value('banners', catalogue.getBanners())).length).toBeGreaterThan(0);
+    const [post] = await value('posts', catalogue.getPostsPlog());
+    expect(post!.id.toString()).toMatch(/^\d{19}$/);
+    await value('favourite post', account.addNewFavoritePosts(new FavoritePosts({ idPost: post!.id, title: post!.title })));
+    expect((await value('favourite posts', account.getFavoritePosts())).map((p) => p.idPost)).toEqual([post!.id]);
+
+    await value('delete sport', tracking.deleteSport(log.sports[0]!.sportModel.id!));
+    await value('delete eaten', tracking.deleteEatingPart(new DeleteFoodEatingSend(log.foods.foods[0]!.id!, day)));
+    await value('delete meal food', catalogue.deleteFoodFromCMeal(filled!.foods[0]!.id!));
+    expect(await value('delete meal', catalogue.deleteCMeal(meal!.id))).toEqual([]);
+    await value('delete food', catalogue.deleteFood(String(own.id)));
+    await value('one-time code', account.sendOtp(STANDIN.demoEmail));
+    await value('sign-out', account.logout());
+  });
+});
