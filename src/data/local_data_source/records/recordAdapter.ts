@@ -71,6 +71,42 @@ function fieldError(record: string, spec: FieldSpec<unknown>, problem: string): 
   return new TypeError(`${record}: field ${spec.index} (${spec.field}) ${problem}`);
 }
 
+interface ReadStep {
+  spec: FieldSpec<unknown>;
+  field: string;
+  slot: number;
+  /** Type byte the field's value must have; -1 when the value's class decides. */
+  expected: number;
+}
+
+/** How a record's pairs map onto its fields, worked out once per adapter. */
+interface ReadPlan {
+  /** Slot of each field index (0-255); -1 for an index no field reads. */
+  slotOf: Int16Array;
+  slots: number;
+  steps: ReadStep[];
+  /** Every field read, in table order, set to null. */
+  template: Record<string, null>;
+  depth: number;
+  values: unknown[][];
+  types: number[][];
+}
+
+function makeReadPlan(fields: readonly FieldSpec<unknown>[]): ReadPlan {
+  const slotOf = new Int16Array(256).fill(-1);
+  let slots = 0;
+  const steps: ReadStep[] = [];
+  const template: Record<string, null> = {};
+  for (const spec of fields) {
+    if (spec.field === null) continue;
+    if (slotOf[spec.index] < 0) slotOf[spec.index] = slots++;
+    const expected = typeof spec.kind === 'string' ? (TYPE_BYTE[spec.kind] ?? -1) : -1;
+    steps.push({ spec, field: spec.field, slot: slotOf[spec.index], expected });
+    template[spec.field] = null;
+  }
+  return { slotOf, slots, steps, template, depth: 0, values: [], types: [] };
+}
+
 /** Adapter of one record class, driven by the table of its fields. */
 export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
   protected constructor(
@@ -80,38 +116,61 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
     super();
   }
 
+  private readPlan: ReadPlan | undefined;
+
   get valueClass(): ClassOf<T> {
     return this.recordClass;
   }
 
   read(reader: BinaryReader): T {
+    const plan = this.readPlan ?? (this.readPlan = makeReadPlan(this.fields as readonly FieldSpec<unknown>[]));
     const count = reader.readByte();
-    // Pair position by index; a later pair with the same index wins.
-    const at: number[] = [];
-    const values: unknown[] = new Array(count);
-    const types: number[] = new Array(count);
-    for (let i = 0; i < count; i++) {
-      const index = reader.readByte();
-      values[i] = reader.read();
-      types[i] = reader.lastTypeByte;
-      at[index] = i;
+    // Values by slot (one per distinct field index); a later pair with the same
+    // index wins; pairs of unknown or reserved indices are read and dropped.
+    // Scratch arrays are kept per nesting depth, as a field may hold a record
+    // of the same class.
+    const depth = plan.depth++;
+    try {
+      const values = plan.values[depth] ?? (plan.values[depth] = new Array<unknown>(plan.slots));
+      const types = plan.types[depth] ?? (plan.types[depth] = new Array<number>(plan.slots));
+      for (let s = 0; s < plan.slots; s++) values[s] = null;
+      const slotOf = plan.slotOf;
+      for (let i = 0; i < count; i++) {
+        const slot = slotOf[reader.readByte()];
+        const value = reader.read();
+        if (slot >= 0) {
+          values[slot] = value;
+          types[slot] = reader.lastTypeByte;
+        }
+      }
+      return this.build(plan, values, types);
+    } finally {
+      plan.depth--;
     }
-    const out: Record<string, unknown> = {};
-    for (const spec of this.fields) {
-      if (spec.field === null) continue;
-      const i = at[spec.index];
-      const value = i === undefined ? null : values[i];
+  }
+
+  private build(plan: ReadPlan, values: unknown[], types: number[]): T {
+    const steps = plan.steps;
+    for (let k = 0; k < steps.length; k++) {
+      const step = steps[k];
+      const value = values[step.slot];
       if (value === null) {
-        if (!spec.optional) throw fieldError(this.valueClass.name, spec as FieldSpec<unknown>, 'is missing');
-        out[spec.field] = null;
+        if (!step.spec.optional) throw fieldError(this.valueClass.name, step.spec, 'is missing');
         continue;
       }
-      const expected = typeof spec.kind === 'string' ? TYPE_BYTE[spec.kind] : undefined;
-      const ok = expected === undefined ? fitsKind(value, spec.kind) : types[i] === expected;
-      if (!ok) throw fieldError(this.valueClass.name, spec as FieldSpec<unknown>, `is not of kind ${kindName(spec.kind)}`);
-      out[spec.field] = value;
+      const ok = step.expected < 0 ? fitsKind(value, step.spec.kind) : types[step.slot] === step.expected;
+      if (!ok) throw fieldError(this.valueClass.name, step.spec, `is not of kind ${kindName(step.spec.kind)}`);
     }
-    return new this.recordClass(out as Fields<T>);
+    // The record is made from the all-null template and its fields are set on
+    // it: the constructor only copies its fields, and the record's own shape
+    // is stable, so no second object is built field by field per record.
+    const record = new this.recordClass(plan.template as Fields<T>) as Record<string, unknown>;
+    for (let k = 0; k < steps.length; k++) {
+      const step = steps[k];
+      const value = values[step.slot];
+      if (value !== null) record[step.field] = value;
+    }
+    return record as T;
   }
 
   /** Checks every field before writing any byte, so a bad record never reaches a box file. */
