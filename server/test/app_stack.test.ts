@@ -100,9 +100,13 @@ describe('the app over the stand-in', () => {
     await value('new plan', account.addCalculatorUsers(plan));
     expect(await value('plan', account.getCalculator())).toMatchObject({ weight: 70, height: 170, sex: true, resultCalories: 2100 });
 
-    expect((await value('banners', catalogue.getBanners())).length).toBeGreaterThan(0);
-    const [post] = await value('posts', catalogue.getPostsPlog());
+    const banners = await value('banners', catalogue.getBanners());
+    const posts = await value('posts', catalogue.getPostsPlog());
+    const [post] = posts;
     expect(post!.id.toString()).toMatch(/^\d{19}$/);
+    // A post banner opens its post by id: both answers must carry the same 19 digits.
+    const postBanner = banners.find((b) => b.idPost !== undefined && b.type === 'post');
+    expect(posts.map((p) => p.id)).toContain(postBanner?.idPost);
     await value('favourite post', account.addNewFavoritePosts(new FavoritePosts({ idPost: post!.id, title: post!.title })));
     expect((await value('favourite posts', account.getFavoritePosts())).map((p) => p.idPost)).toEqual([post!.id]);
 
