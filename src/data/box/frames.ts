@@ -32,7 +32,11 @@ export interface FrameSink {
  * (short, bad length or bad checksum). A frame that is intact but cannot be
  * decoded throws.
  */
-export function replayFrames(bytes: Uint8Array, registry: AdapterRegistry, sink: FrameSink): number {
+export function replayFrames(input: Uint8Array, registry: AdapterRegistry, sink: FrameSink): number {
+  // Decode from a plain Uint8Array view even when given a subclass (a Node
+  // Buffer): the decoding code then sees one kind of array and stays
+  // specialised for it, and byte lists are copies, never views into the input.
+  const bytes = input.constructor === Uint8Array ? input : new Uint8Array(input.buffer, input.byteOffset, input.byteLength);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const reader = new BinaryReader(bytes, registry);
   let offset = 0;

@@ -54,16 +54,36 @@ export function encodeUtf8Into(s: string, out: Uint8Array, pos: number): number 
   return p - pos;
 }
 
+const SHORT_TEXT_BYTES = 96;
+// Reused code-unit arrays, one per length, so decoding a short text allocates
+// nothing but the string itself.
+const unitBuffer = new Array<number>(SHORT_TEXT_BYTES).fill(0);
+const unitsOfLength: number[][] = [];
+
+function unitsOf(length: number): number[] {
+  return unitsOfLength[length] ?? (unitsOfLength[length] = new Array<number>(length).fill(0));
+}
+
 export function decodeUtf8(bytes: Uint8Array, start: number, end: number): string {
   // Short texts (keys and most record fields) are decoded here, with the same
   // strictness as the platform decoder; long ones go to the platform decoder.
-  if (end - start > 96) return decodeStrict(bytes, start, end);
-  const units: number[] = [];
+  const n = end - start;
+  if (n > SHORT_TEXT_BYTES) return decodeStrict(bytes, start, end);
   let i = start;
+  while (i < end && bytes[i] < 0x80) i++;
+  if (i === end) {
+    // ASCII only: one code unit per byte.
+    const units = unitsOf(n);
+    for (let k = 0; k < n; k++) units[k] = bytes[start + k];
+    return String.fromCharCode.apply(null, units);
+  }
+  const buffer = unitBuffer;
+  let k = 0;
+  for (let j = start; j < i; j++) buffer[k++] = bytes[j];
   while (i < end) {
     const b = bytes[i];
     if (b < 0x80) {
-      units.push(b);
+      buffer[k++] = b;
       i += 1;
       continue;
     }
@@ -84,8 +104,8 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
       min = 0x10000;
     } else throw new TypeError(INVALID_UTF8);
     if (i + need >= end) throw new TypeError(INVALID_UTF8);
-    for (let k = 1; k <= need; k++) {
-      const c = bytes[i + k];
+    for (let m = 1; m <= need; m++) {
+      const c = bytes[i + m];
       if ((c & 0xc0) !== 0x80) throw new TypeError(INVALID_UTF8);
       cp = (cp << 6) | (c & 0x3f);
     }
@@ -93,10 +113,13 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     if (cp < min || (cp >= 0xd800 && cp <= 0xdfff) || cp > 0x10ffff) throw new TypeError(INVALID_UTF8);
     if (cp >= 0x10000) {
       cp -= 0x10000;
-      units.push(0xd800 + (cp >> 10), 0xdc00 + (cp & 0x3ff));
-    } else units.push(cp);
+      buffer[k++] = 0xd800 + (cp >> 10);
+      buffer[k++] = 0xdc00 + (cp & 0x3ff);
+    } else buffer[k++] = cp;
     i += need + 1;
   }
+  const units = unitsOf(k);
+  for (let m = 0; m < k; m++) units[m] = buffer[m];
   return String.fromCharCode.apply(null, units);
 }
 
