@@ -121,11 +121,19 @@ describe('a leftover compaction file', () => {
     expect(fs.listFiles()).toEqual([dataPath('b'), `${DIR}/b.lock`]);
   });
 
-  it('is settled only under the box lock', async () => {
+  it.each<[string, string[]]>([
+    ['beside a data file', [`delete ${DIR}/b.boxc`]],
+    ['alone', [`rename ${DIR}/b.boxc ${dataPath('b')}`, `syncDirectory ${DIR}`]],
+  ])('%s is settled only under the box lock', async (name, settling) => {
     const fs = new FakeFileSystem();
+    if (name === 'beside a data file') fs.writeFile(dataPath('b'), frames([1, 'data']));
+    fs.writeFile(`${DIR}/b.boxc`, frames([1, 'partial']));
     await newStore(fs).store.openBox('b');
     const calls = fs.calls;
-    expect(calls.indexOf(`lock ${DIR}/b.lock`)).toBeLessThan(calls.indexOf(`open ${dataPath('b')}`));
+    const locked = calls.indexOf(`lock ${DIR}/b.lock`);
+    for (const call of settling) expect(calls.indexOf(call)).toBeGreaterThan(locked);
+    expect(locked).toBeGreaterThanOrEqual(0);
+    expect(calls.indexOf(`open ${dataPath('b')}`)).toBeGreaterThan(locked);
   });
 });
 
