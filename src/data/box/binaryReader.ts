@@ -33,19 +33,19 @@ export class BinaryReader {
   }
 
   readByte(): number {
-    this.need(1);
+    if (this.pos >= this.limit) throw new RangeError(NOT_ENOUGH_BYTES);
     return this.bytes[this.pos++];
   }
 
   readUint32(): number {
-    this.need(4);
+    if (this.pos + 4 > this.limit) throw new RangeError(NOT_ENOUGH_BYTES);
     const n = this.view.getUint32(this.pos, true);
     this.pos += 4;
     return n;
   }
 
   readFloat64(): number {
-    this.need(8);
+    if (this.pos + 8 > this.limit) throw new RangeError(NOT_ENOUGH_BYTES);
     const x = this.view.getFloat64(this.pos, true);
     this.pos += 8;
     return x;
@@ -59,7 +59,7 @@ export class BinaryReader {
   }
 
   readUtf8(n: number): string {
-    this.need(n);
+    if (this.pos + n > this.limit) throw new RangeError(NOT_ENOUGH_BYTES);
     const s = decodeUtf8(this.bytes, this.pos, this.pos + n);
     this.pos += n;
     return s;
@@ -75,35 +75,41 @@ export class BinaryReader {
   /** Reads one typed value: its type byte, then its encoding. */
   read(): unknown {
     const typeByte = this.readByte();
-    const value = this.readOfType(typeByte);
+    // The scalar types of record fields are read here without a further call.
+    let value: unknown;
+    switch (typeByte) {
+      case T.T_NULL:
+        value = null;
+        break;
+      case T.T_INT:
+        value = Math.trunc(this.readFloat64());
+        break;
+      case T.T_REAL:
+        value = this.readFloat64();
+        break;
+      case T.T_BOOL:
+        value = this.readByte() !== 0;
+        break;
+      case T.T_TEXT:
+        value = this.readUtf8(this.readUint32());
+        break;
+      default:
+        value = this.readOfType(typeByte);
+    }
     this.lastTypeByte = typeByte;
     return value;
   }
 
   private readOfType(typeByte: number): unknown {
     switch (typeByte) {
-      case T.T_NULL:
-        return null;
-      case T.T_INT:
-        return Math.trunc(this.readFloat64());
-      case T.T_REAL:
-        return this.readFloat64();
-      case T.T_BOOL:
-        return this.readByte() !== 0;
-      case T.T_TEXT:
-        return this.readUtf8(this.readUint32());
       case T.T_BYTE_LIST:
         return this.readBytes(this.readUint32());
       case T.T_INT_LIST:
-        return this.readMany(() => Math.trunc(this.readFloat64()));
       case T.T_REAL_LIST:
-        return this.readMany(() => this.readFloat64());
       case T.T_BOOL_LIST:
-        return this.readMany(() => this.readByte() !== 0);
       case T.T_TEXT_LIST:
-        return this.readMany(() => this.readUtf8(this.readUint32()));
       case T.T_LIST:
-        return this.readMany(() => this.read());
+        return this.readList(typeByte);
       case T.T_MAP:
         return this.readMap();
       case T.T_REFERENCE_LIST:
@@ -113,10 +119,15 @@ export class BinaryReader {
     }
   }
 
-  private readMany<V>(readOne: () => V): V[] {
+  /** A list of one of the list types; plain loops per element type, no closure per call. */
+  private readList(typeByte: number): unknown[] {
     const n = this.readUint32();
-    const out = new Array<V>(n);
-    for (let i = 0; i < n; i++) out[i] = readOne();
+    const out = new Array<unknown>(n);
+    if (typeByte === T.T_INT_LIST) for (let i = 0; i < n; i++) out[i] = Math.trunc(this.readFloat64());
+    else if (typeByte === T.T_REAL_LIST) for (let i = 0; i < n; i++) out[i] = this.readFloat64();
+    else if (typeByte === T.T_BOOL_LIST) for (let i = 0; i < n; i++) out[i] = this.readByte() !== 0;
+    else if (typeByte === T.T_TEXT_LIST) for (let i = 0; i < n; i++) out[i] = this.readUtf8(this.readUint32());
+    else for (let i = 0; i < n; i++) out[i] = this.read();
     return out;
   }
 
