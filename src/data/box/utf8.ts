@@ -77,6 +77,12 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
     for (let k = 0; k < n; k++) units[k] = bytes[start + k];
     return String.fromCharCode.apply(null, units);
   }
+  return decodeShortMixed(bytes, start, i, end);
+}
+
+/** A short text whose first byte of 0x80 or more is at `i`. */
+function decodeShortMixed(bytes: Uint8Array, start: number, first: number, end: number): string {
+  let i = first;
   const buffer = unitBuffer;
   let k = 0;
   for (let j = start; j < i; j++) buffer[k++] = bytes[j];

@@ -79,14 +79,14 @@ interface ReadStep {
   expected: number;
 }
 
+const NO_FIELDS = Object.freeze({});
+
 /** How a record's pairs map onto its fields, worked out once per adapter. */
 interface ReadPlan {
   /** Slot of each field index (0-255); -1 for an index no field reads. */
   slotOf: Int16Array;
   slots: number;
   steps: ReadStep[];
-  /** Every field read, in table order, set to null. */
-  template: Record<string, null>;
   depth: number;
   values: unknown[][];
   types: number[][];
@@ -96,15 +96,13 @@ function makeReadPlan(fields: readonly FieldSpec<unknown>[]): ReadPlan {
   const slotOf = new Int16Array(256).fill(-1);
   let slots = 0;
   const steps: ReadStep[] = [];
-  const template: Record<string, null> = {};
   for (const spec of fields) {
     if (spec.field === null) continue;
     if (slotOf[spec.index] < 0) slotOf[spec.index] = slots++;
     const expected = typeof spec.kind === 'string' ? (TYPE_BYTE[spec.kind] ?? -1) : -1;
     steps.push({ spec, field: spec.field, slot: slotOf[spec.index], expected });
-    template[spec.field] = null;
   }
-  return { slotOf, slots, steps, template, depth: 0, values: [], types: [] };
+  return { slotOf, slots, steps, depth: 0, values: [], types: [] };
 }
 
 /** Adapter of one record class, driven by the table of its fields. */
@@ -150,25 +148,21 @@ export abstract class RecordAdapter<T extends object> extends TypeAdapter<T> {
   }
 
   private build(plan: ReadPlan, values: unknown[], types: number[]): T {
+    // The constructor only copies the fields it is given; it gets none, and
+    // every field is set on the record itself, whose shape is stable, so no
+    // second object is built field by field per record. A record that fails a
+    // check is dropped before anyone sees it.
+    const record = new this.recordClass(NO_FIELDS as Fields<T>) as Record<string, unknown>;
     const steps = plan.steps;
     for (let k = 0; k < steps.length; k++) {
       const step = steps[k];
       const value = values[step.slot];
       if (value === null) {
         if (!step.spec.optional) throw fieldError(this.valueClass.name, step.spec, 'is missing');
-        continue;
+      } else if (step.expected < 0 ? !fitsKind(value, step.spec.kind) : types[step.slot] !== step.expected) {
+        throw fieldError(this.valueClass.name, step.spec, `is not of kind ${kindName(step.spec.kind)}`);
       }
-      const ok = step.expected < 0 ? fitsKind(value, step.spec.kind) : types[step.slot] === step.expected;
-      if (!ok) throw fieldError(this.valueClass.name, step.spec, `is not of kind ${kindName(step.spec.kind)}`);
-    }
-    // The record is made from the all-null template and its fields are set on
-    // it: the constructor only copies its fields, and the record's own shape
-    // is stable, so no second object is built field by field per record.
-    const record = new this.recordClass(plan.template as Fields<T>) as Record<string, unknown>;
-    for (let k = 0; k < steps.length; k++) {
-      const step = steps[k];
-      const value = values[step.slot];
-      if (value !== null) record[step.field] = value;
+      record[step.field] = value;
     }
     return record as T;
   }
