@@ -93,14 +93,20 @@ function decodeShortMixed(bytes: Uint8Array, start: number, first: number, end: 
       i += 1;
       continue;
     }
+    if (b >= 0xc2 && b <= 0xdf) {
+      // Two bytes (Arabic letters among them): a lead of 0xc2 or more cannot
+      // be overlong, and two bytes never reach the surrogates.
+      if (i + 1 >= end) throw new TypeError(INVALID_UTF8);
+      const c = bytes[i + 1];
+      if ((c & 0xc0) !== 0x80) throw new TypeError(INVALID_UTF8);
+      buffer[k++] = ((b & 0x1f) << 6) | (c & 0x3f);
+      i += 2;
+      continue;
+    }
     let cp: number;
     let need: number;
     let min: number;
-    if (b >= 0xc2 && b <= 0xdf) {
-      cp = b & 0x1f;
-      need = 1;
-      min = 0x80;
-    } else if (b >= 0xe0 && b <= 0xef) {
+    if (b >= 0xe0 && b <= 0xef) {
       cp = b & 0x0f;
       need = 2;
       min = 0x800;
