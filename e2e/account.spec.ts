@@ -83,6 +83,12 @@ test.describe('sign-in', () => {
     await page.route('**/api/login', (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'دخول' }).click();
     await expect(page.getByTestId('state-error')).toBeVisible();
+    // The error view stands in the middle of the screen, not at its top.
+    const [top, bottom] = await page.getByTestId('state-error').evaluate((view) => [
+      view.firstElementChild!.getBoundingClientRect().top,
+      view.lastElementChild!.getBoundingClientRect().bottom,
+    ]);
+    expect(Math.abs((top + bottom) / 2 - page.viewportSize()!.height / 2)).toBeLessThan(20);
     await page.screenshot({ path: `${SHOTS}/account-login-error.png` });
     await page.unroute('**/api/login');
     await page.getByRole('button', { name: 'حاول مرة اخرى' }).click();
