@@ -21,6 +21,7 @@ import { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedback
 import { AddDomandFood, Authentication, FavoritePosts, ModelDevice, ReportModel, UserUpdateModel } from '../../src/domain/model/model';
 import { ModelWater, ModelWeight, SportModel } from '../../src/domain/model/status';
 import { DeleteFoodEatingSend } from '../../src/domain/model/tracking';
+import { FakeFileSystem } from '../../src/platform/fake/fileSystem';
 import { FakeHostResolver } from '../../src/platform/fake/hostResolver';
 import { NodeHttpTransport } from '../../src/platform/node/httpTransport';
 import { STANDIN } from '../src/config.js';
@@ -41,12 +42,13 @@ async function value<T>(what: string, result: Promise<Either<Failure, T>>): Prom
   );
 }
 
-async function app() {
-  const { preferences, local } = await localFixture();
+/** The app's data layer over `fs`; `origin` is the stand-in unless a test points it elsewhere. */
+async function app(fs = new FakeFileSystem(), origin = srv.running.url) {
+  const { preferences, local } = await localFixture(fs);
   const transport = new NodeHttpTransport();
-  const api = `${srv.running.url}api`;
+  const api = `${origin}api`;
   const dio = await new DioFactory(transport, { baseUrl: api, passwordApi: STANDIN.passwordApi }).getDio();
-  const blog = new BlogClient(transport, { baseUrl: `${srv.running.url}blogger/v3`, blogId: STANDIN.blogId, apiKey: STANDIN.blogApiKey });
+  const blog = new BlogClient(transport, { baseUrl: `${origin}blogger/v3`, blogId: STANDIN.blogId, apiKey: STANDIN.blogApiKey });
   const remote = new ImplRemoteDataLayer(new AppServiceClient(dio, { baseUrl: api }), async () => preferences, blog);
   const probe = new ConnectivityUtils(new FakeHostResolver(new Map([['api.test', ['10.0.0.1']]])), 'api.test');
   return {
@@ -117,5 +119,24 @@ describe('the app over the stand-in', () => {
     await value('delete food', catalogue.deleteFood(String(own.id)));
     await value('one-time code', account.sendOtp(STANDIN.demoEmail));
     await value('sign-out', account.logout());
+  });
+
+  it('serves banners, food types and posts from its boxes after a restart without network', async () => {
+    const fs = new FakeFileSystem();
+    const online = await app(fs);
+    const banners = await value('banners', online.catalogue.getBanners());
+    const types = await value('food types', online.catalogue.getTypeFood());
+    const posts = await value('posts', online.catalogue.getPostsPlog());
+    await new Promise((r) => setTimeout(r, 50)); // the box writes are not awaited
+    fs.crash();
+    // Port 9 on loopback: nothing listens, so every request is a connection error.
+    const offline = await app(fs, 'http://127.0.0.1:9/');
+    const byId = <T extends { id?: number }>(list: T[]) => [...list].sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+    const cachedBanners = await value('cached banners', offline.catalogue.getBanners());
+    expect(cachedBanners.map((b) => [b.id, b.type, b.image, b.idPost, b.food?.title])).toEqual(byId(banners).map((b) => [b.id, b.type, b.image, b.idPost, b.food?.title]));
+    expect((await value('cached food types', offline.catalogue.getTypeFood())).map((t) => [t.id, t.title, t.image])).toEqual(byId(types).map((t) => [t.id, t.title, t.image]));
+    const cachedPosts = await value('cached posts', offline.catalogue.getPostsPlog());
+    expect(cachedPosts.map((p) => p.id).sort()).toEqual(posts.map((p) => p.id).sort());
+    expect(cachedPosts.find((p) => p.id === posts[0]!.id)?.title).toBe(posts[0]!.title);
   });
 });
