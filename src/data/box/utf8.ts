@@ -1,4 +1,5 @@
 import { INVALID_UTF8 } from './messages';
+import { CACHED_TEXT_MAX_BYTES, cachedText, rememberText, textCacheEntry } from './shortTextCache';
 
 // Strict decoding: malformed input fails, and a leading byte-order mark is
 // part of the text (it is not silently dropped).
@@ -69,6 +70,17 @@ export function decodeUtf8(bytes: Uint8Array, start: number, end: number): strin
   // strictness as the platform decoder; long ones go to the platform decoder.
   const n = end - start;
   if (n > SHORT_TEXT_BYTES) return decodeStrict(bytes, start, end);
+  if (n > CACHED_TEXT_MAX_BYTES) return decodeShort(bytes, start, end);
+  const entry = textCacheEntry(bytes, start, end);
+  const cached = cachedText(bytes, start, end, entry);
+  if (cached !== null) return cached;
+  const text = decodeShort(bytes, start, end);
+  rememberText(bytes, start, end, entry, text);
+  return text;
+}
+
+function decodeShort(bytes: Uint8Array, start: number, end: number): string {
+  const n = end - start;
   let i = start;
   while (i < end && bytes[i] < 0x80) i++;
   if (i === end) {
