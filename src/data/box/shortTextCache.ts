@@ -13,8 +13,12 @@ const entryText: string[] = new Array<string>(ENTRIES).fill('');
 
 /** The cache entry that bytes[start, end) would occupy. */
 export function textCacheEntry(bytes: Uint8Array, start: number, end: number): number {
+  // The length and the first and last eight bytes: enough to tell texts apart
+  // here, and cheap; the full comparison on lookup keeps the answer exact.
   let h = 0x811c9dc5 ^ (end - start);
-  for (let i = start; i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+  const head = Math.min(end, start + 8);
+  for (let i = start; i < head; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+  for (let i = Math.max(head, end - 8); i < end; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
   return (h ^ (h >>> 15)) & (ENTRIES - 1);
 }
 
