@@ -17,11 +17,35 @@ const paths = {
   search: 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zm5-2 5 5',
   menu: 'M4 7h16M4 12h16M4 17h16',
   brokenImage: 'M4 4h16v16H4zM4 15l5-5 4 4 3-3 4 4',
+  heart: 'M12 20s-7-4.4-7-10a4 4 0 0 1 7-2.6A4 4 0 0 1 19 10c0 5.6-7 10-7 10z',
+  heartRound: 'M12 21s-8-5.3-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.7-8 11-8 11z',
+  snowflake: 'M12 2v20M4 7l16 10M20 7L4 17M9 4l3 2 3-2M9 20l3-2 3 2',
+  bell: 'M6 16V11a6 6 0 0 1 12 0v5l2 2H4zM10 20a2 2 0 0 0 4 0',
+  bellOff: 'M6 16V11a6 6 0 0 1 9.5-4.9M18 11v5l2 2H8M10 20a2 2 0 0 0 4 0M3 3l18 18',
+  message: 'M4 5h16v11H9l-5 4zM8 9h8M8 12h5',
+  shield: 'M12 3l8 3v6c0 4.5-3.4 8.2-8 9-4.6-.8-8-4.5-8-9V6zM9 12l2 2 4-4',
+  bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
+  timer: 'M12 21a8 8 0 1 0 0-16 8 8 0 0 0 0 16zM12 9v4l2 2M10 2h4',
+  check: 'M5 12l5 5 9-10',
+  error: 'M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM12 7v6m0 3v.5',
 } as const;
 
 export type IconName = keyof typeof paths;
 
-export function Icon({ name, size = 24, className }: { name: IconName; size?: number; className?: string }) {
+/** A line icon in `color` (the text colour when absent); `filled` also paints its inside. */
+export function Icon({
+  name,
+  size = 24,
+  className,
+  color = 'currentColor',
+  filled = false,
+}: {
+  name: IconName;
+  size?: number | string;
+  className?: string;
+  color?: string;
+  filled?: boolean;
+}) {
   return (
     <svg
       className={className}
@@ -29,8 +53,8 @@ export function Icon({ name, size = 24, className }: { name: IconName; size?: nu
       width={size}
       height={size}
       viewBox="0 0 24 24"
-      fill="none"
-      stroke="currentColor"
+      fill={filled ? color : 'none'}
+      stroke={color}
       strokeWidth={1.8}
       strokeLinecap="round"
       strokeLinejoin="round"

@@ -4,6 +4,7 @@ import { BaseViewModel } from '../../baseVIewModel/baseViewModel';
 import { BlocHome } from '../../home/model_view/blocHome';
 import { AlartAccountNotExist, AlartEmptyData } from '../../resource/alarts';
 import { appBar } from '../../resource/frames';
+import { Icon } from '../../resource/icons';
 import { CardInformation } from '../componants/card_information';
 import '../blog.css';
 
@@ -45,17 +46,9 @@ function DocumentIcon() {
   );
 }
 
-function HeartIcon() {
-  return (
-    <svg width={20} height={20} viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M12 21s-8-5.3-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.7-8 11-8 11z" />
-    </svg>
-  );
-}
-
 const TABS = [
   { label: 'جميع المقالات', icon: <DocumentIcon /> },
-  { label: 'المفضلة', icon: <HeartIcon /> },
+  { label: 'المفضلة', icon: <Icon name="heartRound" size={20} filled /> },
 ];
 
 /** The blog: all posts, and the signed-in user's favourites; both come from the home's BlocHome. */

@@ -11,6 +11,7 @@ import { BlocHome } from '../../home/model_view/blocHome';
 import { Provide, useBuildContext } from '../../resource/build_context';
 import type { BuildContext } from '../../resource/build_context';
 import { showInSnackBar } from '../../resource/snack_bar';
+import { Icon } from '../../resource/icons';
 import { BlocPostsDetaild } from '../model_view/blocPostsDetaild';
 import { StateBlocPostsDetaildFavError, StateBlocPostsDetaildFavSaccuful } from '../model_view/states';
 import type { StateBlocPostDetailed } from '../model_view/states';
@@ -47,9 +48,7 @@ function HeartButton({ post }: { post: Posts }) {
       {bloc.isLoadingFav ? (
         <span className="post-fab-ring" />
       ) : (
-        <svg width={35} height={35} viewBox="0 0 24 24" aria-hidden="true" fill={bloc.isFavorite ? '#f44336' : 'none'} stroke={bloc.isFavorite ? '#f44336' : 'currentColor'} strokeWidth={1.8}>
-          <path d="M12 21s-8-5.3-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.7-8 11-8 11z" />
-        </svg>
+        <Icon name="heartRound" size={35} filled={bloc.isFavorite} color={bloc.isFavorite ? '#f44336' : undefined} />
       )}
     </button>
   );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useHolderState, useProvided } from '../../../toolkit';
 import { loginAppModel } from '../../../app/di/route_modules';
 import { cutText } from '../../resource/text_cut';
+import { Icon } from '../../resource/icons';
 import { BaseViewModel } from '../../baseVIewModel/baseViewModel';
 import type { BuildContext } from '../../resource/build_context';
 
@@ -11,13 +12,6 @@ export function getUserName(base: Pick<BaseViewModel, 'user'>): string | undefin
   return cutText(base.user.fullName, 6, 4, '...');
 }
 
-function HeartIcon() {
-  return (
-    <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
-      <path d="M12 21s-8-5.3-8-11a4.5 4.5 0 0 1 8-2.8A4.5 4.5 0 0 1 20 10c0 5.7-8 11-8 11z" />
-    </svg>
-  );
-}
 function BarsIcon() {
   return (
     <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true">
@@ -56,7 +50,7 @@ export function HomeBottomBar({ context }: { context: BuildContext }) {
   };
   return (
     <nav className="home-bottom-bar" aria-label="الشريط السفلي">
-      <Entry icon={<HeartIcon />} label="المفضلة" onTap={() => void nav.push('/FavoriteFood')} testId="bottom-favorites" />
+      <Entry icon={<Icon name="heartRound" filled />} label="المفضلة" onTap={() => void nav.push('/FavoriteFood')} testId="bottom-favorites" />
       <Entry icon={<BarsIcon />} label="احصائياتي" onTap={() => void nav.push('/status')} testId="bottom-status" />
       <Entry icon={<PersonIcon />} label={getUserName(base) ?? 'حسابي'} onTap={account} testId="bottom-account" />
     </nav>

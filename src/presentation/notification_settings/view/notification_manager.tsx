@@ -6,7 +6,7 @@ import { systemClock } from '../../../platform/web/clock';
 import { Provide, useBuildContext } from '../../resource/build_context';
 import { appBar } from '../../resource/frames';
 import { BaseViewModel } from '../../baseVIewModel/baseViewModel';
-import { AccountIcon } from '../../resource/widgets/account/account_icons';
+import { Icon } from '../../resource/icons';
 import { BlocManageNotification } from '../model_view/bloc';
 import './notification_manager.css';
 
@@ -33,12 +33,12 @@ function Body() {
             <div className="nm-row" data-testid="water-row">
               <div className="nm-text">
                 <div className="nm-title">
-                  <AccountIcon name={on ? 'bell' : 'bellOff'} />
+                  <Icon name={on ? 'bell' : 'bellOff'} />
                   <b className="tt-title-medium">تنبيه شرب الماء</b>
                 </div>
                 <p className="tt-body-medium nm-sub">تنبيه بشرب الماء في حالة عدم شرب كمية كافية</p>
                 <p className="tt-body-medium nm-sub nm-time">
-                  <AccountIcon name="timer" size={18} />
+                  <Icon name="timer" size={18} />
                   <span data-testid="water-time">توقيت التنبيه : {time}</span>
                 </p>
               </div>
@@ -53,11 +53,11 @@ function Body() {
           <div className="nm-row" data-testid="general-row">
             <div className="nm-text">
               <div className="nm-title">
-                <AccountIcon name={bloc.general ? 'bell' : 'bellOff'} />
+                <Icon name={bloc.general ? 'bell' : 'bellOff'} />
                 <b className="tt-title-medium">اشعارات  عامة</b>
               </div>
               <p className="tt-body-medium nm-sub nm-time">
-                <AccountIcon name="timer" size={18} />
+                <Icon name="timer" size={18} />
                 <span>التنبيهات العامة للتطبيق</span>
               </p>
             </div>

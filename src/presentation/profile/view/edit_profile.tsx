@@ -8,7 +8,7 @@ import { showInSnackBar } from '../../resource/snack_bar';
 import { BaseViewModel } from '../../baseVIewModel/baseViewModel';
 import { FormKey, FormTextField } from '../../resource/widgets/account/form';
 import { chain, emailFormat, equalTo, minLength, numeric, required } from '../../resource/widgets/account/form_checks';
-import { AccountIcon } from '../../resource/widgets/account/account_icons';
+import { Icon } from '../../resource/icons';
 import { BlocProfile } from '../mode_view/bloc';
 import '../../resource/widgets/account/account.css';
 
@@ -87,7 +87,7 @@ export function EditProfile() {
               obscure
               action="done"
               trailing={(hasError) =>
-                hasError ? <AccountIcon name="error" color="#F44336" /> : <AccountIcon name="check" color="#4CAF50" />
+                hasError ? <Icon name="error" color="#F44336" /> : <Icon name="check" color="#4CAF50" />
               }
             />
             <CustomElevatedButton onPressed={save} title="حفظ البيانات" />

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../../resource/build_context';
-import { AccountIcon } from '../../resource/widgets/account/account_icons';
+import { Icon } from '../../resource/icons';
 import './profile.css';
 
 /** The sheet that leads to the favourite foods and the favourite posts. */
@@ -13,7 +13,7 @@ export function openFavoritesSheet(context: BuildContext): void {
     () => (
       <div className="profile-sheet" data-testid="favorites-sheet">
         <button type="button" className="profile-sheet-close" aria-label="اغلاق" onClick={close}>
-          <AccountIcon name="arrowDown" />
+          <Icon name="arrowDown" />
         </button>
         <hr className="profile-divider" />
         <button

@@ -7,22 +7,22 @@ import { showMayDialogCostumerDelete } from '../../resource/dialogs';
 import { showInSnackBar } from '../../resource/snack_bar';
 import { sendEmail } from '../../resource/send_email';
 import { BaseViewModel } from '../../baseVIewModel/baseViewModel';
-import { AccountIcon } from '../../resource/widgets/account/account_icons';
-import type { AccountIconName } from '../../resource/widgets/account/account_icons';
+import { Icon } from '../../resource/icons';
+import type { IconName } from '../../resource/icons';
 import { popRoute } from '../../resource/widgets/account/navigation';
 import { BlocProfile } from '../mode_view/bloc';
 import { deletionRequestMailto } from '../mode_view/deletion_request';
 import { openFavoritesSheet } from './favorites_sheet';
 import './profile.css';
 
-function Entry({ icon, title, onTap, danger }: { icon: AccountIconName; title: string; onTap: () => void; danger?: boolean }) {
+function Entry({ icon, title, onTap, danger }: { icon: IconName; title: string; onTap: () => void; danger?: boolean }) {
   return (
     <button type="button" className="profile-entry" onClick={onTap} data-entry={title}>
       <span className={danger ? 'profile-entry-icon profile-danger' : 'profile-entry-icon'}>
-        <AccountIcon name={icon} />
+        <Icon name={icon} />
       </span>
       <span className="tt-title-medium profile-entry-title">{title}</span>
-      <AccountIcon name="arrowForward" size={18} />
+      <Icon name="arrowForward" size={18} />
     </button>
   );
 }
@@ -73,7 +73,7 @@ export function InfoProfile() {
         <div className="profile-info" data-testid="info-profile">
           <div className="profile-header">
             <span className="profile-avatar">
-              <AccountIcon name="person" size={90} />
+              <Icon name="person" size={90} />
             </span>
             <div className="profile-header-text">
               <span className="tt-title-medium" data-testid="profile-name">
