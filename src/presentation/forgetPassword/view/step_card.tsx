@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { LottieAsset } from '../../resource/lottie';
 import type { BuildContext } from '../../resource/build_context';
+import { RegisterLink } from '../../resource/widgets/account/register_link';
 import '../../resource/widgets/account/account.css';
 
 /** The frame every step shares: card, animation, title, the step's parts, the link to registration. */
@@ -12,9 +13,7 @@ export function StepCard({ context, title, children }: { context: BuildContext; 
         <h1 className="tt-title-medium">{title}</h1>
         {children}
         <span className="acc-spacer" />
-        <button type="button" className="acc-link tt-title-small" onClick={() => void context.navigator.replace('/register')}>
-          ليس لديك حساب ؟ تسجيل{' '}
-        </button>
+        <RegisterLink context={context} />
       </form>
     </div>
   );

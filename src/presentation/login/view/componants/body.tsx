@@ -3,6 +3,7 @@ import { LottieAsset } from '../../../resource/lottie';
 import { CustomElevatedButton } from '../../../resource/frames';
 import { useBuildContext } from '../../../resource/build_context';
 import { FormKey, FormTextField } from '../../../resource/widgets/account/form';
+import { RegisterLink } from '../../../resource/widgets/account/register_link';
 import { chain, minLength, required } from '../../../resource/widgets/account/form_checks';
 import { BlocLogin } from '../../model_view/bloc';
 import '../../../resource/widgets/account/account.css';
@@ -44,9 +45,7 @@ export function Body() {
           هل نسيت كلمة السر ؟{' '}
         </button>
         <span className="acc-spacer" />
-        <button type="button" className="acc-link tt-title-small" onClick={() => void context.navigator.replace('/register')}>
-          ليس لديك حساب ؟ تسجيل{' '}
-        </button>
+        <RegisterLink context={context} />
       </form>
     </div>
   );
