@@ -30,7 +30,14 @@ async function nodeSide() {
     configFile: false,
     root,
     logLevel: 'warn',
-    build: { ssr: resolve(root, 'bench/box/nodeBench.ts'), outDir: resolve(out, 'node'), emptyOutDir: true, minify: false },
+    build: {
+      ssr: resolve(root, 'bench/box/nodeBench.ts'),
+      outDir: resolve(out, 'node'),
+      emptyOutDir: true,
+      minify: false,
+      // generated code: the lint run over bench/ must not read it as source
+      rollupOptions: { output: { banner: '/* eslint-disable */' } },
+    },
   });
   const { runNode } = await import(pathToFileURL(resolve(out, 'node', 'nodeBench.js')).href);
   for (const n of sizes) {
