@@ -42,10 +42,11 @@ export class BoxIndex implements FrameSink {
   // ---- replay --------------------------------------------------------------
 
   put(key: BoxKey, value: unknown, offset: number, length: number): void {
-    const had = this.disk.has(key);
-    if (had) this.replayDead++;
-    else this.sortedDiskKeys = null;
+    // One map operation per frame: the size tells whether the key was new.
+    const size = this.disk.size;
     this.disk.set(key, { value, offset, length });
+    if (this.disk.size === size) this.replayDead++;
+    else this.sortedDiskKeys = null;
   }
 
   delete(key: BoxKey): void {
