@@ -126,6 +126,18 @@ describe('box records', () => {
     expect((decode(encode(local)) as PostsHive).published).toEqual(new BoxDateTime(5, false));
   });
 
+  it('lets a later pair with the same index win, and reads whole records again after a failed read', async () => {
+    const { encode, decode } = await codec();
+    const bytes = encode(new TypeFoodHive({ id: 7, title: 'A', image: null, desc: null }));
+    // one more pair: index 1 (title) again, the text "B"
+    const twice = Uint8Array.from([bytes[0], bytes[1] + 1, ...bytes.subarray(2), 1, 4, 1, 0, 0, 0, 0x42]);
+    expect(decode(twice)).toEqual(new TypeFoodHive({ id: 7, title: 'B', image: null, desc: null }));
+    const banner = new BannersHive({ id: 1, type: 't', image: null, local: null, food, idPost: 3, url: null, goTo: null, idPostText: null });
+    const good = encode(banner);
+    expect(() => decode(good.subarray(0, good.length - 6))).toThrow();
+    expect(decode(good)).toEqual(banner);
+  });
+
   it('refuses to read a food without index 14, a plan without any index, or a field of the wrong kind', async () => {
     const { encode, decode } = await codec();
     const plan = encode(new CalculatorUserLocalHive({ id: 1, sex: 0, weight: 70, height: 170, activity: 1.5, butDay: 1, butWieght: 1, resultCalculatorCalDay: 1, resultCalories: 1, bim: 1.5 }));
