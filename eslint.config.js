@@ -3,7 +3,7 @@ import tseslint from 'typescript-eslint';
 import layers from './eslint-rules/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist*/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', '**/*.d.ts', 'server/node_modules/', 'server/dist/', '.data/'] },
+  { ignores: ['dist*/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', '**/*.d.ts', 'server/node_modules/', 'server/dist/', '.data/', 'bench/results/'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
