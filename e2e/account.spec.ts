@@ -79,10 +79,11 @@ test.describe('sign-in', () => {
     expect(msgBox!.y).toBeLessThan(buttonBox!.y);
     await page.screenshot({ path: `${SHOTS}/account-login-009.png` });
 
-    // Another failure: the server cannot be reached.
-    await page.route('**/api/login', (route) => route.abort('connectionrefused'));
+    // Another failure: the connection is gone. The error view still draws its animation.
+    await page.context().setOffline(true);
     await page.getByRole('button', { name: 'دخول' }).click();
     await expect(page.getByTestId('state-error')).toBeVisible();
+    await expect(page.getByTestId('state-error').locator('.lottie svg')).toHaveCount(1);
     // The error view stands in the middle of the screen, not at its top.
     const [top, bottom] = await page.getByTestId('state-error').evaluate((view) => [
       view.firstElementChild!.getBoundingClientRect().top,
@@ -90,7 +91,7 @@ test.describe('sign-in', () => {
     ]);
     expect(Math.abs((top + bottom) / 2 - page.viewportSize()!.height / 2)).toBeLessThan(20);
     await page.screenshot({ path: `${SHOTS}/account-login-error.png` });
-    await page.unroute('**/api/login');
+    await page.context().setOffline(false);
     await page.getByRole('button', { name: 'حاول مرة اخرى' }).click();
     await expect(page.getByTestId('login-inline-message')).toHaveCount(0);
     await field(page, 'الرمز السري').fill(standin.demoPassword);
