@@ -343,4 +343,11 @@ test('about, privacy and licence pages: texts, the store button, frames of the c
     await expect(page.frameLocator(`section[data-route="${route}"] iframe`).getByText('page of the site')).toBeVisible();
     await page.screenshot({ path: `${SHOTS}/account-${route.slice(1)}.png` });
   }
+
+  // The app bar's back arrow leaves each page the way the system back does, down to Home, which has none.
+  for (const route of ['/Eula', '/privacy', '/about']) {
+    await page.locator(`section[data-route="${route}"]`).getByRole('button', { name: 'رجوع' }).click();
+  }
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'رجوع' })).toHaveCount(0);
 });

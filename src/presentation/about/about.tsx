@@ -1,6 +1,7 @@
 import { settings } from '../../app/settings';
 import { platformServices } from '../../app/services';
 import { CustomElevatedButton } from '../resource/frames';
+import { BackButton } from '../resource/back_button';
 import { aboutParts } from './about_text';
 import './about.css';
 
@@ -18,6 +19,7 @@ export function About() {
   return (
     <div className="scaffold about-page" data-testid="about-page">
       <header className="theme-app-bar about-app-bar">
+        <BackButton />
         <h1 className="theme-app-bar-title">حول التطبيق</h1>
       </header>
       <div className="about-body">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { argbToCss } from './color_css';
 import { Icon } from './icons';
+import { BackButton } from './back_button';
 import type { BuildContext } from './build_context';
 import './shared.css';
 
@@ -8,6 +9,7 @@ import './shared.css';
 export function appBar(title: string, _context?: BuildContext): ReactNode {
   return (
     <header className="flat-app-bar">
+      <BackButton />
       <h1 className="tt-title-large">{title}</h1>
     </header>
   );

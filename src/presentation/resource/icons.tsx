@@ -13,6 +13,7 @@ const paths = {
   report: 'M5 21V4h11l-1 4 4 4H7',
   close: 'M6 6l12 12M18 6L6 18',
   arrowForward: 'M15 6l-6 6 6 6',
+  arrowBack: 'M9 6l6 6-6 6',
   arrowDown: 'M6 9l6 6 6-6',
   search: 'M11 18a7 7 0 1 0 0-14 7 7 0 0 0 0 14zm5-2 5 5',
   menu: 'M4 7h16M4 12h16M4 17h16',

@@ -1,3 +1,4 @@
+import { BackButton } from '../../back_button';
 import { WebViewWidget, useWebViewController } from './web_view';
 import './web_view.css';
 
@@ -7,6 +8,7 @@ export function WebPage({ title, url, testId }: { title: string; url: string; te
   return (
     <div className="web-page" data-testid={testId}>
       <header className="theme-app-bar">
+        <BackButton />
         <h1 className="theme-app-bar-title">{title}</h1>
       </header>
       <WebViewWidget controller={controller} title={title} />
