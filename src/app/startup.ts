@@ -37,8 +37,7 @@ export async function startApp(mode: string = import.meta.env.MODE): Promise<Sta
   setPlatformServices(services);
   setFailureCrashReporter(services.crashReporter);
 
-  const preferences = Preferences.open(createLocalStorageStore(), new WebSecureStore());
-  const opened = await preferences;
+  const preferences = await Preferences.open(createLocalStorageStore(), new WebSecureStore());
 
   const store = new BoxStore(new WebFileSystem());
   store.init(BOX_DIRECTORY);
@@ -52,7 +51,7 @@ export async function startApp(mode: string = import.meta.env.MODE): Promise<Sta
   FbNotifications.initNotifications().catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
   void serviceWorkerRegistration();
   installUncaughtErrorHooks(services.crashReporter);
-  return { services, preferences: opened };
+  return { services, preferences };
 }
 
 /**
