@@ -43,7 +43,7 @@ export async function startApp(mode: string = import.meta.env.MODE): Promise<Sta
   store.init(BOX_DIRECTORY);
   for (const adapter of boxRecordAdapters()) store.registerAdapter(adapter);
 
-  setAppModelsEnvironment({ preferences, store, transport: new FetchHttpTransport() });
+  setAppModelsEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
   await intAppModels();
 
   await connectCloudProject(mode === 'e2e' ? null : cloud, services);
