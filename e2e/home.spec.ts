@@ -126,7 +126,7 @@ test('feature cards open their screens and log their events', async ({ page }) =
 test('a cancelled barcode scan shows the red snack bar; a read code opens search', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('search-bar')).toBeVisible();
-  await page.evaluate(() => window.e2eBarcodeScanner!.willAnswer('-1', '6281007001002'));
+  await page.evaluate(() => window.__fakes!.barcodeScanner.willAnswer('-1', '6281007001002'));
   await page.getByRole('button', { name: 'مسح بار كود' }).click();
   await expect(page.getByText('قم ب التقاط صورة لرمز البار كود في العلبة')).toBeVisible();
   await page.screenshot({ path: 'reports/screens-home/home-barcode-dialog.png' });
@@ -134,7 +134,7 @@ test('a cancelled barcode scan shows the red snack bar; a read code opens search
   const snack = page.getByRole('status');
   await expect(snack).toContainText('خطأ في بار كود -1');
   await expect(snack.locator('.tk-snackbar')).toHaveAttribute('data-error', 'true');
-  expect(await page.evaluate(() => window.e2eBarcodeScanner!.calls)).toEqual([{ lineColor: '#ff6666', cancelLabel: 'Cancel' }]);
+  expect(await page.evaluate(() => window.__fakes!.barcodeScanner.calls)).toEqual([{ lineColor: '#ff6666', cancelLabel: 'Cancel' }]);
   await expect.poll(() => hash(page)).toBe('#/');
 
   await page.getByRole('button', { name: 'مسح بار كود' }).click();

@@ -7,12 +7,7 @@ import { createWebLocalNotifications } from '../platform/web/localNotifications'
 import { webLauncher } from '../platform/web/launcher';
 import { webPermissions } from '../platform/web/permissions';
 import { consoleCrashReporter } from '../platform/web/crashReporter';
-import { FakeAnalytics } from '../platform/fake/analytics';
-import { FakeCrashReporter } from '../platform/fake/crashReporter';
-import { FakeLauncher } from '../platform/fake/launcher';
-import { FakeLocalNotifications } from '../platform/fake/localNotifications';
-import { FakePermissions } from '../platform/fake/permissions';
-import { FakePushMessaging } from '../platform/fake/pushMessaging';
+import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
 
 /** The service worker that handles push messages in the background. */
 export const SERVICE_WORKER_URL = `${import.meta.env?.BASE_URL ?? '/'}sw.js`;
@@ -40,27 +35,7 @@ export function webServices(cloud: CloudProjectOptions | null): PlatformServices
     push: createWebPushMessaging(cloud, serviceWorkerRegistration),
     localNotifications: createWebLocalNotifications(serviceWorkerRegistration),
     permissions: webPermissions,
-  };
-}
-
-/** The fakes of the test build, which record what the app asked of them. */
-export interface FakeServices extends PlatformServices {
-  readonly crashReporter: FakeCrashReporter;
-  readonly analytics: FakeAnalytics;
-  readonly launcher: FakeLauncher;
-  readonly push: FakePushMessaging;
-  readonly localNotifications: FakeLocalNotifications;
-  readonly permissions: FakePermissions;
-}
-
-export function fakeServices(): FakeServices {
-  return {
-    crashReporter: new FakeCrashReporter(),
-    analytics: new FakeAnalytics(),
-    launcher: new FakeLauncher(),
-    push: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifications(),
-    permissions: new FakePermissions(),
+    barcodeScanner: new WebBarcodeScanner(),
   };
 }
 
@@ -68,14 +43,7 @@ declare global {
   interface Window {
     /** The test build's navigator, so a browser test can open a route by name. */
     __shell?: { readonly navigator: Navigator };
-    /** The test build's fakes, for the browser tests to read and drive. */
-    __fakes?: FakeServices & { readonly crashReports: FakeCrashReporter['reports']; readonly events: FakeAnalytics['events'] };
   }
-}
-
-/** Puts the fakes where a browser test finds them. */
-export function exposeFakes(fakes: FakeServices): void {
-  window.__fakes = { ...fakes, crashReports: fakes.crashReporter.reports, events: fakes.analytics.events };
 }
 
 export function exposeNavigator(navigator: Navigator): void {

@@ -1,4 +1,5 @@
 import type { Analytics } from '../platform/analytics';
+import type { BarcodeScanner } from '../platform/barcodeScanner';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { Launcher } from '../platform/launcher';
 import type { LocalNotifications } from '../platform/localNotifications';
@@ -13,6 +14,7 @@ export interface PlatformServices {
   readonly push: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly permissions: Permissions;
+  readonly barcodeScanner: BarcodeScanner;
 }
 
 let current: PlatformServices | null = null;

@@ -13,7 +13,7 @@ import { setFailureCrashReporter } from './failure';
 import { setPlatformServices } from './services';
 import type { PlatformServices } from './services';
 import { settings } from './settings';
-import { exposeFakes, fakeServices, serviceWorkerRegistration, webServices } from './platform_choice';
+import { serviceWorkerRegistration, webServices } from './platform_choice';
 import { cloudApp } from '../platform/web/cloudApp';
 import { installUncaughtErrorHooks } from './crash_hooks';
 
@@ -32,8 +32,7 @@ export interface StartedApp {
  */
 export async function startApp(mode: string = import.meta.env.MODE): Promise<StartedApp> {
   const cloud = completeCloudOptions(settings.firebase);
-  const services: PlatformServices = mode === 'e2e' ? fakeServices() : webServices(cloud);
-  if (mode === 'e2e') exposeFakes(services as ReturnType<typeof fakeServices>);
+  const services = mode === 'e2e' ? await testBuildServices() : webServices(cloud);
   setPlatformServices(services);
   setFailureCrashReporter(services.crashReporter);
 
@@ -72,4 +71,12 @@ export async function connectCloudProject(
       .recordError(String(error), error instanceof Error ? error.stack : undefined, { reason: 'cloud project not connected', fatal: false })
       .catch(() => undefined);
   }
+}
+
+/** The fakes of the test build, put where the browser tests find them. */
+async function testBuildServices(): Promise<PlatformServices> {
+  const { exposeFakes, fakeServices } = await import('./fake_services');
+  const fakes = fakeServices();
+  exposeFakes(fakes);
+  return fakes;
 }

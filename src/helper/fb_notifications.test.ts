@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../app/services';
-import { fakeServices } from '../app/platform_choice';
-import type { FakeServices } from '../app/platform_choice';
+import { fakeServices } from '../app/fake_services';
+import type { FakeServices } from '../app/fake_services';
 import { FbNotifications, notificationId, resetFbNotificationsForTest } from './fb_notifications';
 
 let fakes: FakeServices;

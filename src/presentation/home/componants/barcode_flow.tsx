@@ -1,37 +1,15 @@
 import { SCAN_CANCELLED } from '../../../platform/barcodeScanner';
 import type { BarcodeScanner } from '../../../platform/barcodeScanner';
-import { FakeBarcodeScanner } from '../../../platform/fake/barcodeScanner';
-import { WebBarcodeScanner } from '../../../platform/web/barcodeScanner';
 import type { BuildContext } from '../../resource/build_context';
 import { showMayDialogCostumer } from '../../resource/dialogs';
 import { CustomElevatedButton } from '../../resource/frames';
 import { LottieAsset } from '../../resource/lottie';
 import { showInSnackBar } from '../../resource/snack_bar';
+import { platformServices } from '../../../app/services';
 
-declare global {
-  interface Window {
-    /** The test build's scanner, which browser tests tell what to answer. */
-    e2eBarcodeScanner?: FakeBarcodeScanner;
-  }
-}
-
-function chooseScanner(): BarcodeScanner {
-  if (import.meta.env.MODE !== 'e2e') return new WebBarcodeScanner();
-  const fake = new FakeBarcodeScanner();
-  window.e2eBarcodeScanner = fake;
-  return fake;
-}
-
-// Chosen when the home screen loads, so a browser test can tell the fake what to answer before the first scan.
-let scanner: BarcodeScanner = chooseScanner();
-
-/** The camera scanner; the test build's fake one in mode e2e. */
+/** The camera scanner of this run (the test build's fake one in mode e2e). */
 export function barcodeScanner(): BarcodeScanner {
-  return scanner;
-}
-
-export function setBarcodeScanner(next: BarcodeScanner): void {
-  scanner = next;
+  return platformServices().barcodeScanner;
 }
 
 /** A scan result that names a code: present and not the cancel answer. */
