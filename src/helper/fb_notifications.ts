@@ -1,5 +1,5 @@
-import { getUrlImageDefault } from '../app/extensions/imageUrls';
-import { hostNameOf, isLoopbackHost } from '../app/settings';
+import { getUrlImageDefault, getUrlImageLogo } from '../app/extensions/imageUrls';
+import { isSecureOrLoopbackUrl } from '../app/settings';
 import { platformServices } from '../app/services';
 import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/pushMessaging';
@@ -9,20 +9,8 @@ export { channel } from './notification_channel';
 
 const APP_TITLE = 'قطراف';
 
-/** The back end's large icon and default picture. */
-function largeIconUrl(): string {
-  return getUrlImageDefault().replace(/\/images\/defualt\.jpg$/, '/images/logo48.png');
-}
-
 /** Pictures are fetched over https only (plain http only from a loopback stand-in back end). */
-function fetchable(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || (u.protocol === 'http:' && isLoopbackHost(hostNameOf(u.host)));
-  } catch {
-    return false;
-  }
-}
+const fetchable = isSecureOrLoopbackUrl;
 
 /** The local-notification client, set by `initNotifications`. */
 export let localNotificationsPlugin: LocalNotifications | null = null;
@@ -61,7 +49,7 @@ export function notificationId(id: string | undefined): number {
 async function showForeground(message: PushMessage): Promise<void> {
   const data = message.data;
   const plugin = localNotificationsPlugin ?? platformServices().localNotifications;
-  const largeIcon = await firstPicture(largeIconUrl());
+  const largeIcon = await firstPicture(getUrlImageLogo());
   // A picture that does not load falls back to the default one; the message is shown either way.
   const bigPicture = await firstPicture(data.image, getUrlImageDefault());
   await plugin.show({
