@@ -45,6 +45,15 @@ const sentTo = async (page: Page, path: string) =>
     .filter((r) => r.path === path)
     .map((r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>);
 
+/** Reads the snack bar and taps its "حسنا", as a person would before going on (the next one waits in line). */
+async function readSnackBar(page: Page, text?: string) {
+  const bar = page.getByRole('status');
+  const ok = bar.getByRole('button', { name: 'حسنا' });
+  if (text !== undefined) await expect(bar).toContainText(text);
+  await ok.click();
+  await expect(ok).toHaveCount(0);
+}
+
 async function signIn(page: Page, email: string, password: string) {
   await openAccount(page);
   await field(page, 'الايميل').fill(email);
@@ -128,22 +137,23 @@ test.describe('registration', () => {
     // No number: the empty text, never the dial code alone.
     await fillForm(page, unique('nophone'));
     await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
-    await expect(page.getByRole('status')).toContainText('تم تسجيل دخولك');
+    await readSnackBar(page, 'تم تسجيل دخولك');
     expect(await phones(page)).toEqual(['']);
 
     // Sign out through the drawer, then register again with a number and no country chosen.
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
-    await expect(page.getByRole('status')).toContainText('حسنا');
+    await readSnackBar(page);
     await openRegister(page, false);
     await fillForm(page, unique('sa'), '501234567');
     await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
-    await expect(page.getByRole('status')).toContainText('تم تسجيل دخولك');
+    await readSnackBar(page, 'تم تسجيل دخولك');
     expect((await phones(page))[1]).toBe('+966501234567');
 
     // A country picked in the list; the first request is refused (e-mail taken) and the retry keeps Egypt.
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
+    await readSnackBar(page);
     const taken = unique('taken');
     await createAccount(request, taken);
     await openRegister(page, false);
@@ -153,13 +163,13 @@ test.describe('registration', () => {
     await page.locator('[data-country="EG"]').click();
     await fillForm(page, taken, '1001234567');
     await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
-    await expect(page.getByRole('status')).toContainText('هذا الايميل مستخدم من قبل');
+    await readSnackBar(page, 'هذا الايميل مستخدم من قبل');
     expect((await phones(page))[2]).toBe('+201001234567');
     await expect(page.getByTestId('phone-field').locator('.phone-country')).toHaveAttribute('data-country', 'EG');
     await expect(field(page, 'الايميل')).toHaveValue(taken);
     await field(page, 'الايميل').fill(unique('eg'));
     await page.getByRole('button', { name: 'تسجيل', exact: true }).click();
-    await expect(page.getByRole('status')).toContainText('تم تسجيل دخولك');
+    await readSnackBar(page, 'تم تسجيل دخولك');
     expect((await phones(page))[3]).toBe('+201001234567');
   });
 
@@ -198,16 +208,15 @@ test('password reset with the code from the outbox: five digits send nothing, th
   await expect(page.getByText('الرجاء ادخال ايميل صالح')).toBeVisible();
   await field(page, 'الايميل').fill(`  ${email} `);
   await page.getByRole('button', { name: 'ارسال رمز التحقق' }).click();
-  await expect(page.getByRole('status')).toContainText('تم الاسال رمز التحقق للايميل الخاص بك');
+  await readSnackBar(page, 'تم الاسال رمز التحقق للايميل الخاص بك');
   const code = await outboxCode(request, email);
   const boxes = page.getByTestId('otp-field').locator('input');
   await boxes.first().click();
   await page.keyboard.type(code.slice(0, 5));
   await page.screenshot({ path: `${SHOTS}/account-otp.png` });
-  await page.waitForTimeout(300);
-  expect(await checks()).toEqual([]);
+  // Only one check goes out, with all six digits: the five typed first sent nothing.
   await page.keyboard.type(code.slice(5));
-  await expect(page.getByRole('status')).toContainText('تم التحقق');
+  await readSnackBar(page, 'تم التحقق');
   expect(await checks()).toEqual([{ email, otp: code }]);
   // Nothing stored yet: leaving now would leave the user signed out.
   await field(page, 'الرمز السري الجديد').fill('newpass1');
@@ -217,7 +226,7 @@ test('password reset with the code from the outbox: five digits send nothing, th
   await field(page, 'تاكيد الرمز السري').fill('newpass1');
   await page.screenshot({ path: `${SHOTS}/account-new-password.png` });
   await page.getByRole('button', { name: 'تعديل' }).click();
-  await expect(page.getByRole('status')).toContainText('تم استعادة الرمز السري');
+  await readSnackBar(page, 'تم استعادة الرمز السري');
   expect((await sentTo(page, '/api/updateDataUser'))[0]).toMatchObject({ email, fullName: 'ليلى حسن', phone: '+966509998877', new_password: 'newpass1' });
   await expect(page).toHaveURL(/#\/$/);
   expect(await page.evaluate(() => window.__shell!.navigator.entries.map((e) => e.name))).toEqual(['/']);
@@ -240,7 +249,7 @@ test('profile: edit and save shows the server name in the header; deletion reque
 
   await page.getByRole('button', { name: 'حذف بيانات الحساب' }).click();
   await page.getByRole('button', { name: 'تاكيد' }).click();
-  await expect(page.getByRole('status')).toContainText('ستتم معالجة طلبك و الرد عليك خلال اسبوع');
+  await readSnackBar(page, 'ستتم معالجة طلبك و الرد عليك خلال اسبوع');
   const mails = (await fakes(page, 'f.launcher.opened')) as string[];
   expect(decodeURIComponent(mails.at(-1)!)).toContain(email);
   expect(mails.at(-1)).toMatch(/^mailto:feedback@qatraf\.test\?/);
@@ -251,12 +260,12 @@ test('profile: edit and save shows the server name in the header; deletion reque
   await expect(page.getByText('Value must be numeric.')).toBeVisible();
   await field(page, 'الهاتف').fill('+966500000000');
   await page.getByRole('button', { name: 'حفظ البيانات' }).click();
-  await expect(page.getByRole('status')).toContainText('الرجاء التحقق من الحقول');
+  await readSnackBar(page, 'الرجاء التحقق من الحقول');
   await field(page, 'الرمز السري').fill('secret456');
   await field(page, 'تكيد الرمز السري').fill('secret456');
   await page.screenshot({ path: `${SHOTS}/account-profile-edit.png` });
   await page.getByRole('button', { name: 'حفظ البيانات' }).click();
-  await expect(page.getByRole('status')).toContainText('تم تحديث بياناتك');
+  await readSnackBar(page, 'تم تحديث بياناتك');
   // The server trims the name; the header shows what it returned.
   await expect(page.getByTestId('profile-name')).toHaveText('ليلى المعدلة');
 

@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 // Debian's Chromium from PATH, or the one CHROMIUM_PATH names; never a downloaded browser.
 function chromiumPath(): string {
@@ -21,9 +22,13 @@ const OUT = process.env.BUILD_OUT_DIR ?? 'dist-e2e';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  timeout: 30_000,
+  // Each browser test launches the app a few times at most; the limits leave room for a
+  // machine whose cores are busy with other work.
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: 4,
+  // One Chromium per two cores, so the app, the stand-in and the browsers share the machine.
+  workers: Number(process.env.E2E_WORKERS ?? Math.max(2, Math.min(8, Math.floor(availableParallelism() / 2)))),
   retries: 0,
   reporter: [['list'], ['json', { outputFile: '../reports/playwright.json' }]],
   use: {
