@@ -1,8 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/MyApp';
+import { MyApp } from './app/App';
 import { startApp } from './app/startup';
-import { reportFrameworkError } from './app/crash_hooks';
+import { reportFrameworkError } from './app/crashHooks';
 
 async function main(): Promise<void> {
   const root = document.getElementById('root');

@@ -10,7 +10,7 @@ import { AdapterRegistry } from '../../src/data/box/adapterRegistry';
 import { registerBuiltInAdapters } from '../../src/data/box/builtInAdapters';
 import { replayFrames } from '../../src/data/box/frames';
 import { BoxIndex } from '../../src/data/box/boxIndex';
-import { boxRecordAdapters } from '../../src/data/local_data_source/records';
+import { boxRecordAdapters } from '../../src/data/local/records';
 import { NodeFileSystem } from '../../src/platform/node/fileSystem';
 import { foodRecord, median, plainRecord } from './records';
 

@@ -1,5 +1,5 @@
 // The benchmark's records: food records of about 300 bytes each in a box frame.
-import { CategoryFoodLocalHive, FoodModelLocalHive, UserLocalHive } from '../../src/data/local_data_source/records';
+import { CategoryFoodLocalHive, FoodModelLocalHive, UserLocalHive } from '../../src/data/local/records';
 
 export function foodRecord(i: number): FoodModelLocalHive {
   return new FoodModelLocalHive({

@@ -2,21 +2,21 @@
 // mappers and boxes) against the stand-in: every repository operation answers
 // a value, so both sides agree on more than the JSON kinds.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Either } from '../../src/app/either';
-import type { Failure } from '../../src/app/failure';
-import { ConnectivityUtils } from '../../src/data/helpers/check_internet_Connection';
-import { AppServiceClient } from '../../src/data/network/app_api';
-import { DioFactory } from '../../src/data/network/dio_factory';
-import { BlogClient } from '../../src/data/remote_data_source/blog_client';
-import { ImplRemoteDataLayer } from '../../src/data/remote_data_source/remote_data_source';
+import type { Either } from '../../src/core/either';
+import type { Failure } from '../../src/core/failure';
+import { ConnectivityUtils } from '../../src/data/network/internetConnection';
+import { AppServiceClient } from '../../src/data/network/appApi';
+import { DioFactory } from '../../src/data/network/httpClientFactory';
+import { BlogClient } from '../../src/data/remote/blogClient';
+import { ImplRemoteDataLayer } from '../../src/data/remote/remoteDataSource';
 import { RepositoryImpl } from '../../src/data/repository/repository';
-import { RepositoryAuthorityImpl } from '../../src/data/repository/repository_autority';
-import { RepositorySearchImpl } from '../../src/data/repository/repository_search';
-import { RepositoryStatusImpl } from '../../src/data/repository/repository_status';
-import { RepositoryTrackingCaloriesImpl } from '../../src/data/repository/repository_trakingCalories';
+import { RepositoryAuthorityImpl } from '../../src/data/repository/authorityRepository';
+import { RepositorySearchImpl } from '../../src/data/repository/searchRepository';
+import { RepositoryStatusImpl } from '../../src/data/repository/statusRepository';
+import { RepositoryTrackingCaloriesImpl } from '../../src/data/repository/trackingRepository';
 import { localFixture } from '../../src/data/repository/testing/stores';
-import { CalculatorUserModel } from '../../src/domain/model/calculator_user';
-import { AddFoodToMultiMeal, AddNewMealsModel, FoodAddToMealModel } from '../../src/domain/model/cMeals';
+import { CalculatorUserModel } from '../../src/domain/model/calculatorUser';
+import { AddFoodToMultiMeal, AddNewMealsModel, FoodAddToMealModel } from '../../src/domain/model/customMeals';
 import { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelgetFoodOfCategory } from '../../src/domain/model/food';
 import { AddDomandFood, Authentication, FavoritePosts, ModelDevice, ReportModel, UserUpdateModel } from '../../src/domain/model/model';
 import { ModelWater, ModelWeight, SportModel } from '../../src/domain/model/status';

@@ -1,13 +1,13 @@
 // Every endpoint answers what the app's own record readers accept, refuses a
 // call without a signed-in user with "449", and never touches another user's rows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { parseJson } from '../../src/data/network/json_parse';
-import type { JsonObject } from '../../src/data/response/json_value';
-import * as R from '../../src/data/response/response.g';
-import * as A from '../../src/data/response/response_authority.g';
-import * as S from '../../src/data/response/response_search.g';
-import * as ST from '../../src/data/response/response_status.g';
-import * as T from '../../src/data/response/response_trackingCalories.g';
+import { parseJson } from '../../src/data/network/jsonParse';
+import type { JsonObject } from '../../src/data/response/jsonValue';
+import * as R from '../../src/data/response/responseReaders';
+import * as A from '../../src/data/response/authorityReaders';
+import * as S from '../../src/data/response/searchReaders';
+import * as ST from '../../src/data/response/statusReaders';
+import * as T from '../../src/data/response/trackingReaders';
 import { STANDIN } from '../src/config.js';
 import { ENDPOINTS } from '../src/app.js';
 import { startTestServer, type Send, type TestServer } from './harness.js';

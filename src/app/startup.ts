@@ -6,16 +6,16 @@ import { FetchHttpTransport } from '../platform/web/httpTransport';
 import { completeCloudOptions } from '../platform/cloudProject';
 import type { CloudProjectOptions } from '../platform/cloudProject';
 import { BoxStore } from '../data/box';
-import { boxRecordAdapters } from '../data/local_data_source/records';
-import { FbNotifications } from '../helper/fb_notifications';
-import { intAppModels, setAppModelsEnvironment } from './di';
-import { setFailureCrashReporter } from './failure';
-import { setPlatformServices } from './services';
-import type { PlatformServices } from './services';
-import { settings } from './settings';
-import { serviceWorkerRegistration, webServices } from './platform_choice';
+import { boxRecordAdapters } from '../data/local/records';
+import { FbNotifications } from '../notifications/pushNotifications';
+import { intAppModels, setAppModelsEnvironment } from './wiring/sharedModules';
+import { setFailureCrashReporter } from '../core/failure';
+import { setPlatformServices } from '../platform/services';
+import type { PlatformServices } from '../platform/services';
+import { settings } from '../core/settings';
+import { serviceWorkerRegistration, webServices } from './platformChoice';
 import { cloudApp } from '../platform/web/cloudApp';
-import { installUncaughtErrorHooks } from './crash_hooks';
+import { installUncaughtErrorHooks } from './crashHooks';
 
 /** The box files lie in the app's own directory, without a subdirectory. */
 export const BOX_DIRECTORY = '/';
@@ -75,7 +75,7 @@ export async function connectCloudProject(
 
 /** The fakes of the test build, put where the browser tests find them. */
 async function testBuildServices(): Promise<PlatformServices> {
-  const { exposeFakes, fakeServices } = await import('./fake_services');
+  const { exposeFakes, fakeServices } = await import('./fakeServices');
   const fakes = fakeServices();
   exposeFakes(fakes);
   return fakes;

@@ -1,7 +1,7 @@
 // Browser tests of the record store over the Origin Private File System.
 import { BoxStore } from '../../../src/data/box';
 import type { Box } from '../../../src/data/box';
-import { boxRecordAdapters, TypeFoodHive } from '../../../src/data/local_data_source/records';
+import { boxRecordAdapters, TypeFoodHive } from '../../../src/data/local/records';
 import { WebFileSystem } from '../../../src/platform/web/fileSystem';
 
 let store: BoxStore | null = null;

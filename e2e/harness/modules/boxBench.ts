@@ -2,7 +2,7 @@
 // store on the private file system against IndexedDB on the same records.
 import { foodRecord, median, plainRecord } from '../../../bench/box/records';
 import { BoxStore } from '../../../src/data/box';
-import { boxRecordAdapters } from '../../../src/data/local_data_source/records';
+import { boxRecordAdapters } from '../../../src/data/local/records';
 import { WebFileSystem } from '../../../src/platform/web/fileSystem';
 
 const REPEAT = 3;

@@ -1,8 +1,8 @@
 // The browser side of the HTTP layer, for tests in Chromium.
 import { FetchHttpTransport } from '../../../src/platform/web/httpTransport';
 import { TransportError } from '../../../src/platform/httpTransport';
-import { AppServiceClient } from '../../../src/data/network/app_api';
-import { DioFactory } from '../../../src/data/network/dio_factory';
+import { AppServiceClient } from '../../../src/data/network/appApi';
+import { DioFactory } from '../../../src/data/network/httpClientFactory';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; name: string; kind?: string; message: string };
 

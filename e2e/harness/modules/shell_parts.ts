@@ -3,13 +3,13 @@
 import { createElement as h, Fragment, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Navigator, NavigatorHost, SnackBarController, SnackBarHost } from '../../../src/toolkit';
-import { AppTheme } from '../../../src/presentation/resource/theme_root';
-import { useBuildContext } from '../../../src/presentation/resource/build_context';
-import type { BuildContext } from '../../../src/presentation/resource/build_context';
-import { LoadingDialog } from '../../../src/presentation/resource/loading_dialog';
-import { getScreenWidggets } from '../../../src/presentation/state_flow/state_renderer';
-import { ContentState, ErrorState, LoadingState } from '../../../src/presentation/state_flow/flow_state';
-import type { FlowState } from '../../../src/presentation/state_flow/flow_state';
+import { AppTheme } from '../../../src/presentation/shared/AppTheme';
+import { useBuildContext } from '../../../src/presentation/shared/buildContext';
+import type { BuildContext } from '../../../src/presentation/shared/buildContext';
+import { LoadingDialog } from '../../../src/presentation/shared/loadingDialog';
+import { getScreenWidggets } from '../../../src/presentation/shared/flow-state/stateRenderer';
+import { ContentState, ErrorState, LoadingState } from '../../../src/presentation/shared/flow-state/flowState';
+import type { FlowState } from '../../../src/presentation/shared/flow-state/flowState';
 
 let context: BuildContext | null = null;
 let setState: (s: FlowState) => void = () => {};

@@ -1,8 +1,8 @@
-import { AddAndDeleteFavoriteFoodResponse, AddAndDeleteFavoritePostsResponse, GAllFoodOfCategoryResponse, GCustomizedMealsResponse, GFavoritePostsResponse, GGategoryFoodTypeResponse, GResponseBanners, GTypeFoodResponse, PlogResponse } from '../response/response';
-import { GCalculatorResponse, GDeviceResponse, LoginResponse } from '../response/response_authority';
-import { AddNewFoodResponse, GSearchResponse } from '../response/response_search';
-import { GWaterResponse, ResponseStatusData } from '../response/response_status';
-import { AddNewSportTrackResponse, GAddFoodEatingDate, GTrackingForThisDayResponse } from '../response/response_trackingCalories';
+import { AddAndDeleteFavoriteFoodResponse, AddAndDeleteFavoritePostsResponse, GAllFoodOfCategoryResponse, GCustomizedMealsResponse, GFavoritePostsResponse, GGategoryFoodTypeResponse, GResponseBanners, GTypeFoodResponse, PlogResponse } from '../response/responses';
+import { GCalculatorResponse, GDeviceResponse, LoginResponse } from '../response/authorityResponses';
+import { AddNewFoodResponse, GSearchResponse } from '../response/searchResponses';
+import { GWaterResponse, ResponseStatusData } from '../response/statusResponses';
+import { AddNewSportTrackResponse, GAddFoodEatingDate, GTrackingForThisDayResponse } from '../response/trackingResponses';
 import { bool, endpoint, int, list, optional, real, secret, text } from './endpoint';
 
 /** One eaten food of the batch list (POST /addNewEatingCaloriesMultiFood); every key always written. */

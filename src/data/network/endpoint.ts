@@ -1,6 +1,6 @@
 import type { HttpMethod } from '../../platform/httpTransport';
-import type { RecordClass } from '../response/json_reading';
-import type { WireKey, WireKind } from './wire_encoding';
+import type { RecordClass } from '../response/jsonReading';
+import type { WireKey, WireKind } from './wireEncoding';
 
 /** Where a request carries the login token: header `auth-token`, body key `token`, or nowhere. */
 export type TokenPlace = 'header' | 'body' | 'none';

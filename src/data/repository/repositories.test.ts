@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFailureCrashReporter } from '../../app/failure';
+import { setFailureCrashReporter } from '../../core/failure';
 import { AddMultiModelFoodAddEatingDate, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate } from '../../domain/model/food';
 import { AddDomandFood, FavoritePosts, ReportModel } from '../../domain/model/model';
 import { ModelWeight, SportModel } from '../../domain/model/status';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
-import { consoleCrashReporter } from '../../platform/web/crashReporter';
+import { consoleCrashReporter } from '../../core/crashReporting';
 import { TransportError } from '../../platform/httpTransport';
 import { NO_CONNECTION } from './frame/errors';
 import { food } from './testing/domain';

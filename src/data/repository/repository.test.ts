@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFailureCrashReporter } from '../../app/failure';
+import { setFailureCrashReporter } from '../../core/failure';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
-import { consoleCrashReporter } from '../../platform/web/crashReporter';
+import { consoleCrashReporter } from '../../core/crashReporting';
 import { TransportError } from '../../platform/httpTransport';
 import { NO_CONNECTION } from './frame/errors';
 import { json } from './testing/network';
 import { repoFixture } from './testing/repos';
 import { food } from './testing/domain';
 import { settle, unfold } from './testing/results';
-import type { RemoteLocalDataSource } from '../local_data_source/remoteLocalDataSource';
+import type { RemoteLocalDataSource } from '../local/localDataSource';
 
 let crashes: FakeCrashReporter;
 beforeEach(() => {

@@ -1,5 +1,5 @@
-import type { Conversion, Field } from './json_reading';
-import { flag, text } from './json_reading';
+import type { Conversion, Field } from './jsonReading';
+import { flag, text } from './jsonReading';
 
 /** A field of a record: the JSON key it is read from and how. */
 export function key<T>(name: string, conversion: Conversion<T>): Field<T> {

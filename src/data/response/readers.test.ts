@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { parseJson } from '../network/json_parse';
-import type { JsonObject } from './json_value';
-import { FormatError, parseIsoTime } from './json_reading';
+import { parseJson } from '../network/jsonParse';
+import type { JsonObject } from './jsonValue';
+import { FormatError, parseIsoTime } from './jsonReading';
 import {
   _$AddAndDeleteFavoriteFoodResponseFromJson,
   _$GAllFoodOfCategoryResponseFromJson,
   _$GFavoritePostsResponseFromJson,
   _$GGategoryFoodTypeResponseFromJson,
   _$PlogResponseFromJson,
-} from './response.g';
-import { _$GCalculatorResponseFromJson } from './response_authority.g';
-import { _$ResponseStatusDataFromJson } from './response_status.g';
-import { _$GTrackingForThisDayResponseFromJson } from './response_trackingCalories.g';
+} from './responseReaders';
+import { _$GCalculatorResponseFromJson } from './authorityReaders';
+import { _$ResponseStatusDataFromJson } from './statusReaders';
+import { _$GTrackingForThisDayResponseFromJson } from './trackingReaders';
 
 const read = <R>(reader: (json: JsonObject) => R, text: string): R => reader(parseJson(text) as JsonObject);
 

@@ -1,5 +1,5 @@
-import type { DeviceResponse, GCalculatorResponse, LoginResponse, UserResponse } from '../../data/response/response_authority';
-import { CalculatorUserModel } from '../model/calculator_user';
+import type { DeviceResponse, GCalculatorResponse, LoginResponse, UserResponse } from '../../data/response/authorityResponses';
+import { CalculatorUserModel } from '../model/calculatorUser';
 import { ModelDevice, User } from '../model/model';
 import { isOne, required } from './mapperErrors';
 

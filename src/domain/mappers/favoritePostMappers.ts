@@ -1,4 +1,4 @@
-import { extractFirstImageLinkFromAnchor } from '../../app/extensions/html';
+import { extractFirstImageLinkFromAnchor } from '../../core/html';
 import { FavoritePosts } from '../model/model';
 import type { Posts } from '../model/model';
 

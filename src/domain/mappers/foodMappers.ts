@@ -1,7 +1,7 @@
-import { getColorFromHex } from '../../app/extensions/color';
-import { getUrlImageCategory } from '../../app/extensions/imageUrls';
-import type { AllFoodOfCategoryResponse, CategoryFoodResponse, GAllFoodOfCategoryResponse, GGategoryFoodTypeResponse } from '../../data/response/response';
-import type { GSearchResponse } from '../../data/response/response_search';
+import { getColorFromHex } from '../../core/color';
+import { getUrlImageCategory } from '../../core/imageUrls';
+import type { AllFoodOfCategoryResponse, CategoryFoodResponse, GAllFoodOfCategoryResponse, GGategoryFoodTypeResponse } from '../../data/response/responses';
+import type { GSearchResponse } from '../../data/response/searchResponses';
 import { CategoryFood, FoodModel, ModelSearchFood } from '../model/food';
 import { UserGet } from './accountMappers';
 import { isOne, mapAll, required } from './mapperErrors';

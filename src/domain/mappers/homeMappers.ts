@@ -1,8 +1,8 @@
-import type { Clock } from '../../platform/clock';
-import { systemClock } from '../../platform/web/clock';
-import { getUrlImageCategory, getUrlImageTypeFood } from '../../app/extensions/imageUrls';
-import { schemeFor } from '../../app/settings';
-import type { GFavoritePostsResponse, GResponseBanners, PlogResponse, PostResponse, ResponseBanners, TypeFoodResponse } from '../../data/response/response';
+import type { Clock } from '../../core/clock';
+import { systemClock } from '../../core/clock';
+import { getUrlImageCategory, getUrlImageTypeFood } from '../../core/imageUrls';
+import { schemeFor } from '../../core/settings';
+import type { GFavoritePostsResponse, GResponseBanners, PlogResponse, PostResponse, ResponseBanners, TypeFoodResponse } from '../../data/response/responses';
 import { Banners, FavoritePosts, Posts, TypeFood } from '../model/model';
 import { FoodCrToObj } from './foodMappers';
 import { mapAll, required } from './mapperErrors';

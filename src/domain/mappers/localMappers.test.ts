@@ -1,9 +1,9 @@
 import { expect, test, vi } from 'vitest';
-import { BannersHive, CalculatorUserLocalHive, CategoryFoodLocalHive, FoodModelLocalHive, FoodModelLocalHiveForSearch, PostsHive, TypeFoodHive, UserLocalHive } from '../../data/local_data_source/records';
+import { BannersHive, CalculatorUserLocalHive, CategoryFoodLocalHive, FoodModelLocalHive, FoodModelLocalHiveForSearch, PostsHive, TypeFoodHive, UserLocalHive } from '../../data/local/records';
 import { BoxDateTime } from '../../data/box';
 import { BannersExtensionLocal, ConvFoodHiveListToFoodModel, ConvertGCalculatorHive, PostesExtensionLocal, TypeFoodsMapperLocal, UserGetLoacl } from './localMappers';
 
-vi.mock('../../app/settings', async (orig) => ({ ...(await orig<Record<string, unknown>>()), settings: { apiHost: 'api.example.com' } }));
+vi.mock('../../core/settings', async (orig) => ({ ...(await orig<Record<string, unknown>>()), settings: { apiHost: 'api.example.com' } }));
 
 const category = new CategoryFoodLocalHive({ id: 4, title: 'فواكه', countItems: null, desc: '', image: null, color: 0xffff8800 });
 const user = new UserLocalHive({ fullName: 'سارة', id: 3, email: 's@x.co', phone: null, typeUser: null });

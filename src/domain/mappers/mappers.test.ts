@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { readRecord } from '../../data/response/json_reading';
-import type { JsonObject } from '../../data/response/json_value';
-import { GCustomizedMealsResponse, GResponseBanners, GAllFoodOfCategoryResponse, PlogResponse } from '../../data/response/response';
-import { GCalculatorResponse, LoginResponse } from '../../data/response/response_authority';
-import { GSearchResponse } from '../../data/response/response_search';
-import { ResponseStatusData } from '../../data/response/response_status';
-import { GTrackingForThisDayResponse } from '../../data/response/response_trackingCalories';
+import { readRecord } from '../../data/response/jsonReading';
+import type { JsonObject } from '../../data/response/jsonValue';
+import { GCustomizedMealsResponse, GResponseBanners, GAllFoodOfCategoryResponse, PlogResponse } from '../../data/response/responses';
+import { GCalculatorResponse, LoginResponse } from '../../data/response/authorityResponses';
+import { GSearchResponse } from '../../data/response/searchResponses';
+import { ResponseStatusData } from '../../data/response/statusResponses';
+import { GTrackingForThisDayResponse } from '../../data/response/trackingResponses';
 import { FakeClock } from '../../platform/fake/clock';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
-import { FoodFromCMeal } from '../model/cMeals';
+import { FoodFromCMeal } from '../model/customMeals';
 import { FoodModel } from '../model/food';
 import {
   AllFoodCrToObj,
@@ -22,10 +22,10 @@ import {
   UserExtention,
   readPostId,
 } from './mappers';
-import { ConvertResponseTrackong, StatusModelGetting } from './mappers_status';
+import { ConvertResponseTrackong, StatusModelGetting } from './statusMappers';
 
 const HOST = 'api.example.com';
-vi.mock('../../app/settings', async (orig) => ({ ...(await orig<Record<string, unknown>>()), settings: { apiHost: 'api.example.com' } }));
+vi.mock('../../core/settings', async (orig) => ({ ...(await orig<Record<string, unknown>>()), settings: { apiHost: 'api.example.com' } }));
 
 const category = (over: JsonObject = {}): JsonObject => ({ id: 4, title: 'فواكه', image: 'fruit.png', color: '#ff8800', ...over });
 const foodJson = (over: JsonObject = {}): JsonObject => ({ id: 10, title: 'تفاح', id_category: 4, unity: 'غرام', quantity: 100, calories: 52, category: category(), ...over });

@@ -1,7 +1,7 @@
 import type { CrashReporter } from '../../platform/crashReporter';
-import { consoleCrashReporter } from '../../platform/web/crashReporter';
-import type { CustomizedMealsResponse, FoodForCustomizedMealsResponse } from '../../data/response/response';
-import { CustomizedMealsModel, FoodFromCMeal } from '../model/cMeals';
+import { consoleCrashReporter } from '../../core/crashReporting';
+import type { CustomizedMealsResponse, FoodForCustomizedMealsResponse } from '../../data/response/responses';
+import { CustomizedMealsModel, FoodFromCMeal } from '../model/customMeals';
 import { ModelFoodAddEatingDate } from '../model/food';
 import type { FoodModel } from '../model/food';
 import { FoodCrToObj } from './foodMappers';

@@ -1,4 +1,4 @@
-import { convertDateToString } from '../../app/extensions/dateToString';
+import { convertDateToString } from '../../core/dateToString';
 import type { Fields } from './fields';
 import type { User } from './model';
 

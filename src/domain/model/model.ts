@@ -1,6 +1,6 @@
-import type { Clock } from '../../platform/clock';
-import { systemClock } from '../../platform/web/clock';
-import { toLocalTime } from '../../app/extensions/timeToStringDate';
+import type { Clock } from '../../core/clock';
+import { systemClock } from '../../core/clock';
+import { toLocalTime } from '../../core/timeToStringDate';
 import type { Fields } from './fields';
 import type { FoodModel } from './food';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FakeClock } from '../../platform/fake/clock';
-import { AddFoodToMultiMeal, CustomizedMealsModel, FoodAddToMealModel, FoodFromCMeal } from './cMeals';
+import { AddFoodToMultiMeal, CustomizedMealsModel, FoodAddToMealModel, FoodFromCMeal } from './customMeals';
 import { toggleEqual } from './equality';
 import { AddMultiModelFoodAddEatingDate, FoodModel, FoodModelTracking, ModelFoodAddEatingDate } from './food';
 import { FavoritePosts, ModelDevice, Posts, TypeFood } from './model';

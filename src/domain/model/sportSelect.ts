@@ -1,4 +1,4 @@
-import { colorsSport } from '../../app/constant';
+import { colorsSport } from '../../core/constants';
 
 /** One selectable sport. Equal by `id`. */
 export class SportSelectModel {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeClock } from '../../platform/fake/clock';
-import { convertDateToString, getDateTody } from '../../app/extensions/dateToString';
+import { convertDateToString, getDateTody } from '../../core/dateToString';
 import { ModelFoodAddEatingDate } from './food';
 import { ModelStatus } from './status';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeClock } from '../../platform/fake/clock';
-import { convertDateToString } from '../../app/extensions/dateToString';
+import { convertDateToString } from '../../core/dateToString';
 import { ModelFoodAddEatingDate } from './food';
 import { ModelStatus, ModelWater, ModelWeight, SportModel } from './status';
 

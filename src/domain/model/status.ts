@@ -1,6 +1,6 @@
-import type { Clock } from '../../platform/clock';
-import { systemClock } from '../../platform/web/clock';
-import { getDateTody } from '../../app/extensions/dateToString';
+import type { Clock } from '../../core/clock';
+import { systemClock } from '../../core/clock';
+import { getDateTody } from '../../core/dateToString';
 import { ModelFoodAddEatingDate } from './food';
 import type { Fields } from './fields';
 import { SportSelectModel } from './sportSelect';

@@ -1,5 +1,5 @@
-import type { ResultFuture } from '../../app/either';
-import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../model/cMeals';
+import type { ResultFuture } from '../../core/either';
+import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../model/customMeals';
 import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelgetFoodOfCategory, ModelSearchFood } from '../model/food';
 import type { AddDomandFood, Banners, Posts, TypeFood } from '../model/model';
 

@@ -1,6 +1,6 @@
-import { left } from '../../../app/either';
-import type { Result, ResultFuture } from '../../../app/either';
-import { Failure } from '../../../app/failure';
+import { left } from '../../../core/either';
+import type { Result, ResultFuture } from '../../../core/either';
+import { Failure } from '../../../core/failure';
 import { describeError, isConnectionError, NO_CONNECTION, ownText } from './errors';
 import { statusRule } from './statusRule';
 import type { Envelope } from './statusRule';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFailureCrashReporter } from '../../../app/failure';
-import { consoleCrashReporter } from '../../../platform/web/crashReporter';
+import { setFailureCrashReporter } from '../../../core/failure';
+import { consoleCrashReporter } from '../../../core/crashReporting';
 import { FakeCrashReporter } from '../../../platform/fake/crashReporter';
 import { HostLookupError } from '../../../platform/hostResolver';
 import { TransportError } from '../../../platform/httpTransport';

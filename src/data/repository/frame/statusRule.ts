@@ -1,6 +1,6 @@
-import { left, right } from '../../../app/either';
-import type { Result } from '../../../app/either';
-import { Failure } from '../../../app/failure';
+import { left, right } from '../../../core/either';
+import type { Result } from '../../../core/either';
+import { Failure } from '../../../core/failure';
 
 /** The keys every back-end answer shares. */
 export interface Envelope {

@@ -1,4 +1,4 @@
-import { CalculatorUserModel } from '../../../domain/model/calculator_user';
+import { CalculatorUserModel } from '../../../domain/model/calculatorUser';
 import { CategoryFood, FoodModel } from '../../../domain/model/food';
 import { Banners, ModelDevice, Posts, TypeFood, User } from '../../../domain/model/model';
 import type { Fields } from '../../../domain/model/fields';

@@ -1,8 +1,8 @@
-import { AppServiceClient } from '../../network/app_api';
-import { DioFactory } from '../../network/dio_factory';
-import { BlogClient } from '../../remote_data_source/blog_client';
-import { ImplRemoteDataLayer } from '../../remote_data_source/remote_data_source';
-import { ConnectivityUtils } from '../../helpers/check_internet_Connection';
+import { AppServiceClient } from '../../network/appApi';
+import { DioFactory } from '../../network/httpClientFactory';
+import { BlogClient } from '../../remote/blogClient';
+import { ImplRemoteDataLayer } from '../../remote/remoteDataSource';
+import { ConnectivityUtils } from '../../network/internetConnection';
 import { FakeHttpTransport } from '../../../platform/fake/httpTransport';
 import { FakeHostResolver } from '../../../platform/fake/hostResolver';
 import { HostLookupError } from '../../../platform/hostResolver';

@@ -1,12 +1,12 @@
 import { RepositoryImpl } from '../repository';
-import { RepositoryAuthorityImpl } from '../repository_autority';
-import { RepositorySearchImpl } from '../repository_search';
-import { RepositoryStatusImpl } from '../repository_status';
-import { RepositoryTrackingCaloriesImpl } from '../repository_trakingCalories';
+import { RepositoryAuthorityImpl } from '../authorityRepository';
+import { RepositorySearchImpl } from '../searchRepository';
+import { RepositoryStatusImpl } from '../statusRepository';
+import { RepositoryTrackingCaloriesImpl } from '../trackingRepository';
 import { FakeFileSystem } from '../../../platform/fake/fileSystem';
 import { localFixture } from './stores';
 import { networkFixture } from './network';
-import type { RemoteLocalDataSource } from '../../local_data_source/remoteLocalDataSource';
+import type { RemoteLocalDataSource } from '../../local/localDataSource';
 
 /** The five repositories over the real data sources, fake files, fake transport and fake resolver. */
 export async function repoFixture(fs = new FakeFileSystem(), wrapLocal: (l: RemoteLocalDataSource) => RemoteLocalDataSource = (l) => l) {

@@ -1,5 +1,5 @@
-import type { Either } from '../../../app/either';
-import type { Failure } from '../../../app/failure';
+import type { Either } from '../../../core/either';
+import type { Failure } from '../../../core/failure';
 
 /** Takes a result apart for assertions: `{ failure }` or `{ value }`. */
 export function unfold<T>(result: Either<Failure, T>): { failure?: Failure; value?: T } {

@@ -1,6 +1,6 @@
 import { BoxStore } from '../../box';
-import { boxRecordAdapters } from '../../local_data_source/records';
-import { RemoteLocalDataSourceImplement } from '../../local_data_source/remoteLocalDataSourceImplement';
+import { boxRecordAdapters } from '../../local/records';
+import { RemoteLocalDataSourceImplement } from '../../local/localDataSourceImpl';
 import { FakeFileSystem } from '../../../platform/fake/fileSystem';
 import { FakeKeyValueStore } from '../../../platform/fake/keyValueStore';
 import { FakeSecureStore } from '../../../platform/fake/secureStore';

@@ -1,0 +1,100 @@
+import { memo, useState } from 'react';
+import { Builder, DesignFrame, Navigator, NavigatorHost, SnackBarController, SnackBarHost } from '../toolkit';
+import type { RouteResolver } from '../toolkit';
+import { AppTheme } from '../presentation/shared/AppTheme';
+import type { ThemeModeName } from '../core/themeMode';
+import { Provide } from '../presentation/shared/buildContext';
+import { RouteGenerator } from './routeTable';
+import { BaseViewModel } from '../presentation/base/baseViewModel';
+import { StateBaseViewModelChangeTheme } from '../presentation/base/baseState';
+import { FbNotifications } from '../notifications/pushNotifications';
+import { instance, PreferencesKey } from './wiring/sharedModules';
+import { platformServices } from '../platform/services';
+import { exposeNavigator } from './platformChoice';
+import {
+  AddOrUpdateDeviceUseCase,
+  GetCalculatorUseCase,
+  GetUserUseCase,
+  LogoutUseCase,
+} from '../domain/use-cases/authorityUseCases';
+import { GetAllFavoriteFoodUseCase } from '../domain/use-cases/foodUseCases';
+
+export const HOME_ROUTE = '/';
+
+/** Stands in for the home screen until the real one and the route table exist. */
+function EmptyHome() {
+  return (
+    <div className="home-frame" data-testid="home">
+      <header className="theme-app-bar" />
+    </div>
+  );
+}
+
+const homeOnly: RouteResolver = () => <EmptyHome />;
+
+export interface AppFrameProps {
+  /** The mode the app-wide view model holds; system until it has read the stored one. */
+  themeMode?: ThemeModeName;
+  navigator?: Navigator;
+  resolveRoute?: RouteResolver;
+  snackBars?: SnackBarController;
+}
+
+/** The application frame: theme, snack-bar host and the navigation stack. */
+export function AppFrame({ themeMode = 'system', navigator, resolveRoute = homeOnly, snackBars }: AppFrameProps) {
+  const [nav] = useState(() => navigator ?? new Navigator({ name: HOME_ROUTE }));
+  const [snacks] = useState(() => snackBars ?? new SnackBarController());
+  return (
+    <AppTheme mode={themeMode}>
+      <SnackBarHost controller={snacks}>
+        <NavigatorHost navigator={nav} resolve={resolveRoute} />
+      </SnackBarHost>
+    </AppTheme>
+  );
+}
+
+const onlyTheme = (_: unknown, next: unknown) => next instanceof StateBaseViewModelChangeTheme;
+
+/** The app-wide view model from the registry's use cases, started at once. */
+export function createBaseViewModel(): BaseViewModel {
+  const prefs = instance.get(PreferencesKey);
+  const vm = new BaseViewModel(
+    instance.get(AddOrUpdateDeviceUseCase),
+    instance.get(GetCalculatorUseCase),
+    instance.get(GetUserUseCase),
+    instance.get(LogoutUseCase),
+    instance.get(GetAllFavoriteFoodUseCase),
+    {
+      preferences: prefs,
+      subscribeToTopic: (topic) => platformServices().push.subscribeToTopic(topic),
+      getFcm: () => FbNotifications.getFcm(),
+    },
+  );
+  vm.initialAppData();
+  return vm;
+}
+
+const routeResolver: RouteResolver = (name, args) => RouteGenerator.getRoute({ name, arguments: args });
+
+/**
+ * The root view: the design-frame scaling wrapper, the app-wide view model for
+ * the whole tree, and the application frame, rebuilt only when the theme changes.
+ */
+export function MyApp({ create = createBaseViewModel }: { create?: () => BaseViewModel }) {
+  return (
+    <DesignFrame>
+      <Provide of={BaseViewModel} create={create}>
+        <Builder of={BaseViewModel} buildWhen={onlyTheme}>
+          {(_state, base) => <MemoFrame themeMode={base.themeMode} />}
+        </Builder>
+      </Provide>
+    </DesignFrame>
+  );
+}
+
+// The frame and its navigator are made once; a new theme mode only re-themes them.
+const MemoFrame = memo(function MemoFrame({ themeMode }: { themeMode: ThemeModeName }) {
+  const [nav] = useState(() => new Navigator({ name: HOME_ROUTE }));
+  if (import.meta.env.MODE === 'e2e') exposeNavigator(nav);
+  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} />;
+});

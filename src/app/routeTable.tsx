@@ -1,0 +1,130 @@
+import { lazy, Suspense } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { HolderClass } from '../toolkit';
+import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
+import { Provide } from '../presentation/shared/buildContext';
+import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
+import { BlocHome } from '../presentation/home/homeViewModel';
+import type { Posts } from '../domain/model/model';
+import { forgetPasswordModel, loginAppModel, profileAppModel, registerAppModel } from './wiring/routeModules';
+
+/** The arguments a caller pushes with a route name. */
+export type RouteArgs = Readonly<Record<string, unknown>>;
+
+export interface RouteSettings {
+  readonly name: string;
+  readonly arguments?: unknown;
+}
+
+/** One row of the table: the modules it runs first, the view models it hands down, the screen. */
+export interface RouteRow {
+  readonly name: string;
+  readonly modules?: readonly (() => Promise<void>)[];
+  /** Looked up from the "context" argument; the first is the outer provider. */
+  readonly handDown?: readonly HolderClass<AnyHolder>[];
+  /** Runs when the page is built, on the handed-down view models (in `handDown` order). */
+  readonly onBuild?: (handed: readonly AnyHolder[]) => void;
+  readonly screen: (args: RouteArgs) => ReactNode;
+}
+
+const Home = lazy(() => import('../presentation/home/HomeScreen'));
+const TypeFoodListItems = lazy(() => import('../presentation/food-types/FoodTypeListScreen'));
+const Blog = lazy(() => import('../presentation/blog/BlogScreen'));
+const DetaildPost = lazy(() => import('../presentation/post-details/PostDetailsScreen'));
+const Login = lazy(() => import('../presentation/login/LoginScreen'));
+const ForgetPassword = lazy(() => import('../presentation/forgot-password/ForgotPasswordScreen'));
+const Regester = lazy(() => import('../presentation/register/RegisterScreen'));
+const Privacy = lazy(() => import('../presentation/privacy/PrivacyScreen'));
+const About = lazy(() => import('../presentation/about/AboutScreen'));
+const Profile = lazy(() => import('../presentation/profile/ProfileScreen'));
+const NotificationManager = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
+const Eula = lazy(() => import('../presentation/eula/EulaScreen'));
+
+function page(view: ReactNode): ReactNode {
+  return (
+    <ScreenErrorBoundary>
+      <Suspense fallback={null}>{view}</Suspense>
+    </ScreenErrorBoundary>
+  );
+}
+
+/** Reads a screen lazily from its module; its default export is the screen. */
+export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
+  return lazy(load);
+}
+
+// The test build's one extra row: a screen that throws while it is built.
+function ThrowingScreen(): ReactNode {
+  throw new Error('screen failed while building');
+}
+const testRows: readonly RouteRow[] = [{ name: '/__throwingScreen', screen: () => <ThrowingScreen /> }];
+
+const homeRow: RouteRow = { name: '/', screen: () => <Home /> };
+
+const homeCatalogueRows: readonly RouteRow[] = [
+  { name: '/TypeFoodListItems', handDown: [BlocHome], screen: () => <TypeFoodListItems /> },
+  { name: '/Blog', handDown: [BlocHome], onBuild: ([home]) => void (home as BlocHome).getFavoritePosts(), screen: () => <Blog /> },
+  { name: '/detaildPost', handDown: [BlocHome], screen: (args) => <DetaildPost post={args.post as Posts} /> },
+];
+
+const accountRows: readonly RouteRow[] = [
+  { name: '/login', modules: [loginAppModel], screen: () => <Login /> },
+  { name: '/ForgetPassword', modules: [forgetPasswordModel], screen: () => <ForgetPassword /> },
+  { name: '/register', modules: [registerAppModel], screen: () => <Regester /> },
+  { name: '/privacy', screen: () => <Privacy /> },
+  { name: '/about', screen: () => <About /> },
+  { name: '/profile', modules: [profileAppModel], handDown: [BlocHome], screen: () => <Profile /> },
+  { name: '/NotificationManager', screen: () => <NotificationManager /> },
+  { name: '/Eula', screen: () => <Eula /> },
+];
+
+/**
+ * The route table, compared in order by exact name. Each screen adds its row
+ * here when it exists.
+ */
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+
+function argsOf(settings: RouteSettings): RouteArgs {
+  const a = settings.arguments;
+  return a !== null && typeof a === 'object' ? (a as RouteArgs) : {};
+}
+
+function handDown(row: RouteRow, args: RouteArgs): ReactNode {
+  const context = args.context as BuildContext | undefined;
+  const handed = (row.handDown ?? []).map((type) => {
+    const vm = context?.lookup(type);
+    if (!vm) throw new Error(`${row.name} needs a ${type.name} above its "context" argument`);
+    return vm;
+  });
+  row.onBuild?.(handed);
+  let view = row.screen(args);
+  for (let i = handed.length - 1; i >= 0; i--) {
+    const type = row.handDown![i];
+    view = (
+      <Provide of={type} value={handed[i]}>
+        {view}
+      </Provide>
+    );
+  }
+  return view;
+}
+
+/** The page of a route table for a name: the first row of that exact name, else Home without modules. */
+export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): ReactNode {
+  const row = table.find((r) => r.name === settings.name);
+  if (!row) return page(<Home />);
+  for (const run of row.modules ?? []) void run();
+  const args = argsOf(settings);
+  return page(<HandDown row={row} args={args} />);
+}
+
+// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked for.
+function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
+  return <>{handDown(row, args)}</>;
+}
+
+export class RouteGenerator {
+  static getRoute(settings: RouteSettings): ReactNode {
+    return routeFrom(routeTable, settings);
+  }
+}

@@ -1,0 +1,113 @@
+import type { HttpTransport } from '../../platform/httpTransport';
+import type { Preferences } from '../../platform/preferences';
+import type { BoxStore } from '../../data/box';
+import { DioFactory } from '../../data/network/httpClientFactory';
+import { AppServiceClient } from '../../data/network/appApi';
+import { ApiDeviceImpl } from '../../data/remote/deviceApi';
+import { ImplRemoteDataLayer } from '../../data/remote/remoteDataSource';
+import { BlogClient } from '../../data/remote/blogClient';
+import { RemoteLocalDataSourceImplement } from '../../data/local/localDataSourceImpl';
+import { apiBaseUrl, settings } from '../../core/settings';
+import {
+  AddAndDeleteFavoritePostsUseCase,
+  AddOrUpdateDeviceUseCase,
+  GetCalculatorUseCase,
+  GetUserUseCase,
+  LogoutUseCase,
+  ReportUseCase,
+} from '../../domain/use-cases/authorityUseCases';
+import { DeleteFoodUseCase, FeedBackFoodUseCase, GetAllFavoriteFoodUseCase, GetTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
+import { GetFavoritePostsUseCase, GetPostsPlogUseCase } from '../../domain/use-cases/blogUseCases';
+import { GetBannersUseCase } from '../../domain/use-cases/statusUseCases';
+import {
+  AddFoodToCMealUseCase,
+  AddMultiFoodToEatingUseCase,
+  AddNewCMealUseCase,
+  DeleteCMealUseCase,
+  DeleteFoodFromCMealUseCase,
+  GetCMealsUseCase,
+  UpdateCMealUseCase,
+} from '../../domain/use-cases/customMealUseCases';
+import { instance } from '../../core/registry';
+import {
+  ApiDeviceKey,
+  AppServiceClientKey,
+  DioFactoryKey,
+  PreferencesKey,
+  RemoteLocalDataSourceKey,
+  RepositoryAuthorityKey,
+  RepositoryKey,
+  RmoteDataLayerKey,
+} from '../../domain/registryKeys';
+import { buildRepository, buildRepositoryAuthority } from './repositories';
+
+export { instance, Registry, Token } from '../../core/registry';
+export type { Key } from '../../core/registry';
+export * from '../../domain/registryKeys';
+export * from './routeModules';
+
+/** What start-up hands the registry: the opened stores and the HTTP transport. */
+export interface AppModelsEnvironment {
+  readonly preferences: Promise<Preferences>;
+  readonly store: BoxStore;
+  readonly transport: HttpTransport;
+}
+
+let environment: AppModelsEnvironment | null = null;
+
+/** Start-up calls this once, before the first `intAppModels`. */
+export function setAppModelsEnvironment(env: AppModelsEnvironment): void {
+  environment ??= env;
+}
+
+/**
+ * The shared registrations. Guarded like every registration, so running it
+ * again (after a sign-in) changes nothing; the REST client stays the first one.
+ */
+export async function intAppModels(): Promise<void> {
+  if (!environment) throw new Error('intAppModels needs setAppModelsEnvironment first');
+  const env = environment;
+  const preferences = await env.preferences;
+  instance.registerLazySingleton(PreferencesKey, () => preferences);
+  instance.registerLazySingleton(DioFactoryKey, () => new DioFactory(env.transport, { baseUrl: apiBaseUrl(settings.apiHost), passwordApi: settings.passwordApi }));
+  const dio = await instance.get(DioFactoryKey).getDio();
+  instance.registerLazySingleton(AppServiceClientKey, () => new AppServiceClient(dio, { baseUrl: apiBaseUrl(settings.apiHost) }));
+  instance.registerLazySingleton(ApiDeviceKey, () => new ApiDeviceImpl());
+  instance.registerLazySingleton(
+    RmoteDataLayerKey,
+    () =>
+      new ImplRemoteDataLayer(
+        instance.get(AppServiceClientKey),
+        async () => instance.get(PreferencesKey),
+        new BlogClient(env.transport, { baseUrl: settings.blogApiBaseUrl, blogId: settings.blogId, apiKey: settings.blogApiKey }),
+      ),
+  );
+  instance.registerLazySingleton(RemoteLocalDataSourceKey, () => new RemoteLocalDataSourceImplement(env.store, instance.get(PreferencesKey)));
+  instance.registerLazySingleton(RepositoryKey, () => buildRepository(instance.get(RmoteDataLayerKey), instance.get(RemoteLocalDataSourceKey)));
+
+  const repository = () => instance.get(RepositoryKey);
+  const authority = () => instance.get(RepositoryAuthorityKey);
+  instance.registerLazySingleton(GetTypeFoodUseCase, () => new GetTypeFoodUseCase(repository()));
+  instance.registerLazySingleton(GetPostsPlogUseCase, () => new GetPostsPlogUseCase(repository()));
+  instance.registerLazySingleton(RepositoryAuthorityKey, () =>
+    buildRepositoryAuthority(instance.get(RmoteDataLayerKey), instance.get(PreferencesKey), instance.get(RemoteLocalDataSourceKey)),
+  );
+  instance.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(authority()));
+  instance.registerLazySingleton(AddAndDeleteFavoritePostsUseCase, () => new AddAndDeleteFavoritePostsUseCase(authority()));
+  instance.registerLazySingleton(GetFavoritePostsUseCase, () => new GetFavoritePostsUseCase(authority()));
+  instance.registerLazySingleton(GetAllFavoriteFoodUseCase, () => new GetAllFavoriteFoodUseCase(repository()));
+  instance.registerFactory(LogoutUseCase, () => new LogoutUseCase(authority()));
+  instance.registerFactory(FeedBackFoodUseCase, () => new FeedBackFoodUseCase(authority()));
+  instance.registerFactory(GetCalculatorUseCase, () => new GetCalculatorUseCase(authority()));
+  instance.registerFactory(AddOrUpdateDeviceUseCase, () => new AddOrUpdateDeviceUseCase(authority()));
+  instance.registerFactory(GetBannersUseCase, () => new GetBannersUseCase(repository()));
+  instance.registerFactory(ReportUseCase, () => new ReportUseCase(authority()));
+  instance.registerFactory(DeleteFoodUseCase, () => new DeleteFoodUseCase(repository()));
+  instance.registerFactory(GetCMealsUseCase, () => new GetCMealsUseCase(repository()));
+  instance.registerFactory(AddFoodToCMealUseCase, () => new AddFoodToCMealUseCase(repository()));
+  instance.registerFactory(DeleteFoodFromCMealUseCase, () => new DeleteFoodFromCMealUseCase(repository()));
+  instance.registerFactory(DeleteCMealUseCase, () => new DeleteCMealUseCase(repository()));
+  instance.registerFactory(AddNewCMealUseCase, () => new AddNewCMealUseCase(repository()));
+  instance.registerFactory(UpdateCMealUseCase, () => new UpdateCMealUseCase(repository()));
+  instance.registerFactory(AddMultiFoodToEatingUseCase, () => new AddMultiFoodToEatingUseCase(repository()));
+}

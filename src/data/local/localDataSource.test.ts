@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import type { UserLocalHive } from './records';
+import { BoxNames } from './localDataSourceImpl';
+import { BannersExtensionLocal, ConvertGCalculatorHive } from '../../domain/mappers/localMappers';
+import { localFixture } from '../repository/testing/stores';
+import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
+import { settle } from '../repository/testing/results';
+
+const fileWork = async () => {
+  for (let i = 0; i < 5; i++) await settle();
+};
+
+describe('the stored user', () => {
+  it('is absent on a fresh installation, then holds the last saved user, across a restart', async () => {
+    const { fs, local } = await localFixture();
+    await expect(local.getUser()).rejects.toThrow('No element');
+    await local.saveUserLocal(user({ id: 1 }));
+    await local.saveUserLocal(user({ id: 2, fullName: 'هند', device: device() }));
+    fs.crash();
+    const { local: again, store } = await localFixture(fs);
+    const stored = await again.getUser();
+    expect(stored).toMatchObject({ id: 2, fullName: 'هند', email: 'sara@example.com', phone: '0500000000', typeUser: 'user', createdAt: undefined });
+    expect(stored.device).toEqual(device());
+    expect((await store.openBox(BoxNames.user)).keys()).toEqual([0]);
+  });
+
+  it('keeps the device the server last returned when a later answer carries none, and drops it for another user', async () => {
+    const { local } = await localFixture();
+    await local.saveUserLocal(user({ device: device() }));
+    await local.saveDeviceLocal(device({ water: false, waterDate: '05:00' }));
+    await local.saveUserLocal(user({ fullName: 'new name' }));
+    expect((await local.getUser()).device).toEqual(device({ water: false, waterDate: '05:00' }));
+    await local.saveUserLocal(user({ id: 5 }));
+    expect((await local.getUser()).device).toBeUndefined();
+  });
+
+  it('writes a user without device in the six-pair layout', async () => {
+    const { fs, local } = await localFixture();
+    await local.saveUserLocal(user());
+    const bytes = fs.readFile('/docs/userpathhive.box')!;
+    // frame: 4-byte length, integer key (kind byte + 4 bytes), type byte 38, then the pair count
+    expect(bytes[9]).toBe(38);
+    expect(bytes[10]).toBe(6);
+  });
+
+  it('reports a failed write of the user to the caller', async () => {
+    const { fs, local } = await localFixture();
+    await local.getUser().catch(() => undefined);
+    fs.injectFault({ op: 'write', path: 'userpathhive.box' });
+    await expect(local.saveUserLocal(user())).rejects.toThrow();
+  });
+});
+
+describe('the calorie plan', () => {
+  it('stores whole maintenance calories and the sex as 1 or 0', async () => {
+    const { local } = await localFixture();
+    expect(await local.getCalculatorsLocal()).toBeNull();
+    await local.addCalculatorsLocal(plan({ resultCalories: 2345.9, sex: false }));
+    const stored = await local.getCalculatorsLocal();
+    expect(stored).toMatchObject({ resultCalories: 2345, sex: 0 });
+    expect(ConvertGCalculatorHive.getCalculators(stored)?.resultCalories).toBe(2345);
+  });
+
+  it.each([
+    ['another user signs in', 2, false],
+    ['the same user signs in again', 1, true],
+  ])('when %s the plan is %#', async (_name, nextId, kept) => {
+    const { local } = await localFixture();
+    await local.saveUserLocal(user({ id: 1 }));
+    await local.addCalculatorsLocal(plan());
+    await local.saveUserLocal(user({ id: nextId }));
+    expect((await local.getCalculatorsLocal()) !== null).toBe(kept);
+  });
+});
+
+describe('sign-out', () => {
+  it('sets the token to "value" and empties the user and plan boxes', async () => {
+    const { local, preferences } = await localFixture();
+    await preferences.setString('token', 'secret');
+    await local.saveUserLocal(user());
+    await local.addCalculatorsLocal(plan());
+    await local.deleteUserWhenLogout();
+    expect(preferences.getString('token')).toBe('value');
+    await fileWork();
+    await expect(local.getUser()).rejects.toThrow();
+    expect(await local.getCalculatorsLocal()).toBeNull();
+  });
+});
+
+describe('catalogue boxes', () => {
+  it('reads banners by ascending id, keeps ones a later list lacks, and keeps a partial food', async () => {
+    const { local } = await localFixture();
+    await local.addBannersToLocal([banner(5), banner(3, { food: food(8), idPost: 1234n, type: 'food' })]);
+    await local.addBannersToLocal([banner(9)]);
+    const stored = await local.getAllBannersLocal();
+    expect(stored.map((b) => b.id)).toEqual([3, 5, 9]);
+    expect(stored[0]).toMatchObject({ idPost: 1234, type: 'food' });
+    expect(stored[0]?.food).toMatchObject({ title: 'food 8', idCategory: 4, unity: 'g', quantity: 100, calories: 52, isMyFood: false });
+    expect(stored[0]?.food).toMatchObject({ id: null, protein: null, fats: null, calcium: null, category: null, user: null, barcode: null });
+  });
+
+  it('reads posts in the text order of their keys, with exact 19-digit ids', async () => {
+    const { local, fs } = await localFixture();
+    const long = 7364728374650182736n;
+    await local.addPostsToLocal([post(120n), post(45n), post(long)]);
+    await fileWork();
+    fs.crash();
+    const { local: again } = await localFixture(fs);
+    const stored = await again.getAllPostsLocal();
+    expect(stored.map((p) => p.id)).toEqual([120n, 45n, long]);
+    expect(stored[2]?.record.title).toBe(`post ${long}`);
+  });
+
+  it("keeps a banner's 19-digit post id exact across a restart, so it still finds its post offline", async () => {
+    const { local, fs } = await localFixture();
+    const long = 7364728374650182736n;
+    await local.addBannersToLocal([banner(1, { idPost: long, type: 'post' }), banner(2)]);
+    await local.addPostsToLocal([post(long)]);
+    await fileWork();
+    fs.crash();
+    const { local: again } = await localFixture(fs);
+    const banners = BannersExtensionLocal.getBannersLocal(await again.getAllBannersLocal());
+    expect(banners.map((b) => b.idPost)).toEqual([long, undefined]);
+    expect((await again.getAllPostsLocal()).map((p) => p.id)).toEqual([banners[0]?.idPost]);
+  });
+
+  it('reads food types by id; empty boxes read as empty lists', async () => {
+    const { local } = await localFixture();
+    expect(await local.getTypeFoodLocal()).toEqual([]);
+    expect(await local.getAllBannersLocal()).toEqual([]);
+    expect(await local.getAllPostsLocal()).toEqual([]);
+    expect(await local.getItemsFoodSearch()).toEqual([]);
+    await local.addTypeFood([typeFood(2), typeFood(1)]);
+    expect((await local.getTypeFoodLocal()).map((t) => t.id)).toEqual([1, 2]);
+  });
+});
+
+describe('own foods', () => {
+  it('caches foods up to the first one without a category', async () => {
+    const { local, store } = await localFixture();
+    await local.saveMyFoodToLocal([food(1), food(2), food(3, { category: undefined }), food(4)]);
+    await fileWork();
+    const box = await store.openBox(BoxNames.myFood);
+    expect(box.keys()).toEqual([1, 2]);
+    expect(box.get(1)).toMatchObject({ isMyFood: true, barcode: '628000', idUser: null, isActive: null, category: { id: 4, color: 0xffff8800 } });
+    expect((box.get(1) as { user: UserLocalHive }).user).toMatchObject({ id: 9, phone: null, typeUser: null });
+  });
+
+  it.each([
+    ['12', [5]],
+    ['x12', [5, 12]],
+  ])('deleteFood(%s) leaves keys %j', async (id, left) => {
+    const { local, store } = await localFixture();
+    await local.saveMyFoodToLocal([food(5), food(12)]);
+    await fileWork();
+    await local.deleteFood(id);
+    expect((await store.openBox(BoxNames.myFood)).keys()).toEqual(left);
+  });
+});

@@ -1,0 +1,34 @@
+import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import type { FoodModel } from '../../domain/model/food';
+import type { Banners, ModelDevice, Posts, TypeFood, User } from '../../domain/model/model';
+import type { BannersHive, CalculatorUserLocalHive, FoodModelLocalHive, FoodModelLocalHiveForSearch, PostsHive, TypeFoodHive } from './records';
+
+/** A stored blog post with its exact id, read from the post's text key (the record keeps a rounded number). */
+export interface StoredPost {
+  readonly id: bigint;
+  readonly record: PostsHive;
+}
+
+/** The repositories' only door to the local boxes. */
+export interface RemoteLocalDataSource {
+  /** Stores the signed-in user; completes when the record is written. A different user's calorie plan is removed first. */
+  saveUserLocal(user: User): Promise<void>;
+  /** The stored user, with the device record kept for it; fails when nobody is stored. */
+  getUser(): Promise<User>;
+  /** Keeps the device record the server returned with the stored user (nothing when nobody is stored). */
+  saveDeviceLocal(device: ModelDevice): Promise<void>;
+  /** Sets the login token to "value" and empties the user and plan boxes (started, not awaited). */
+  deleteUserWhenLogout(): Promise<void>;
+  addCalculatorsLocal(plan: CalculatorUserModel): Promise<void>;
+  getCalculatorsLocal(): Promise<CalculatorUserLocalHive | null>;
+  addBannersToLocal(banners: readonly Banners[]): Promise<void>;
+  getAllBannersLocal(): Promise<BannersHive[]>;
+  addPostsToLocal(posts: readonly Posts[]): Promise<void>;
+  getAllPostsLocal(): Promise<StoredPost[]>;
+  addTypeFood(types: readonly TypeFood[]): Promise<void>;
+  getTypeFoodLocal(): Promise<TypeFoodHive[]>;
+  saveMyFoodToLocal(foods: readonly FoodModel[]): Promise<void>;
+  addNewFood(food: FoodModelLocalHive): Promise<boolean>;
+  deleteFood(id: string): Promise<void>;
+  getItemsFoodSearch(): Promise<FoodModelLocalHiveForSearch[]>;
+}

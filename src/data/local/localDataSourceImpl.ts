@@ -1,0 +1,200 @@
+import type { Box, BoxKey, BoxStore } from '../box';
+import { readPostId } from '../../domain/mappers/homeMappers';
+import { UserGetLoacl } from '../../domain/mappers/localMappers';
+import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import type { FoodModel } from '../../domain/model/food';
+import { User } from '../../domain/model/model';
+import type { Banners, ModelDevice, Posts, TypeFood } from '../../domain/model/model';
+import type { Preferences } from '../../platform/preferences';
+import { BannersHive, FoodModelLocalHiveForSearch, PostsHive, TypeFoodHive, UserLocalHive } from './records';
+import type { CalculatorUserLocalHive, FoodModelLocalHive } from './records';
+import type { RemoteLocalDataSource, StoredPost } from './localDataSource';
+import { decodeDevice, encodeDevice } from './storedDevice';
+import { bannerRecord, ownFoodRecord, planRecord, postRecord, typeFoodRecord, userRecord } from './toBoxRecords';
+
+/** The names of the boxes, as their files are called. */
+export const BoxNames = {
+  user: 'userPathHive',
+  calculators: 'calculators',
+  banners: 'banners',
+  posts: 'posts',
+  typeFoods: 'typeFoods',
+  myFood: 'foodModelLocalHive',
+  search: 'foodModelLocalSearchHivePath',
+} as const;
+
+const USER_KEY = 0;
+const PLAN_KEY = 0;
+
+/** The token value a signed-out device sends. */
+export const SIGNED_OUT_TOKEN = 'value';
+
+const print = (line: string): void => console.log(line);
+
+/** Starts a box write without waiting; a failure is only printed. */
+function start(work: () => Promise<unknown>, what: string): void {
+  try {
+    work().catch((error: unknown) => print(`${what} ${String(error)}`));
+  } catch (error) {
+    print(`${what} ${String(error)}`);
+  }
+}
+
+function typed<T>(values: readonly unknown[], recordClass: abstract new (...args: never[]) => T): T[] {
+  return values.map((value) => {
+    if (!(value instanceof recordClass)) throw new TypeError(`box value is not a ${recordClass.name}`);
+    return value;
+  });
+}
+
+const textForm = (values: readonly object[]): string => `[${values.map((v) => `Instance of '${v.constructor.name}'`).join(', ')}]`;
+
+export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
+  constructor(
+    private readonly store: BoxStore,
+    private readonly preferences: Pick<Preferences, 'setString'>,
+  ) {}
+
+  private open<T>(name: string): Promise<Box<T>> {
+    return this.store.openBox<T>(name);
+  }
+
+  async saveUserLocal(user: User): Promise<void> {
+    const box = await this.open<UserLocalHive>(BoxNames.user);
+    const previous = box.get(USER_KEY);
+    const sameUser = previous instanceof UserLocalHive && previous.id === user.id;
+    // A plan in the box belongs to whoever was signed in before: never show it to another account.
+    if (!sameUser) await (await this.open<CalculatorUserLocalHive>(BoxNames.calculators)).clear();
+    const device = user.device ? encodeDevice(user.device) : sameUser ? (previous.device ?? null) : null;
+    await box.put(USER_KEY, userRecord(user, device));
+  }
+
+  async getUser(): Promise<User> {
+    const box = await this.open<UserLocalHive>(BoxNames.user);
+    const values = box.values();
+    if (values.length === 0) throw new Error('Bad state: No element');
+    const [record] = typed(values.slice(0, 1), UserLocalHive) as [UserLocalHive];
+    const user = UserGetLoacl.getUserMappersLocal(record);
+    return new User({ ...user, device: decodeDevice(record.device) });
+  }
+
+  async saveDeviceLocal(device: ModelDevice): Promise<void> {
+    const box = await this.open<UserLocalHive>(BoxNames.user);
+    const current = box.get(USER_KEY);
+    if (!(current instanceof UserLocalHive)) return;
+    await box.put(USER_KEY, new UserLocalHive({ ...current, device: encodeDevice(device) }));
+  }
+
+  async deleteUserWhenLogout(): Promise<void> {
+    const box = await this.open<UserLocalHive>(BoxNames.user);
+    start(() => this.preferences.setString('token', SIGNED_OUT_TOKEN), 'error when write token at logout');
+    start(() => box.clear(), 'error when clear user at logout');
+    start(async () => (await this.open<CalculatorUserLocalHive>(BoxNames.calculators)).clear(), 'error when clear calculator at logout');
+  }
+
+  async addCalculatorsLocal(plan: CalculatorUserModel): Promise<void> {
+    try {
+      const box = await this.open<CalculatorUserLocalHive>(BoxNames.calculators);
+      await box.put(PLAN_KEY, planRecord(plan));
+      print('add calculator from local is fine ');
+    } catch (error) {
+      print(`error when CalculatorsLocal add ${String(error)} `);
+    }
+  }
+
+  async getCalculatorsLocal(): Promise<CalculatorUserLocalHive | null> {
+    const box = await this.open<CalculatorUserLocalHive>(BoxNames.calculators);
+    const result = box.length === 0 ? null : (box.values()[0] ?? null);
+    print(`data ==== ${result === null ? 'null' : textForm([result])}`);
+    return result;
+  }
+
+  private async putAll<T, R>(name: string, items: readonly T[], key: (item: T) => BoxKey, record: (item: T) => R, done: string, failed: string): Promise<void> {
+    try {
+      const box = await this.open<R>(name);
+      for (const item of items) {
+        const value = record(item);
+        start(() => box.put(key(item), value), failed);
+      }
+      print(done);
+    } catch (error) {
+      print(`${failed} ${String(error)}`);
+    }
+  }
+
+  addBannersToLocal(banners: readonly Banners[]): Promise<void> {
+    return this.putAll(BoxNames.banners, banners, (b) => b.id, bannerRecord, 'we add all addBannersToLocal to chash done', 'error when add addBannersToLocal to Cash ');
+  }
+
+  addPostsToLocal(posts: readonly Posts[]): Promise<void> {
+    return this.putAll(BoxNames.posts, posts, (p) => p.id.toString(), postRecord, 'we add all addPostsToLocal to chash done', 'error when add addPostsToLocal to Cash ');
+  }
+
+  addTypeFood(types: readonly TypeFood[]): Promise<void> {
+    return this.putAll(BoxNames.typeFoods, types, (t) => t.id, typeFoodRecord, 'we add all type foods to chash done', 'error when add addTypeFood to Cash ');
+  }
+
+  private async readAll<T extends object>(name: string, recordClass: abstract new (...args: never[]) => T, failed: string, label?: string): Promise<Array<{ key: BoxKey; value: T }>> {
+    try {
+      const box = await this.open<T>(name);
+      const keys = box.keys();
+      const values = typed(box.values(), recordClass);
+      if (label !== undefined) print(`${label}${textForm(values)}`);
+      return values.map((value, i) => ({ key: keys[i]!, value }));
+    } catch (error) {
+      print(`${failed}${String(error)}`);
+      return [];
+    }
+  }
+
+  async getAllBannersLocal(): Promise<BannersHive[]> {
+    return (await this.readAll(BoxNames.banners, BannersHive, 'error when getAllBannersLocal ')).map((e) => e.value);
+  }
+
+  async getAllPostsLocal(): Promise<StoredPost[]> {
+    const entries = await this.readAll(BoxNames.posts, PostsHive, 'error when getAllPostsLocal  ', 'data is ');
+    // The key is the exact decimal id; the record's number loses digits beyond 2^53.
+    return entries.map(({ key, value }) => ({ id: typeof key === 'string' && /^\d+$/.test(key) ? readPostId(key) : BigInt(Math.trunc(value.id)), record: value }));
+  }
+
+  async getTypeFoodLocal(): Promise<TypeFoodHive[]> {
+    return (await this.readAll(BoxNames.typeFoods, TypeFoodHive, 'error when get Type Food ', 'data is ')).map((e) => e.value);
+  }
+
+  async saveMyFoodToLocal(foods: readonly FoodModel[]): Promise<void> {
+    try {
+      for (const food of foods) {
+        const record = ownFoodRecord(food);
+        void this.addNewFood(record);
+      }
+    } catch (error) {
+      print(`error when add food to local ${String(error)}`);
+    }
+  }
+
+  async addNewFood(food: FoodModelLocalHive): Promise<boolean> {
+    try {
+      const box = await this.open<FoodModelLocalHive>(BoxNames.myFood);
+      await box.put(food.id as BoxKey, food);
+    } catch (error) {
+      void String(error);
+    }
+    return true;
+  }
+
+  async deleteFood(id: string): Promise<void> {
+    try {
+      const box = await this.open<FoodModelLocalHive>(BoxNames.myFood);
+      if (!/^[+-]?\d+$/.test(id.trim())) return;
+      const key = Number(id.trim());
+      start(() => box.delete(key), 'error when delete food  ');
+    } catch (error) {
+      print(`error when delete food  ${String(error)}`);
+    }
+  }
+
+  async getItemsFoodSearch(): Promise<FoodModelLocalHiveForSearch[]> {
+    const box = await this.open<FoodModelLocalHiveForSearch>(BoxNames.search);
+    return typed(box.values(), FoodModelLocalHiveForSearch);
+  }
+}

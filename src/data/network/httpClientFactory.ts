@@ -1,0 +1,32 @@
+import type { HttpTransport } from '../../platform/httpTransport';
+import { HttpClient } from './httpClient';
+
+/** Sending a request may take at most this long; there is no connect or receive time-out. */
+export const SEND_TIMEOUT_MS = 40_000;
+
+export interface BackEndAccess {
+  /** The REST base URL ("https://" + host + "/api"). */
+  readonly baseUrl: string;
+  /** The server access value for the `password_api` header. */
+  readonly passwordApi: string;
+}
+
+/** Builds the back-end HTTP client; the registry holds one factory and one client for the whole run. */
+export class DioFactory {
+  constructor(
+    private readonly transport: HttpTransport,
+    private readonly access: BackEndAccess,
+  ) {}
+
+  async getDio(): Promise<HttpClient> {
+    return new HttpClient(this.transport, {
+      baseUrl: this.access.baseUrl,
+      headers: {
+        'Content-Type': 'application/json',
+        authorization: '*/*',
+        password_api: this.access.passwordApi,
+      },
+      sendTimeoutMs: SEND_TIMEOUT_MS,
+    });
+  }
+}

@@ -1,0 +1,33 @@
+import { isSecureOrLoopbackUrl } from '../../core/settings';
+import type { HttpTransport } from '../../platform/httpTransport';
+import { AppServiceClient } from '../network/appApi';
+import { HttpClient } from '../network/httpClient';
+import type { PlogResponse } from '../response/responses';
+
+export interface BlogApiSettings {
+  /** The blog web API with its version path, e.g. "https://<api host>/blogger/v3". */
+  readonly baseUrl: string;
+  readonly blogId: string;
+  /** Secret: sent only as the query value `key` of the blog request. */
+  readonly apiKey: string;
+}
+
+/**
+ * The public blog web API. Each call builds its own HTTP client with no
+ * default headers: none of the back end's headers or its token reach the
+ * blog host. The key travels in the URL's query, so it is sent only over
+ * https (or plain http to loopback, where the stand-in runs).
+ */
+export class BlogClient {
+  constructor(
+    private readonly transport: HttpTransport,
+    private readonly settings: BlogApiSettings,
+  ) {}
+
+  async getPosts(): Promise<PlogResponse> {
+    const { baseUrl, blogId, apiKey } = this.settings;
+    if (!isSecureOrLoopbackUrl(baseUrl)) throw new Error('The blog API base URL must use https');
+    const dio = new HttpClient(this.transport, { baseUrl, headers: {} });
+    return new AppServiceClient(dio, { baseUrl }).getPlgResponse({ blogId, key: apiKey });
+  }
+}

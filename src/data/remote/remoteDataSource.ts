@@ -1,0 +1,244 @@
+import { convertDateToString } from '../../core/dateToString';
+import type { Clock } from '../../core/clock';
+import { systemClock } from '../../core/clock';
+import type { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelgetFoodOfCategory } from '../../domain/model/food';
+import type { AddDomandFood, Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, ReportModel, UserUpdateModel } from '../../domain/model/model';
+import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import type { AddFoodToMultiMeal, AddNewMealsModel } from '../../domain/model/customMeals';
+import type { ModelWater, ModelWeight, SportModel } from '../../domain/model/status';
+import type { DeleteFoodEatingSend } from '../../domain/model/tracking';
+import type { AppServiceClient } from '../network/appApi';
+import type { PlogResponse } from '../response/responses';
+import type { BlogClient } from './blogClient';
+
+/** Where the login token is read from: the preferences store, awaited afresh for every request. */
+export type TokenSource = () => Promise<{ getString(key: string): string | null }>;
+
+/** A required value the request cannot go without (a food's category, a reported food's id). */
+function required<T>(value: T | undefined | null, what: string): T {
+  if (value === undefined || value === null) throw new TypeError(`Null check operator used on a null value: ${what}`);
+  return value;
+}
+
+/**
+ * The one way from the repositories to the network: reads the token where a
+ * request carries it, turns the domain request values into wire values, calls
+ * the REST client and hands its answer record back unchanged. Catches nothing.
+ */
+export class ImplRemoteDataLayer {
+  constructor(
+    private readonly client: AppServiceClient,
+    private readonly preferences: TokenSource,
+    private readonly blog: BlogClient,
+    private readonly clock: Clock = systemClock,
+  ) {}
+
+  /** The stored login token, or the empty text when none is stored. */
+  private async token(): Promise<string> {
+    return (await this.preferences()).getString('token') ?? '';
+  }
+
+  // ---- with the token ----
+
+  async getAllPostsFavorite() {
+    return this.client.getAllPostsFavorite(await this.token());
+  }
+  async getWater() {
+    return this.client.getWater(await this.token(), { date: convertDateToString(this.clock.now()) });
+  }
+  async getStatusData() {
+    return this.client.getStatusData(await this.token());
+  }
+  async deleteFood(id: string) {
+    return this.client.deleteFood(await this.token(), { id });
+  }
+  async getMyFood() {
+    return this.client.getMyFood(await this.token());
+  }
+  async addNewFood(food: FoodModel) {
+    const idCategory = required(food.category, 'the food has no category').id;
+    return this.client.addNewFood(await this.token(), {
+      title: food.title,
+      unity: food.unity,
+      id_category: idCategory,
+      calories: food.calories,
+      protein: food.protein,
+      fats: food.fats,
+      calcium: food.calcium,
+      isActive: food.isActive,
+      quantity: food.quantity,
+      barcode: food.barcode,
+      feedback: 5,
+      number_feedback: 1,
+    });
+  }
+  async addWeight(weight: ModelWeight) {
+    return this.client.addWeight(await this.token(), { date: convertDateToString(weight.date), weight: weight.weight });
+  }
+  async getAllTrackingForDay(day: Date) {
+    return this.client.getAllTrackingDay(await this.token(), { date: convertDateToString(day) });
+  }
+  async logOut() {
+    return this.client.logut(await this.token());
+  }
+  async deleteSport(id: number) {
+    return this.client.deleteSport(await this.token(), { id });
+  }
+  async addFeedbackFood(feedback: ModelFeedbackFood) {
+    return this.client.addFeedbackFood(await this.token(), { id_food: feedback.idFood, rate: feedback.rate });
+  }
+  async addNewCMeal(meal: AddNewMealsModel) {
+    return this.client.addNewCMeal(await this.token(), { title: meal.title, meal_type: meal.mealType });
+  }
+  async getCMeals() {
+    return this.client.getCMeals(await this.token());
+  }
+  async report(report: ReportModel) {
+    const idFood = required(report.food.id, 'the reported food has no id');
+    return this.client.report(await this.token(), { id_food: idFood, description: report.description });
+  }
+  async addNewFavoriteFood(id: number) {
+    return this.client.addAndDeleteFavoriteFoodResponse(await this.token(), { id_food: id });
+  }
+  /** With `token`, the request carries that one instead of the stored token (the new password of a reset). */
+  async updateUser(user: UserUpdateModel, token?: string) {
+    return this.client.updateUser(token ?? (await this.token()), {
+      email: user.email,
+      new_password: user.password,
+      new_password_c: user.passwordConfirm,
+      fullName: user.fullName,
+      phone: user.phone,
+    });
+  }
+  async addOrUpdateDevice(device: ModelDevice) {
+    return this.client.addOrUpdateDevice(await this.token(), {
+      fcm: device.fcm,
+      water: device.water,
+      calories: device.calories,
+      type_device: device.typeDevice,
+      local: device.local,
+      water_date: device.waterDate,
+      calories_date: device.caloriesDate,
+    });
+  }
+  async getCalculators() {
+    return this.client.getCalculator(await this.token());
+  }
+  async getFoodFavorite() {
+    return this.client.getAllFavoriteFood(await this.token());
+  }
+  async addFoodToCMeal(meals: AddFoodToMultiMeal) {
+    return this.client.addNewFoodToCMeal(await this.token(), { data: meals.toMap() });
+  }
+  async addDomandFood(request: AddDomandFood) {
+    return this.client.addDomandFood(await this.token(), { title: request.title, token_fcm: request.tokenFcm });
+  }
+  async deleteCMeal(id: number) {
+    return this.client.deleteCMeals(await this.token(), { id });
+  }
+  async addMultiFoodAddEatingDate(entries: AddMultiModelFoodAddEatingDate) {
+    return this.client.addMultiFoodToEating(await this.token(), { data: entries.toMap() });
+  }
+  async addNewFavoritePost(post: FavoritePosts) {
+    return this.client.addAndDeleteFavoritePostResponse(await this.token(), {
+      id_post: post.idPost.toString(),
+      image: post.image,
+      tite_post: post.title,
+    });
+  }
+  async addCalculatorData(plan: CalculatorUserModel) {
+    return this.client.addCalculatorData(await this.token(), {
+      wieght: plan.weight,
+      hieght: plan.height,
+      sex: plan.sex ? 1 : 0,
+      activity: plan.activity,
+      but_day: plan.butDay,
+      but_wieght: plan.butWieght,
+      result_calculator_cal_day: plan.resultCalculatorCalDay,
+      bim: plan.bim,
+      resultCalories: plan.resultCalories,
+    });
+  }
+  async addWater(water: ModelWater) {
+    return this.client.addWater(await this.token(), {
+      date: convertDateToString(water.date),
+      water: water.water,
+      tea: water.tea,
+      coffee: water.coffee,
+      milk: water.milk,
+    });
+  }
+  async addNewFoodEatingDate(entry: ModelFoodAddEatingDate) {
+    return this.client.addNewEatingFoodDate(await this.token(), {
+      date: convertDateToString(entry.date),
+      title_food: entry.titleFood,
+      calories: entry.calories,
+      protein: entry.protein,
+      fats: entry.fats,
+      calcium: entry.calcium,
+      quantity: entry.quantity,
+      unity: entry.unity,
+      id_food: entry.idFood,
+      meal: entry.meal,
+    });
+  }
+  async addNewSportTrack(sport: SportModel) {
+    return this.client.addNewSportTrack(await this.token(), {
+      time_minutes: sport.timeMinutes,
+      id_sport: sport.idSport,
+      date: convertDateToString(sport.date),
+      calories: sport.calories,
+    });
+  }
+  async deleteEatingFoodTrack(request: DeleteFoodEatingSend) {
+    return this.client.deleteTrackingFood(await this.token(), { id: request.id, date: convertDateToString(request.date) });
+  }
+  async deleteFoodFromCMeal(id: number) {
+    return this.client.deleteFoodFromCMeal(await this.token(), { id });
+  }
+
+  // ---- without token ----
+
+  searchBarCode(barcode: string) {
+    return this.client.searchBarCode({ barcode });
+  }
+  searchFoodResp(search: GetSearchFood) {
+    return this.client.searchFood({ id_user: search.idUser, page: search.page, number: 8, queryString: search.queryString.trim() });
+  }
+  getAllCategoryOfTypeFood(idTypeFood: number) {
+    return this.client.getAllCategoryOfTypeFood({ idTypeFood });
+  }
+  getAllFoodOfCategory(request: ModelgetFoodOfCategory) {
+    return this.client.getAllFoodOfCategory({ idCategory: request.idCategory, id_user: request.idUser, page: request.page, version: '1' });
+  }
+  checkOtp(check: ModelCheckOtp) {
+    return this.client.checkOtp({ email: check.email, otp: check.otp });
+  }
+  sendOtp(email: string) {
+    return this.client.sendOtp({ email });
+  }
+  getBanners() {
+    return this.client.getBanners();
+  }
+  getPosts(): Promise<PlogResponse> {
+    return this.blog.getPosts();
+  }
+  getTypeFoodResponse() {
+    return this.client.getTypeFoodResponse();
+  }
+  loginResponse(auth: Authentication) {
+    return this.client.loginResponse({ email: auth.email, password: auth.password });
+  }
+  registerUser(user: UserUpdateModel) {
+    return this.client.registerUser({
+      email: user.email.trim(),
+      password: user.password,
+      password_c: user.passwordConfirm,
+      fullName: user.fullName,
+      phone: user.phone,
+    });
+  }
+}
+
+/** The remote data source contract: every public operation of the implementation. */
+export type RmoteDataLayer = { readonly [K in keyof ImplRemoteDataLayer]: ImplRemoteDataLayer[K] };

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setFailureCrashReporter } from '../../core/failure';
+import { Authentication, PasswordReset, UserUpdateModel } from '../../domain/model/model';
+import { FakeCrashReporter } from '../../platform/fake/crashReporter';
+import { consoleCrashReporter } from '../../core/crashReporting';
+import { TransportError } from '../../platform/httpTransport';
+import { device, plan } from './testing/domain';
+import { json } from './testing/network';
+import { repoFixture } from './testing/repos';
+import { settle, unfold } from './testing/results';
+
+let crashes: FakeCrashReporter;
+beforeEach(() => {
+  crashes = new FakeCrashReporter();
+  setFailureCrashReporter(crashes);
+});
+afterEach(() => setFailureCrashReporter(consoleCrashReporter));
+
+const auth = new Authentication('sara@example.com', 'secret1');
+const deviceJson = { id: 7, fcm: 'push-1', type_device: 'android', local: 'Asia/Riyadh', water: 1, calories: 0, water_date: '18:30', calories_date: '09:00' };
+const loginAnswer = (id: number, extra: Record<string, unknown> = { token: `tok-${id}` }) => json({ status: true, data: { id, fullName: `user ${id}`, email: `u${id}@x.org`, phone: '050', type_user: 'user', ...extra } });
+const planJson = { id: 3, wieght: 60, hieght: 165, sex: 1, activity: 1.2, but_day: 30, but_wieght: 55, result_calculator_cal_day: 1800, resultCalories: 2345.5, bim: 22 };
+const authToken = (f: Awaited<ReturnType<typeof repoFixture>>) => f.transport.requests.at(-1)?.headers['auth-token'];
+
+describe('sign-in and sign-out', () => {
+  it('stores the user so a fresh store over the same files holds it; the next request carries the new token', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(loginAnswer(1, { token: 'tok-1', device: deviceJson }));
+    expect(unfold(await f.account.login(auth)).value?.id).toBe(1);
+    await f.account.getFavoritePosts();
+    expect(authToken(f)).toBe('tok-1');
+    f.fs.crash();
+    const again = await repoFixture(f.fs);
+    const stored = unfold(await again.account.getUser()).value;
+    expect(stored).toMatchObject({ id: 1, fullName: 'user 1', email: 'u1@x.org' });
+    expect(stored?.device).toEqual(device());
+  });
+
+  it('stores "noToken" for an answer without token, and sends it', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(loginAnswer(1, {}));
+    await f.account.login(auth);
+    expect(f.preferences.getString('token')).toBe('noToken');
+    await f.account.getFavoritePosts();
+    expect(authToken(f)).toBe('noToken');
+  });
+
+  it('keeps the token but stores no user when the answer lacks the e-mail', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(json({ status: true, data: { id: 1, token: 'tok-x' } }));
+    expect(unfold(await f.account.login(auth)).failure?.message).toContain('email');
+    expect(f.preferences.getString('token')).toBe('tok-x');
+    expect(unfold(await f.account.getUser()).failure).toBeDefined();
+  });
+
+  it('answers a failure, not success, when the user cannot be stored', async () => {
+    const f = await repoFixture();
+    await f.account.getUser();
+    f.fs.injectFault({ op: 'write', path: 'userpathhive.box' });
+    f.transport.answers.push(loginAnswer(1));
+    expect(unfold(await f.account.login(auth)).failure?.message).toBe('Error: injected write error');
+    expect(unfold(await f.account.getUser()).failure).toBeDefined();
+  });
+
+  it('a one-time-code check stores nothing; the new password of the reset is sent with its token, which is stored only then', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(loginAnswer(1), loginAnswer(2, { token: 'tok-otp' }), loginAnswer(2, {}));
+    await f.account.login(auth);
+    const session = unfold(await f.account.checkOtp({ email: 'u2@x.org', otp: '1234' })).value;
+    expect(session).toMatchObject({ token: 'tok-otp', user: { id: 2, phone: '050' } });
+    expect(f.preferences.getString('token')).toBe('tok-1');
+    expect(unfold(await f.account.getUser()).value?.id).toBe(1);
+    const update = new UserUpdateModel({ fullName: 'user 2', email: 'u2@x.org', phone: '050', password: 'secret2', passwordConfirm: 'secret2' });
+    expect(unfold(await f.account.resetPassword(new PasswordReset('tok-otp', update))).value?.id).toBe(2);
+    expect(authToken(f)).toBe('tok-otp');
+    expect(f.preferences.getString('token')).toBe('tok-otp');
+    expect(unfold(await f.account.getUser()).value?.id).toBe(2);
+  });
+
+  it('logout sets the token to "value" and empties the user and plan boxes', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(loginAnswer(1), json({ status: true, data: planJson }), json({ status: true }));
+    await f.account.login(auth);
+    await f.account.addCalculatorUsers(plan());
+    await settle();
+    expect(unfold(await f.account.logout()).value).toBeUndefined();
+    await settle();
+    expect(f.preferences.getString('token')).toBe('value');
+    expect(unfold(await f.account.getUser()).failure).toBeDefined();
+    expect(await f.local.getCalculatorsLocal()).toBeNull();
+  });
+
+  it('another account signing in on the same device does not get the previous plan', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(loginAnswer(1), json({ status: true, data: planJson }), loginAnswer(2), json({ status: true, errNum: 'S000' }));
+    await f.account.login(auth);
+    await f.account.addCalculatorUsers(plan());
+    await settle();
+    await f.account.login(auth);
+    expect(unfold(await f.account.getCalculator()).failure?.code).toBe('5666');
+  });
+});
+
+describe('the device record', () => {
+  it('keeps what the server returned with the stored user, across a profile update without device', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(loginAnswer(1), json({ status: true, data: { ...deviceJson, water: 0, water_date: '05:00' } }), loginAnswer(1, {}));
+    await f.account.login(auth);
+    expect(unfold(await f.account.addOrUpdateDevice(device())).value?.waterDate).toBe('05:00');
+    await settle();
+    await f.account.updateUser(new UserUpdateModel({ fullName: 'n', email: 'u1@x.org', phone: '', password: '', passwordConfirm: '' }));
+    expect(unfold(await f.account.getUser()).value?.device).toEqual(device({ water: false, waterDate: '05:00' }));
+  });
+
+  it('answers an accepted answer without data with the missing-value text (scheme B)', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(json({ status: true }), new TransportError('other'));
+    expect(unfold(await f.account.addOrUpdateDevice(device())).failure?.message).toContain('Null check operator');
+    expect(unfold(await f.account.addOrUpdateDevice(device())).failure?.message).toBe('null');
+  });
+});
+
+describe('the calorie plan', () => {
+  it('with a stored plan, answers it without a request', async () => {
+    const f = await repoFixture();
+    await f.local.addCalculatorsLocal(plan());
+    expect(unfold(await f.account.getCalculator()).value).toMatchObject({ resultCalories: 2345, sex: true });
+    expect(f.transport.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['true without data', { status: true }, '', '5666', false],
+    ['false, 449, without data', { status: false, errNum: '449', msg: 'سجل' }, 'سجل', '5666', false],
+    ['false with data', { status: false, errNum: '12', msg: 'x', data: planJson }, 'x', '12', true],
+  ])('with an empty box and an answer %s: code %#', async (_name, body, message, code, reported) => {
+    const f = await repoFixture();
+    f.transport.answers.push(json(body));
+    const failure = unfold(await f.account.getCalculator()).failure;
+    expect([failure?.message, failure?.code]).toEqual([message, code]);
+    await settle();
+    expect(crashes.reports.length > 0).toBe(reported);
+  });
+
+  it('offline with an empty box answers the missing-value text, reported; the server plan is not stored', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(new TransportError('connectionError', 'no route'), json({ status: true, data: planJson }));
+    const failure = unfold(await f.account.getCalculator()).failure;
+    expect(failure?.message).toContain('Null check operator');
+    expect(f.resolver.asked).toEqual([]);
+    await settle();
+    expect(crashes.reports).toHaveLength(1);
+    expect(unfold(await f.account.getCalculator()).value?.resultCalories).toBe(2345.5);
+    expect(await f.local.getCalculatorsLocal()).toBeNull();
+  });
+
+  it('a saved plan without data in the answer is refused with its message and code', async () => {
+    const f = await repoFixture();
+    f.transport.answers.push(json({ status: true, msg: 'm', errNum: 'E1' }));
+    const failure = unfold(await f.account.addCalculatorUsers(plan())).failure;
+    expect([failure?.message, failure?.code]).toEqual(['m', 'E1']);
+  });
+});

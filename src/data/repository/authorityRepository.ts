@@ -1,0 +1,176 @@
+import { left, right } from '../../core/either';
+import type { ResultFuture } from '../../core/either';
+import { Failure } from '../../core/failure';
+import { ConvertGCalculatorResponse, DeviceExtention, UserExtention } from '../../domain/mappers/accountMappers';
+import { FavRToFavPost } from '../../domain/mappers/homeMappers';
+import { ConvertGCalculatorHive } from '../../domain/mappers/localMappers';
+import { required } from '../../domain/mappers/mapperErrors';
+import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import type { ModelFeedbackFood } from '../../domain/model/food';
+import { ResetSession } from '../../domain/model/model';
+import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, PasswordReset, ReportModel, User, UserUpdateModel } from '../../domain/model/model';
+import type { RepositoryAuthority } from '../../domain/repository/authorityRepository';
+import type { Preferences } from '../../platform/preferences';
+import type { RemoteLocalDataSource } from '../local/localDataSource';
+import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import type { LoginResponse } from '../response/authorityResponses';
+import { inBackground } from './frame/background';
+import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
+import type { ConnectionProbe } from './frame/catchSchemes';
+import { describeError, isConnectionError, ownText } from './frame/errors';
+import { messageOf, refusal } from './frame/statusRule';
+
+/** The code of a calorie-plan read that found no saved plan; never reported. */
+export const NO_PLAN_CODE = '5666';
+/** Stored when a sign-in answer carries no token. */
+export const NO_TOKEN = 'noToken';
+
+/** The account, the device registration, the calorie plan, food reports and ratings, favourite posts. */
+export class RepositoryAuthorityImpl implements RepositoryAuthority {
+  private readonly schemeA;
+  private readonly schemeB;
+
+  constructor(
+    private readonly remote: RmoteDataLayer,
+    private readonly local: RemoteLocalDataSource,
+    private readonly preferences: Pick<Preferences, 'setString'>,
+    connectivity: ConnectionProbe,
+  ) {
+    this.schemeA = schemeA(connectivity);
+    this.schemeB = schemeB(connectivity);
+  }
+
+  /** Writes the answer's token (started; reads see it at once), then maps the user and, if asked, stores it. */
+  private async signedIn(answer: LoginResponse, store: boolean): Promise<User> {
+    inBackground(this.preferences.setString('token', answer.data?.token ?? NO_TOKEN), 'error when write token');
+    const user = UserExtention.getUserMappers(answer);
+    if (store) await this.local.saveUserLocal(user);
+    return user;
+  }
+
+  login(auth: Authentication): ResultFuture<User> {
+    return request(() => this.remote.loginResponse(auth), (a) => this.signedIn(a, true), this.schemeA);
+  }
+
+  registerUser(user: UserUpdateModel): ResultFuture<User> {
+    return request(() => this.remote.registerUser(user), (a) => this.signedIn(a, true), this.schemeA);
+  }
+
+  // The token stays with the caller until the new password is saved: leaving the reset half-way stores nothing.
+  checkOtp(check: ModelCheckOtp): ResultFuture<ResetSession> {
+    return request(
+      () => this.remote.checkOtp(check),
+      (a) => new ResetSession(UserExtention.getUserMappers(a), a.data?.token ?? NO_TOKEN),
+      this.schemeA,
+    );
+  }
+
+  resetPassword(reset: PasswordReset): ResultFuture<User> {
+    return request(
+      () => this.remote.updateUser(reset.update, reset.token),
+      async (answer) => {
+        const updated = UserExtention.getUserMappers(answer);
+        await this.local.saveUserLocal(updated);
+        await this.preferences.setString('token', reset.token);
+        return updated;
+      },
+      this.schemeA,
+    );
+  }
+
+  updateUser(user: UserUpdateModel): ResultFuture<User> {
+    return request(
+      () => this.remote.updateUser(user),
+      async (answer) => {
+        const updated = UserExtention.getUserMappers(answer);
+        await this.local.saveUserLocal(updated);
+        return updated;
+      },
+      this.schemeA,
+    );
+  }
+
+  sendOtp(email: string): ResultFuture<string> {
+    return request(() => this.remote.sendOtp(email), (a) => a.msg ?? 'null', this.schemeA);
+  }
+
+  getUser(): ResultFuture<User> {
+    return guard(async () => right(await this.local.getUser()), plainCatch);
+  }
+
+  logout(): ResultFuture<unknown> {
+    return request(
+      () => this.remote.logOut(),
+      (answer) => {
+        inBackground(this.local.deleteUserWhenLogout(), 'error when logout local');
+        return answer.msg;
+      },
+      this.schemeA,
+    );
+  }
+
+  addOrUpdateDevice(device: ModelDevice): ResultFuture<ModelDevice> {
+    return request(
+      () => this.remote.addOrUpdateDevice(device),
+      (answer) => {
+        const stored = required(DeviceExtention.getDivace(answer.data), 'data');
+        // Kept with the user, so the next start compares against what the server holds.
+        inBackground(this.local.saveDeviceLocal(stored), 'error when keep device');
+        return stored;
+      },
+      this.schemeB,
+    );
+  }
+
+  report(report: ReportModel): ResultFuture<string> {
+    return request(() => this.remote.report(report), messageOf, this.schemeA);
+  }
+
+  private async storedPlan(): Promise<CalculatorUserModel | undefined> {
+    return ConvertGCalculatorHive.getCalculators(await this.local.getCalculatorsLocal());
+  }
+
+  /** The stored plan first (no request then), else the server's; "5666" when the server has none. */
+  getCalculator(): ResultFuture<CalculatorUserModel> {
+    return guard(
+      async () => {
+        const stored = await this.storedPlan();
+        if (stored) return right(stored);
+        const answer = await this.remote.getCalculators();
+        const plan = answer.status === true ? ConvertGCalculatorResponse.getCalculators(answer) : undefined;
+        if (plan) return right(plan);
+        return left(refusal(answer, answer.data ? answer.errNum : NO_PLAN_CODE));
+      },
+      async (error) => {
+        if (!isConnectionError(error)) return left(new Failure(ownText(error, '')));
+        try {
+          return right(required(await this.storedPlan(), 'calculator'));
+        } catch (missing) {
+          return left(new Failure(describeError(missing)));
+        }
+      },
+    );
+  }
+
+  addCalculatorUsers(plan: CalculatorUserModel): ResultFuture<CalculatorUserModel> {
+    return guard(async () => {
+      const answer = await this.remote.addCalculatorData(plan);
+      const saved = answer.status === true ? ConvertGCalculatorResponse.getCalculators(answer) : undefined;
+      if (!saved) return left(refusal(answer));
+      inBackground(this.local.addCalculatorsLocal(saved), 'error when add calculator');
+      return right(saved);
+    }, this.schemeA);
+  }
+
+  addNewFavoritePosts(post: FavoritePosts): ResultFuture<unknown> {
+    return request(() => this.remote.addNewFavoritePost(post), (a) => a.msg, this.schemeA);
+  }
+
+  feedbackFood(feedback: ModelFeedbackFood): ResultFuture<unknown> {
+    return request(() => this.remote.addFeedbackFood(feedback), messageOf, this.schemeB);
+  }
+
+  getFavoritePosts(): ResultFuture<FavoritePosts[]> {
+    return request(() => this.remote.getAllPostsFavorite(), FavRToFavPost.toFavPost, this.schemeA);
+  }
+}

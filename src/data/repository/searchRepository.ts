@@ -1,0 +1,57 @@
+import { right } from '../../core/either';
+import type { ResultFuture } from '../../core/either';
+import { AllFoodCrToObj, FoodCrToObj, ResSearchToMedel } from '../../domain/mappers/foodMappers';
+import { ConvFoodHiveListToFoodModel } from '../../domain/mappers/localMappers';
+import { required } from '../../domain/mappers/mapperErrors';
+import type { FoodModel, GetSearchFood, ModelSearchFood } from '../../domain/model/food';
+import type { RepositorySearch } from '../../domain/repository/searchRepository';
+import type { RemoteLocalDataSource } from '../local/localDataSource';
+import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import { inBackground } from './frame/background';
+import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
+import type { ConnectionProbe } from './frame/catchSchemes';
+
+/** Food search by text and barcode, the user's own foods, new foods, the search cache. */
+export class RepositorySearchImpl implements RepositorySearch {
+  private readonly schemeA;
+  private readonly schemeB;
+
+  constructor(
+    private readonly remote: RmoteDataLayer,
+    private readonly local: RemoteLocalDataSource,
+    connectivity: ConnectionProbe,
+  ) {
+    this.schemeA = schemeA(connectivity);
+    this.schemeB = schemeB(connectivity);
+  }
+
+  searchFood(search: GetSearchFood): ResultFuture<ModelSearchFood> {
+    return request(() => this.remote.searchFoodResp(search), ResSearchToMedel.toModelSearch, this.schemeB);
+  }
+
+  searchBarCode(barcode: string): ResultFuture<FoodModel[]> {
+    return request(() => this.remote.searchBarCode(barcode), AllFoodCrToObj.toFoodModel, this.schemeA);
+  }
+
+  /** No probe here: offline answers the transport error's description. */
+  getMyFood(): ResultFuture<FoodModel[]> {
+    return request(
+      () => this.remote.getMyFood(),
+      (answer) => {
+        const foods = AllFoodCrToObj.toFoodModel(answer);
+        inBackground(this.local.saveMyFoodToLocal(foods), 'error when add food to local');
+        return foods;
+      },
+      plainCatch,
+    );
+  }
+
+  /** The food as the server stored it, not the one sent. */
+  addNewFood(food: FoodModel): ResultFuture<FoodModel> {
+    return request(() => this.remote.addNewFood(food), (answer) => FoodCrToObj.toFoodModel(required(answer.data, 'data')), this.schemeB);
+  }
+
+  getItemSearchFromCash(): ResultFuture<FoodModel[]> {
+    return guard(async () => right(ConvFoodHiveListToFoodModel.toFoodModel(await this.local.getItemsFoodSearch())), plainCatch);
+  }
+}

@@ -1,0 +1,35 @@
+import type { ResultFuture } from '../../core/either';
+import { StatusModelGetting, StatusModelGettingGWeter } from '../../domain/mappers/statusMappers';
+import type { ModelStatus, ModelWater, ModelWeight } from '../../domain/model/status';
+import type { RepositoryStatus } from '../../domain/repository/statusRepository';
+import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import { request, schemeB } from './frame/catchSchemes';
+import type { ConnectionProbe, Scheme } from './frame/catchSchemes';
+
+/** Water, weight and the statistics. */
+export class RepositoryStatusImpl implements RepositoryStatus {
+  private readonly scheme: Scheme<never>;
+
+  constructor(
+    private readonly remote: RmoteDataLayer,
+    connectivity: ConnectionProbe,
+  ) {
+    this.scheme = schemeB(connectivity);
+  }
+
+  getWaterToday(): ResultFuture<ModelWater> {
+    return request(() => this.remote.getWater(), (a) => StatusModelGettingGWeter.toModelWater(a), this.scheme);
+  }
+
+  addWater(water: ModelWater): ResultFuture<ModelWater> {
+    return request(() => this.remote.addWater(water), (a) => StatusModelGettingGWeter.toModelWater(a), this.scheme);
+  }
+
+  addWeight(weight: ModelWeight): ResultFuture<unknown> {
+    return request(() => this.remote.addWeight(weight), (a) => a.msg, this.scheme);
+  }
+
+  getStatusData(): ResultFuture<ModelStatus> {
+    return request(() => this.remote.getStatusData(), (a) => StatusModelGetting.toModelStatus(a), this.scheme);
+  }
+}

@@ -1,0 +1,53 @@
+import type { CategoryFoodLocalHive } from '../../data/local/records/categoryFoodRecord';
+import type { FoodModelLocalHiveForSearch } from '../../data/local/records/searchFoodRecord';
+import type { UserLocalHive } from '../../data/local/records/userRecord';
+import { getUrlImageDefault } from '../../core/imageUrls';
+import { CategoryFood, FoodModel } from '../model/food';
+import { User } from '../model/model';
+
+/** A stored category (nested in the stored foods). */
+export function convetCategoryHiveToCate(hive: CategoryFoodLocalHive): CategoryFood {
+  return new CategoryFood({
+    id: hive.id,
+    title: hive.title,
+    countItems: hive.countItems ?? undefined,
+    desc: hive.desc,
+    image: hive.image ?? getUrlImageDefault(),
+    color: hive.color,
+  });
+}
+
+/** The stored signed-in user; its creation date and device are not stored. */
+export function userHiveToUser(hive: UserLocalHive): User {
+  return new User({ id: hive.id, fullName: hive.fullName, email: hive.email, phone: hive.phone ?? '', typeUser: hive.typeUser ?? '', createdAt: undefined, device: undefined });
+}
+
+type StoredFood = Omit<FoodModelLocalHiveForSearch, 'idUser'>;
+
+/** A stored food of either box; the two boxes differ in what they keep of the author id, barcode and rating. */
+export function storedFoodToModel(h: StoredFood, extra: { idUser?: number; barcode?: string; feedback: number }): FoodModel {
+  return new FoodModel({
+    id: h.id ?? undefined,
+    idUser: extra.idUser,
+    title: h.title,
+    idCategory: h.idCategory,
+    unity: h.unity,
+    barcode: extra.barcode,
+    image: h.image,
+    quantity: h.quantity,
+    calories: h.calories,
+    protein: h.protein ?? undefined,
+    fats: h.fats ?? undefined,
+    calcium: h.calcium ?? undefined,
+    feedback: extra.feedback,
+    numberFeedback: 1,
+    isActive: h.isActive ?? undefined,
+    user: h.user ? userHiveToUser(h.user) : undefined,
+    category: h.category ? convetCategoryHiveToCate(h.category) : undefined,
+  });
+}
+
+/** The search cache, in order; cached foods carry the fixed rating 5 of 1. */
+export function convFoodHiveListToFoodModel(list: readonly FoodModelLocalHiveForSearch[]): FoodModel[] {
+  return list.map((h) => storedFoodToModel(h, { idUser: h.idUser ?? undefined, feedback: 5.0 }));
+}

@@ -1,0 +1,94 @@
+import type { Clock } from '../../core/clock';
+import { systemClock } from '../../core/clock';
+import type { GWaterResponse, ResponseStatusData, WaterResponse, WeightResponse } from '../../data/response/statusResponses';
+import type { FoodCaloreisEatingResponse, GTrackingForThisDayResponse, ResponseModelSport } from '../../data/response/trackingResponses';
+import { FoodModelTracking, ModelFoodAddEatingDate } from '../model/food';
+import { ModelStatus, ModelWater, ModelWeight, SportModel, SportModelForUi } from '../model/status';
+import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../model/tracking';
+import { FoodCrToObj } from './foodMappers';
+import { mapAll } from './mapperErrors';
+
+export const ConvertListResponseSportToModelSport = {
+  getModelSport(res: ResponseModelSport, clock: Clock = systemClock): SportModel {
+    return new SportModel({ id: res.id, idSport: res.idSport ?? 0, calories: res.calories ?? 0, timeMinutes: res.timeMinutes ?? 0, date: res.date ?? clock.now() });
+  },
+};
+
+export const ConvertRespTracking = {
+  /** A nested food is mapped in full for its category, so a food lacking a required key fails the day. */
+  getFoodTracking(res: FoodCaloreisEatingResponse): FoodModelTracking {
+    return new FoodModelTracking({
+      id: res.id,
+      title: res.titleFood ?? '',
+      unity: res.unity ?? '',
+      quantity: res.quantity ?? 0,
+      calories: res.calories ?? 0,
+      protein: res.protein,
+      fats: res.fats,
+      calcium: res.calcium,
+      category: res.food ? FoodCrToObj.toFoodModel(res.food).category : undefined,
+      meal: res.meal,
+    });
+  },
+};
+
+export const ConvertResponseTrackong = {
+  getTrackingData(res: GTrackingForThisDayResponse, clock: Clock = systemClock): ModelTrackingOfDay {
+    const day = res.data;
+    return new ModelTrackingOfDay(
+      mapAll(day?.sports, (s) => new SportModelForUi(ConvertListResponseSportToModelSport.getModelSport(s, clock))),
+      new TrackingFoodOfThisDay(mapAll(day?.foods, ConvertRespTracking.getFoodTracking)),
+    );
+  },
+};
+
+export const FoodDateEating = {
+  /** `idFood` carries the food's id (`id_food`), 0 when the server sends none. */
+  toModelFoodAddEatingDate(res: FoodCaloreisEatingResponse, clock: Clock = systemClock): ModelFoodAddEatingDate {
+    return new ModelFoodAddEatingDate({
+      titleFood: res.titleFood ?? '',
+      idFood: res.idFood ?? 0,
+      date: res.date ?? clock.now(),
+      idCategory: 0,
+      unity: res.unity ?? '',
+      quantity: res.quantity ?? 0,
+      calories: res.calories ?? 0,
+      protein: res.protein,
+      fats: res.fats,
+      calcium: res.calcium,
+      meal: res.meal,
+    });
+  },
+};
+
+export const StatusModelGettingWeight = {
+  toModelWeight(res: WeightResponse, clock: Clock = systemClock): ModelWeight {
+    return new ModelWeight({ weight: res.weight ?? 0, id: res.id, date: res.date ?? clock.now() });
+  },
+};
+
+export const StatusModelGettingWeter = {
+  toModelWater(res: WaterResponse | undefined, clock: Clock = systemClock): ModelWater {
+    return new ModelWater({ tea: res?.tea, milk: res?.milk, water: res?.water, coffee: res?.coffee, id: res?.id, date: res?.date ?? clock.now() });
+  },
+};
+
+export const StatusModelGettingGWeter = {
+  toModelWater(res: GWaterResponse, clock: Clock = systemClock): ModelWater {
+    return StatusModelGettingWeter.toModelWater(res.data, clock);
+  },
+};
+
+export const StatusModelGetting = {
+  /** The statistics read "now" from `clock`, both for missing dates and for their six days. */
+  toModelStatus(res: ResponseStatusData, clock: Clock = systemClock): ModelStatus {
+    const d = res.data;
+    return new ModelStatus(
+      mapAll(d?.calories, (x) => FoodDateEating.toModelFoodAddEatingDate(x, clock)),
+      mapAll(d?.weight, (x) => StatusModelGettingWeight.toModelWeight(x, clock)),
+      mapAll(d?.water, (x) => StatusModelGettingWeter.toModelWater(x, clock)),
+      mapAll(d?.sport, (x) => ConvertListResponseSportToModelSport.getModelSport(x, clock)),
+      clock,
+    );
+  },
+};

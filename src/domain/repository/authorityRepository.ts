@@ -1,0 +1,28 @@
+import type { ResultFuture } from '../../core/either';
+import type { CalculatorUserModel } from '../model/calculatorUser';
+import type { ModelFeedbackFood } from '../model/food';
+import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, PasswordReset, ReportModel, ResetSession, User, UserUpdateModel } from '../model/model';
+
+/** The account, the device registration, the calorie plan, food reports and ratings, favourite posts. */
+export interface RepositoryAuthority {
+  login(auth: Authentication): ResultFuture<User>;
+  registerUser(user: UserUpdateModel): ResultFuture<User>;
+  updateUser(user: UserUpdateModel): ResultFuture<User>;
+  sendOtp(email: string): ResultFuture<string>;
+  /** Stores nothing: the token comes back with the account. */
+  checkOtp(check: ModelCheckOtp): ResultFuture<ResetSession>;
+  /** Saves a reset's new password with the code check's token; stores the user, then that token. */
+  resetPassword(reset: PasswordReset): ResultFuture<User>;
+  getUser(): ResultFuture<User>;
+  /** Answers the server's message. */
+  logout(): ResultFuture<unknown>;
+  addOrUpdateDevice(device: ModelDevice): ResultFuture<ModelDevice>;
+  report(report: ReportModel): ResultFuture<string>;
+  getCalculator(): ResultFuture<CalculatorUserModel>;
+  addCalculatorUsers(plan: CalculatorUserModel): ResultFuture<CalculatorUserModel>;
+  /** Adds or removes the post; answers the server's message. */
+  addNewFavoritePosts(post: FavoritePosts): ResultFuture<unknown>;
+  /** Answers the server's message. */
+  feedbackFood(feedback: ModelFeedbackFood): ResultFuture<unknown>;
+  getFavoritePosts(): ResultFuture<FavoritePosts[]>;
+}

@@ -1,0 +1,145 @@
+import { describe, expect, it } from 'vitest';
+import { left, right } from '../../core/either';
+import type { ResultFuture } from '../../core/either';
+import { Failure } from '../../core/failure';
+import { ModelDevice, User } from '../../domain/model/model';
+import { FoodModel } from '../../domain/model/food';
+import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import { FakeClock } from '../../platform/fake/clock';
+import { Preferences } from '../../platform/preferences';
+import { FakeKeyValueStore } from '../../platform/fake/keyValueStore';
+import { FakeSecureStore } from '../../platform/fake/secureStore';
+import { BaseViewModel } from './baseViewModel';
+import type { Executes } from './baseViewModel';
+import { StateBaseViewModelChangeTheme, StateBaseViewModelGetUser, StateBaseViewModeLogout } from './baseState';
+import type { BuildContext } from '../shared/buildContext';
+
+function useCase<I, O>(answer: (input: I) => Promise<O | Failure>): Executes<I, O> & { calls: I[] } {
+  const calls: I[] = [];
+  return {
+    calls,
+    async execute(input: I): ResultFuture<O> {
+      calls.push(input);
+      const a = await answer(input);
+      return a instanceof Failure ? left(a) : right(a);
+    },
+  };
+}
+
+const device = (f: Partial<ModelDevice> = {}) =>
+  new ModelDevice({ fcm: 'tok', id: 7, typeDevice: 'android', local: 'GMT+3', waterDate: '08:00', caloriesDate: '09:00', water: true, calories: true, ...f });
+const signedOut = () => new Failure('none', { code: 'local' });
+
+async function make(opts: { user?: User; stored?: Record<string, string>; token?: string; logout?: () => Promise<unknown> } = {}) {
+  const plain = new FakeKeyValueStore();
+  for (const [k, v] of Object.entries(opts.stored ?? {})) plain.set(k, v);
+  const prefs = await Preferences.open(plain, new FakeSecureStore());
+  const topics: string[] = [];
+  const addDevice = useCase<ModelDevice, ModelDevice>(async (d) => d);
+  const favourites = useCase<void, FoodModel[]>(async () => []);
+  const plan = useCase<void, CalculatorUserModel>(async () => signedOut());
+  const vm = new BaseViewModel(
+    addDevice,
+    plan,
+    useCase<void, User>(async () => opts.user ?? signedOut()),
+    useCase<void, unknown>(opts.logout ?? (async () => 'تم تسجيل الخروج')),
+    favourites,
+    {
+      preferences: prefs,
+      subscribeToTopic: async (t) => void topics.push(t),
+      getFcm: async () => opts.token ?? 'tok',
+      clock: new FakeClock(new Date('2024-05-01T10:00:00Z'), 'GMT+3'),
+    },
+  );
+  const states: string[] = [];
+  vm.subscribe((s) => states.push(s.constructor.name));
+  return { vm, prefs, topics, addDevice, favourites, plan, states };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('BaseViewModel', () => {
+  it('first run without a user: user and theme states, no user requests, the general topic joined once', async () => {
+    const t = await make();
+    t.vm.initialAppData();
+    await settle();
+    expect(t.states).toEqual(expect.arrayContaining(['StateBaseViewModelGetUser', 'StateBaseViewModelChangeTheme']));
+    expect([t.addDevice.calls, t.favourites.calls, t.plan.calls]).toEqual([[], [], []]);
+    expect(t.topics).toEqual(['general']);
+    expect(t.prefs.getBool('general')).toBe(true);
+    t.vm.checkSubscriptionFirebase();
+    expect(t.topics).toEqual(['general']);
+  });
+
+  it.each([
+    ['"light"', 'light'],
+    ['"dark"', 'dark'],
+    ['"Dark"', 'system'],
+    ['"sepia"', 'system'],
+  ])('stored theme %s applies %s', async (stored, mode) => {
+    const t = await make({ stored: { themeMode: stored } });
+    t.vm.getMode();
+    expect(t.vm.themeMode).toBe(mode);
+  });
+
+  it('toggling from system goes to dark first, then light, and stores each', async () => {
+    const t = await make();
+    t.vm.changeTheme();
+    expect([t.vm.themeMode, t.prefs.getString('themeMode')]).toEqual(['dark', 'dark']);
+    t.vm.changeTheme();
+    expect([t.vm.themeMode, t.prefs.getString('themeMode')]).toEqual(['light', 'light']);
+    expect(t.states.filter((s) => s === StateBaseViewModelChangeTheme.name)).toHaveLength(2);
+  });
+
+  it.each([
+    ['same token and zone: nothing is sent', device(), 'tok', 0],
+    ['a new token: one update keeping the reminders', device(), 'new', 1],
+    ['no stored record: a fresh one', undefined, 'tok', 1],
+  ])('device check, %s', async (_name, held, token, sent) => {
+    const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1', device: held });
+    const t = await make({ user, token });
+    await t.vm.getUser();
+    await settle();
+    expect(t.addDevice.calls).toHaveLength(sent);
+    if (held && sent) expect(t.addDevice.calls[0]).toMatchObject({ fcm: token, id: 7, water: true, calories: true, waterDate: '08:00' });
+    if (!held) expect(t.addDevice.calls[0]).toMatchObject({ fcm: 'tok', water: false, waterDate: '00:00', id: undefined });
+    expect(t.states).toContain(StateBaseViewModelGetUser.name);
+    expect(t.states.includes('StateBaseViewModelCheckDevice')).toBe(sent === 1);
+  });
+
+  it('toggling a favourite twice with two objects of the same id leaves the list as it was', async () => {
+    const t = await make();
+    const food = (title: string) => new FoodModel({ ...({} as FoodModel), id: 5, title });
+    t.vm.addOrDeletItemFavFood(food('a'));
+    expect(t.vm.favoriteFoods).toHaveLength(1);
+    t.vm.addOrDeletItemFavFood(food('b'));
+    expect(t.vm.favoriteFoods).toEqual([]);
+  });
+
+  it('a failed sign-out keeps the user, shows a red snack bar and still emits the sign-out state', async () => {
+    const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1' });
+    const t = await make({ user, logout: async () => new Failure('غير متصل ب الانترنت !', { code: 'local' }) });
+    await t.vm.getUser();
+    await settle();
+    const shown: { text: string; error?: boolean }[] = [];
+    const context = { snackBar: { show: (o: { text: string; error?: boolean }) => shown.push(o) } } as unknown as BuildContext;
+    await t.vm.logOut(context);
+    expect(t.vm.user).toBe(user);
+    expect(shown).toEqual([expect.objectContaining({ text: 'غير متصل ب الانترنت !', error: true })]);
+    expect(t.states[t.states.length - 1]).toBe(StateBaseViewModeLogout.name);
+  });
+
+  it('a sign-out clears the user, the favourites, the device and the plan, and keeps the theme', async () => {
+    const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1' });
+    const t = await make({ user, stored: { themeMode: JSON.stringify('dark') } });
+    t.vm.getMode();
+    await t.vm.getUser();
+    await settle();
+    t.vm.chnageCalculatorUserModel({} as CalculatorUserModel);
+    const context = { snackBar: { show: () => 0 } } as unknown as BuildContext;
+    await t.vm.logOut(context);
+    expect([t.vm.user, t.vm.device, t.vm.calculatorUserModel]).toEqual([undefined, undefined, undefined]);
+    expect(t.vm.favoriteFoods).toEqual([]);
+    expect(t.vm.themeMode).toBe('dark');
+  });
+});

@@ -1,0 +1,199 @@
+import { StateHolder } from '../../toolkit';
+import type { ResultFuture } from '../../core/either';
+import { getThemeMode } from '../../core/themeMode';
+import type { ThemeModeName } from '../../core/themeMode';
+import { ModelDevice } from '../../domain/model/model';
+import type { User } from '../../domain/model/model';
+import type { FoodModel } from '../../domain/model/food';
+import { toggleEqual } from '../../domain/model/equality';
+import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import type { Clock } from '../../core/clock';
+import type { BuildContext } from '../shared/buildContext';
+import { readFrom } from '../shared/buildContext';
+import { showInSnackBar } from '../shared/snackBar';
+import { LoadingDialog } from '../shared/loadingDialog';
+import { DrawerItem } from './drawerItem';
+import {
+  InitStateBaseViewModel,
+  StateBaseViewModeGetCalculatorFromLocal,
+  StateBaseViewModeLaddOrDeletItemFavFood,
+  StateBaseViewModeLogout,
+  StateBaseViewModelChangeTheme,
+  StateBaseViewModelCheckDevice,
+  StateBaseViewModelChnageCalculatorUserModel,
+  StateBaseViewModelGetAllFoodFavoritr,
+  StateBaseViewModelGetUser,
+  StateBaseViewModelUpdateOrAddDevice,
+} from './baseState';
+import type { StateBaseViewModel } from './baseState';
+
+/** What the view model needs of a use case: one `execute`. */
+export interface Executes<I, O> {
+  execute(input: I): ResultFuture<O>;
+}
+
+/** The preferences this view model reads and writes. */
+export interface BasePreferences {
+  getString(key: string): string | null;
+  getBool(key: string): boolean | null;
+  setString(key: string, value: string): Promise<boolean>;
+  setBool(key: string, value: boolean): Promise<boolean>;
+}
+
+/** The services beside the five use cases: preferences, the push topic, the push token, the clock. */
+export interface BaseViewModelServices {
+  readonly preferences: BasePreferences;
+  readonly subscribeToTopic: (topic: string) => Promise<void>;
+  readonly getFcm: () => Promise<string>;
+  readonly clock?: Clock;
+}
+
+export const GENERAL_TOPIC = 'general';
+
+/** The one view model of the whole run: the signed-in user, the device record, favourites, the plan, the theme mode. */
+export class BaseViewModel extends StateHolder<StateBaseViewModel> {
+  drawerItem: DrawerItem = DrawerItem.creatAccount;
+  user?: User;
+  device?: ModelDevice;
+  favoriteFoods: FoodModel[] = [];
+  calculatorUserModel?: CalculatorUserModel;
+  themeMode: ThemeModeName = 'system';
+
+  constructor(
+    readonly addOrUpdateDeviceUseCase: Executes<ModelDevice, ModelDevice>,
+    readonly getCalculatorUseCase: Executes<void, CalculatorUserModel>,
+    readonly getUserUseCase: Executes<void, User>,
+    readonly logoutUseCase: Executes<void, unknown>,
+    readonly getAllFavoriteFoodUseCase: Executes<void, FoodModel[]>,
+    private readonly services: BaseViewModelServices,
+  ) {
+    super(new InitStateBaseViewModel());
+  }
+
+  /** The instance provided above `context`. */
+  static get(context: BuildContext): BaseViewModel {
+    return readFrom(context, BaseViewModel);
+  }
+
+  initialAppData(): void {
+    void this.getUser();
+    this.checkSubscriptionFirebase();
+    this.getMode();
+  }
+
+  async getUser(): Promise<void> {
+    (await this.getUserUseCase.execute()).fold(
+      (failure) => console.log(`no stored user: ${failure.message}`),
+      (user) => {
+        this.user = user;
+      },
+    );
+    if (this.user) {
+      this.device = this.user.device;
+      void this.getAllFoodFavoritr();
+      void this.getCalculatorFromLocal();
+      void this.checkDevice();
+    }
+    this.emit(new StateBaseViewModelGetUser());
+  }
+
+  getMode(): void {
+    this.themeMode = getThemeMode(this.services.preferences.getString('themeMode') ?? '');
+    this.emit(new StateBaseViewModelChangeTheme());
+  }
+
+  changeTheme(): void {
+    this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
+    void this.services.preferences.setString('themeMode', this.themeMode).catch((e: unknown) => console.log(`theme not stored: ${String(e)}`));
+    this.emit(new StateBaseViewModelChangeTheme());
+  }
+
+  checkSubscriptionFirebase(): void {
+    const prefs = this.services.preferences;
+    if (prefs.getBool('general') !== null) return;
+    this.services.subscribeToTopic(GENERAL_TOPIC).catch((e: unknown) => console.log(`topic "${GENERAL_TOPIC}" not joined: ${String(e)}`));
+    void prefs.setBool('general', true).catch((e: unknown) => console.log(`"general" not stored: ${String(e)}`));
+  }
+
+  /** Registers this device, or updates the held record when its token or time zone changed. */
+  async checkDevice(): Promise<void> {
+    const fresh = await ModelDevice.myDeviceInitial(this.services.getFcm, this.services.clock);
+    const held = this.device;
+    if (held && held.equals(fresh)) return;
+    const record = held ? held.changeFcmInfo(fresh.fcm, this.services.clock) : fresh;
+    (await this.addOrUpdateDeviceUseCase.execute(record)).fold(
+      (failure) => console.log(`device not registered: ${failure.message}`),
+      (device) => {
+        this.device = device;
+        this.emit(new StateBaseViewModelCheckDevice());
+      },
+    );
+  }
+
+  async updateOrAddDevice(context: BuildContext, device: ModelDevice): Promise<void> {
+    if (!this.device) return;
+    void LoadingDialog.showLoadingDialog(context, 'انتظر قليلا ..');
+    (await this.addOrUpdateDeviceUseCase.execute(device)).fold(
+      (failure) => {
+        LoadingDialog.hideLoadingDialog(context);
+        showInSnackBar(context, failure.message, { onError: true });
+      },
+      (saved) => {
+        this.device = saved;
+        LoadingDialog.hideLoadingDialog(context);
+        showInSnackBar(context, 'تم التعديل بنجاح');
+        this.emit(new StateBaseViewModelUpdateOrAddDevice());
+      },
+    );
+  }
+
+  async getAllFoodFavoritr(): Promise<void> {
+    (await this.getAllFavoriteFoodUseCase.execute()).fold(
+      (failure) => console.log(`favourites not loaded: ${failure.message}`),
+      (foods) => {
+        this.favoriteFoods = foods;
+      },
+    );
+    this.emit(new StateBaseViewModelGetAllFoodFavoritr());
+  }
+
+  addOrDeletItemFavFood(food: FoodModel): void {
+    this.favoriteFoods = toggleEqual(this.favoriteFoods, food);
+    this.emit(new StateBaseViewModeLaddOrDeletItemFavFood());
+  }
+
+  async getCalculatorFromLocal(): Promise<void> {
+    (await this.getCalculatorUseCase.execute()).fold(
+      () => {},
+      (plan) => {
+        this.calculatorUserModel = plan;
+      },
+    );
+    this.emit(new StateBaseViewModeGetCalculatorFromLocal());
+  }
+
+  chnageCalculatorUserModel(plan: CalculatorUserModel): void {
+    this.calculatorUserModel = plan;
+    this.emit(new StateBaseViewModelChnageCalculatorUserModel());
+  }
+
+  async logOut(context: BuildContext): Promise<void> {
+    (await this.logoutUseCase.execute()).fold(
+      (failure) => showInSnackBar(context, failure.message, { onError: true }),
+      (message) => {
+        showInSnackBar(context, typeof message === 'string' ? message : String(message));
+        this.user = undefined;
+        this.favoriteFoods = [];
+        this.device = undefined;
+        // The plan belongs to the account that signed out: the next account
+        // on this device must not start from its weight and targets.
+        this.calculatorUserModel = undefined;
+      },
+    );
+    this.emit(new StateBaseViewModeLogout());
+  }
+
+  changeDrawe(item: DrawerItem): void {
+    this.drawerItem = item;
+  }
+}

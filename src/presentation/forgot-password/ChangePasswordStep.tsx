@@ -1,0 +1,32 @@
+import { useState } from 'react';
+import { CustomElevatedButton } from '../shared/frames';
+import { useBuildContext } from '../shared/buildContext';
+import { FormKey, FormTextField } from '../shared/account/FormTextField';
+import { chain, equalTo, minLength, required } from '../shared/account/formChecks';
+import { BlocForgetPassword } from './forgotPasswordViewModel';
+import { StepCard } from './StepCard';
+
+export function ChangePassword() {
+  const context = useBuildContext();
+  const bloc = BlocForgetPassword.get(context);
+  const [form] = useState(() => new FormKey());
+  const submit = () => {
+    if (!form.validate()) return;
+    const model = bloc.passwordUpdate(form.value('password') ?? '', form.value('password_c') ?? '');
+    if (model) void bloc.changePassword(context, model);
+  };
+  return (
+    <StepCard context={context} title="اعادة تعيين الرمز السري">
+      <FormTextField form={form} name="password" label="الرمز السري الجديد" check={chain(required, minLength(6))} obscure />
+      <FormTextField
+        form={form}
+        name="password_c"
+        label="تاكيد الرمز السري"
+        check={equalTo(() => form.value('password') ?? '', 'غير متطايقين')}
+        obscure
+        action="done"
+      />
+      <CustomElevatedButton onPressed={submit} title="تعديل" />
+    </StepCard>
+  );
+}

@@ -1,0 +1,29 @@
+import { useState } from 'react';
+import { isValidEmail } from '../../core/emailValidation';
+import { CustomElevatedButton } from '../shared/frames';
+import { useBuildContext } from '../shared/buildContext';
+import { FormKey, FormTextField } from '../shared/account/FormTextField';
+import { required } from '../shared/account/formChecks';
+import { BlocForgetPassword } from './forgotPasswordViewModel';
+import { StepCard } from './StepCard';
+
+export function SendOtp() {
+  const context = useBuildContext();
+  const bloc = BlocForgetPassword.get(context);
+  const [form] = useState(() => new FormKey());
+  const submit = () => {
+    if (!form.validate()) return;
+    const email = (form.value('email') ?? '').trim();
+    if (!isValidEmail(email)) {
+      form.invalidate('email', 'الرجاء ادخال ايميل صالح');
+      return;
+    }
+    void bloc.sendOtp(context, email);
+  };
+  return (
+    <StepCard context={context} title="اعادة تعيين الرمز السري">
+      <FormTextField form={form} name="email" label="الايميل" initialValue={bloc.email} check={required} inputMode="email" />
+      <CustomElevatedButton onPressed={submit} title="ارسال رمز التحقق" />
+    </StepCard>
+  );
+}

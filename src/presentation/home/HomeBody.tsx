@@ -1,0 +1,197 @@
+import { useEffect, useState } from 'react';
+import { useFilteredState, useHolderState, useProvided } from '../../toolkit';
+import { settings } from '../../core/settings';
+import { platformServices } from '../../platform/services';
+import { instance } from '../../core/registry';
+import { PreferencesKey } from '../../domain/registryKeys';
+import { systemClock } from '../../core/clock';
+import type { Banners } from '../../domain/model/model';
+import { BaseViewModel } from '../base/baseViewModel';
+import { StateBaseViewModelCheckDevice } from '../base/baseState';
+import type { StateBaseViewModel } from '../base/baseState';
+import { useBuildContext } from '../shared/buildContext';
+import type { BuildContext } from '../shared/buildContext';
+import { textHeader } from '../shared/frames';
+import { useDrawer } from '../drawer/DrawerFrame';
+import { BlocHome } from './homeViewModel';
+import { bannerAction, CAROUSEL_TYPES } from './bannerAction';
+import { RatePrompt } from './ratePrompt';
+import { SearchBarCustom } from './parts/SearchBar';
+import { CustomCarousel } from './parts/BannerCarousel';
+import { ContainerBlog, ContainerFoodCalorais, ContainerSmiil } from './parts/FeatureCards';
+import { ShimmerContainerFoodCalorais, ShimmerPlogPosts } from './parts/Shimmers';
+import { startBarcodeFlow } from './parts/barcodeFlow';
+import { runRatePrompt } from './parts/rateDialog';
+import { openTypeFoodListItems } from '../food-types/openFoodTypeList';
+import { postImage } from './postImage';
+import './home.css';
+
+const notCheckDevice = (_: StateBaseViewModel, next: StateBaseViewModel) => !(next instanceof StateBaseViewModelCheckDevice);
+
+function logEvent(name: string): void {
+  void platformServices()
+    .analytics.logEvent(name)
+    .catch(() => undefined);
+}
+
+function onBanner(context: BuildContext, bloc: BlocHome, banner: Banners): void {
+  const nav = context.navigator;
+  const action = bannerAction(banner, bloc.listPosts, settings.privacyUrl);
+  switch (action.kind) {
+    case 'search':
+      void nav.push('/searchFood', { initialQuery: action.initialQuery, context });
+      break;
+    case 'water':
+      void nav.push('/drinking');
+      break;
+    case 'url':
+      void platformServices()
+        .launcher.openUrl(action.url)
+        .catch((e: unknown) => console.log(`banner page not opened: ${String(e)}`));
+      break;
+    case 'post':
+      void nav.push('/detaildPost', { context, post: action.post });
+      break;
+    case 'none':
+      break;
+  }
+}
+
+interface Feature {
+  readonly icon: string;
+  readonly title: string;
+  readonly text: string;
+  readonly open: (context: BuildContext) => Promise<unknown>;
+  readonly event: string;
+}
+
+const FEATURES: readonly Feature[] = [
+  {
+    icon: 'assets/images/icons8-calories-calculator-64.png',
+    title: 'ابدأ التحدي',
+    text: 'احسب عدد سعرات الحرارية التي يتطلبها جسمك و ابدأ تحقيق هدفك',
+    open: (c) => c.navigator.push('/Calculators'),
+    event: 'go_calculator_page',
+  },
+  {
+    icon: 'assets/images/icons8-eating-64.png',
+    title: 'تتبع الوجبات',
+    text: 'تتبع السعرات يوميا و اضف الاكلات الي يومك',
+    open: (c) => c.navigator.push('/trakingCalories', { context: c }),
+    event: 'go_trackingCalories_page',
+  },
+  {
+    icon: 'assets/images/icons8-body-64.png',
+    title: 'حساب كتلة الجسم',
+    text: 'احسب كتلة جسمك و حدد ما اذا كنت تحتاج فعلا زيادة او نقصان',
+    open: (c) => c.navigator.push('/BMICalcilator'),
+    event: 'go_calcBmi_page',
+  },
+  {
+    icon: 'assets/images/icons8-food-bar-64.png',
+    title: 'الوجبات المخصصة',
+    text: ' تتيح إنشاء وجبات مخصصة وإضافة الأطعمة لتكرارها في الأيام المختلفة.',
+    open: (c) => c.navigator.push('/wajabat', { context: c }),
+    event: 'go_favFood_page',
+  },
+];
+
+/** Each card opens its screen without waiting for it, then logs its event. */
+function FeatureGrid({ context }: { context: BuildContext }) {
+  return (
+    <div className="feature-grid">
+      {FEATURES.map((f) => (
+        <ContainerSmiil
+          key={f.event}
+          icon={f.icon}
+          title={f.title}
+          text={f.text}
+          onTap={() => {
+            void f.open(context);
+            logEvent(f.event);
+          }}
+        />
+      ))}
+    </div>
+  );
+}
+
+function useRatePrompt(context: BuildContext): void {
+  const [prompt] = useState(() => new RatePrompt(instance.get(PreferencesKey), systemClock));
+  useEffect(() => {
+    // After the first frame, once per body (StrictMode's second effect run is skipped).
+    const frame = requestAnimationFrame(() => {
+      if (ran.has(prompt)) return;
+      ran.add(prompt);
+      runRatePrompt(context, prompt).catch((e: unknown) => console.log(`rate prompt failed: ${String(e)}`));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [context, prompt]);
+}
+const ran = new WeakSet<RatePrompt>();
+
+/** The home screen's content: search bar, carousel, feature cards, food types and the latest posts. */
+export function Body() {
+  const context = useBuildContext();
+  const bloc = useProvided(BlocHome);
+  useHolderState(bloc);
+  const base = useProvided(BaseViewModel);
+  useFilteredState(base, notCheckDevice);
+  const drawer = useDrawer();
+  useRatePrompt(context);
+  const nav = context.navigator;
+  const banners = bloc.listBanners.filter((b) => CAROUSEL_TYPES.has(b.type));
+
+  return (
+    <div className="home-body">
+      <div className="home-top-space" />
+      <SearchBarCustom
+        onTap={() => void nav.push('/searchFood', { context })}
+        onMenu={drawer.open}
+        onBarcode={() => startBarcodeFlow(context, (code) => void nav.push('/searchFood', { barCode: code, context }))}
+      />
+      <div className="home-scroll">
+        <div className="home-space-20" />
+        {banners.length > 0 && <CustomCarousel banners={banners} onTap={(b) => onBanner(context, bloc, b)} />}
+        <FeatureGrid context={context} />
+        <div className="home-space-20" />
+        {textHeader(context, 'انواع الاطعمة', { buttonText: 'عرض المزيد', showMore: () => void openTypeFoodListItems(context) })}
+        <div className="home-space-15" />
+        {bloc.isLoadingTypeFood ? (
+          <ShimmerContainerFoodCalorais />
+        ) : (
+          <div className="home-row" data-testid="food-types-row">
+            {bloc.listTypeFood.map((type) => (
+              <ContainerFoodCalorais
+                key={type.id}
+                color="rgb(255 198 11 / 0.5)"
+                title={type.title}
+                description={type.desc ?? ''}
+                image={type.image}
+                onTap={() => void nav.push('/categoryOfFoodType', { typeFood: type })}
+              />
+            ))}
+          </div>
+        )}
+        <div className="home-space-40" />
+        {textHeader(context, 'احدث المقالات', { buttonText: 'جميع المقالات', showMore: () => void nav.push('/Blog', { context }) })}
+        <div className="home-space-15" />
+        {bloc.isLoadingPosts ? (
+          <ShimmerPlogPosts />
+        ) : (
+          <div className="home-row" data-testid="posts-row">
+            {bloc.listPostsShown.map((post) => (
+              <ContainerBlog
+                key={post.id.toString()}
+                title={post.title}
+                image={postImage(post.content)}
+                idPost={post.id}
+                onTap={() => void nav.push('/detaildPost', { post, context })}
+              />
+            ))}
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,34 @@
+import { Icon } from '../../shared/Icon';
+
+export function SearchBarCustom({ onTap, onMenu, onBarcode }: { onTap: () => void; onMenu: () => void; onBarcode: () => void }) {
+  return (
+    <div className="search-bar" onClick={onTap} data-testid="search-bar">
+      <button
+        type="button"
+        className="icon-button search-bar-menu"
+        aria-label="القائمة"
+        onClick={(e) => {
+          e.stopPropagation();
+          onMenu();
+        }}
+      >
+        <Icon name="menu" size={30} />
+      </button>
+      <label className="search-bar-field">
+        <input className="search-bar-input" readOnly placeholder="بحث عن طعام" aria-label="بحث عن طعام" tabIndex={-1} />
+        <Icon name="search" />
+      </label>
+      <button
+        type="button"
+        className="icon-button search-bar-barcode"
+        aria-label="مسح بار كود"
+        onClick={(e) => {
+          e.stopPropagation();
+          onBarcode();
+        }}
+      >
+        <img src={`${import.meta.env.BASE_URL}assets/images/barcode.png`} alt="" width={25} height={25} />
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,43 @@
+import { SCAN_CANCELLED } from '../../../platform/barcodeScanner';
+import type { BarcodeScanner } from '../../../platform/barcodeScanner';
+import type { BuildContext } from '../../shared/buildContext';
+import { showMayDialogCostumer } from '../../shared/dialogs';
+import { CustomElevatedButton } from '../../shared/frames';
+import { LottieAsset } from '../../shared/LottieAsset';
+import { showInSnackBar } from '../../shared/snackBar';
+import { platformServices } from '../../../platform/services';
+
+/** The camera scanner of this run (the test build's fake one in mode e2e). */
+export function barcodeScanner(): BarcodeScanner {
+  return platformServices().barcodeScanner;
+}
+
+/** A scan result that names a code: present and not the cancel answer. */
+export function isScannedCode(result: string | null | undefined): result is string {
+  return result != null && result !== SCAN_CANCELLED;
+}
+
+/**
+ * Explains the scan, opens the scanner on "حسنا" and hands a read code to
+ * `found`; a cancel or an empty answer ends in the red snack bar.
+ */
+export function startBarcodeFlow(context: BuildContext, found: (code: string) => void): void {
+  const nav = context.navigator;
+  let dialogId = -1;
+  const ok = async () => {
+    if (nav.top.id === dialogId) nav.pop();
+    const result = await barcodeScanner().scan({ lineColor: '#ff6666', cancelLabel: 'Cancel' });
+    if (isScannedCode(result)) found(result);
+    else showInSnackBar(context, `خطأ في بار كود ${String(result)}`, { onError: true });
+  };
+  void showMayDialogCostumer(
+    <div className="barcode-dialog">
+      <p className="dialog-centre">قم ب التقاط صورة لرمز البار كود في العلبة</p>
+      <LottieAsset path="assets/lotti/barcode.json" width="calc(150px * var(--w, 1))" height="calc(150px * var(--w, 1))" />
+      <CustomElevatedButton onPressed={() => void ok()} title="حسنا" />
+    </div>,
+    context,
+    'مسح بار كود',
+  );
+  dialogId = nav.top.id;
+}

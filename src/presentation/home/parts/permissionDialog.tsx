@@ -1,0 +1,62 @@
+import { platformServices } from '../../../platform/services';
+import { FbNotifications } from '../../../notifications/pushNotifications';
+import type { BuildContext } from '../../shared/buildContext';
+
+function BellIcon() {
+  return (
+    <svg viewBox="0 0 24 24" fill="currentColor" aria-hidden="true" className="permission-bell">
+      <path d="M12 22a2.5 2.5 0 0 0 2.5-2.5h-5A2.5 2.5 0 0 0 12 22zm7-6V11a7 7 0 0 0-5.5-6.8V3a1.5 1.5 0 0 0-3 0v1.2A7 7 0 0 0 5 11v5l-2 2v1h18v-1z" />
+      <path d="M2 8a10 10 0 0 1 3-6M22 8a10 10 0 0 0-3-6" stroke="currentColor" strokeWidth="1.6" fill="none" />
+    </svg>
+  );
+}
+
+/** The dialog for a permission the browser will no longer ask for; completes when it closes. */
+export async function _showPermissionDialog(context: BuildContext): Promise<void> {
+  const nav = context.navigator;
+  let id = -1;
+  const close = (value: boolean) => {
+    if (nav.top.id === id) nav.pop(value);
+  };
+  const shown = nav.show<boolean>(
+    () => (
+      <div className="permission-dialog" data-testid="permission-dialog">
+        <BellIcon />
+        <strong className="permission-title">Enable notifications</strong>
+        <p className="permission-text">Turn on notifications to get the latest updates and best offers</p>
+        <div className="permission-buttons">
+          <button type="button" className="permission-later" onClick={() => close(false)}>
+            Another time
+          </button>
+          <button
+            type="button"
+            className="permission-settings"
+            onClick={() => {
+              close(true);
+              void platformServices().permissions.openAppSettings();
+            }}
+          >
+            Go Setting
+          </button>
+        </div>
+      </div>
+    ),
+    { kind: 'dialog', name: 'permissionDialog' },
+  );
+  id = nav.top.id;
+  await shown;
+}
+
+/**
+ * Push set-up, then the permission request. Only a permission the browser
+ * has blocked for good ("denied" on the web, where no second request is
+ * possible) opens the dialog.
+ */
+export async function _requestNotificationPermission(context: BuildContext): Promise<void> {
+  await FbNotifications.initNotifications();
+  const permissions = platformServices().permissions;
+  await permissions.requestNotification();
+  const status = await permissions.notificationStatus();
+  console.log(`status === ${status}`);
+  if (status === 'denied' && context.mounted) await _showPermissionDialog(context);
+}

@@ -1,0 +1,86 @@
+import { useEffect } from 'react';
+import { Builder } from '../../toolkit';
+import { instance, PreferencesKey } from '../../app/wiring/sharedModules';
+import { platformServices } from '../../platform/services';
+import { systemClock } from '../../core/clock';
+import { Provide, useBuildContext } from '../shared/buildContext';
+import { appBar } from '../shared/frames';
+import { BaseViewModel } from '../base/baseViewModel';
+import { Icon } from '../shared/Icon';
+import { BlocManageNotification } from './notificationSettingsViewModel';
+import './notificationSettings.css';
+
+function Switch({ on, label, onChange }: { on: boolean; label: string; onChange: (next: boolean) => void }) {
+  return (
+    <button type="button" role="switch" aria-checked={on} aria-label={label} className="nm-switch" onClick={() => onChange(!on)}>
+      <span className="nm-thumb" />
+    </button>
+  );
+}
+
+function Body() {
+  const context = useBuildContext();
+  const bloc = BlocManageNotification.get(context);
+  useEffect(() => bloc.initialisation(), [bloc]);
+  return (
+    <div className="nm-body">
+      <Builder of={BaseViewModel}>
+        {(_s, base) => {
+          const device = base.device;
+          const on = device?.water ?? false;
+          const time = on && device && device.waterDate !== '' ? device.displayWaterDate(systemClock) || '-:-' : '-:-';
+          return (
+            <div className="nm-row" data-testid="water-row">
+              <div className="nm-text">
+                <div className="nm-title">
+                  <Icon name={on ? 'bell' : 'bellOff'} />
+                  <b className="tt-title-medium">تنبيه شرب الماء</b>
+                </div>
+                <p className="tt-body-medium nm-sub">تنبيه بشرب الماء في حالة عدم شرب كمية كافية</p>
+                <p className="tt-body-medium nm-sub nm-time">
+                  <Icon name="timer" size={18} />
+                  <span data-testid="water-time">توقيت التنبيه : {time}</span>
+                </p>
+              </div>
+              <Switch on={on} label="تنبيه شرب الماء" onChange={() => void bloc.changeDateWater(context)} />
+            </div>
+          );
+        }}
+      </Builder>
+      <hr className="nm-divider" />
+      <Builder of={BlocManageNotification}>
+        {() => (
+          <div className="nm-row" data-testid="general-row">
+            <div className="nm-text">
+              <div className="nm-title">
+                <Icon name={bloc.general ? 'bell' : 'bellOff'} />
+                <b className="tt-title-medium">اشعارات  عامة</b>
+              </div>
+              <p className="tt-body-medium nm-sub nm-time">
+                <Icon name="timer" size={18} />
+                <span>التنبيهات العامة للتطبيق</span>
+              </p>
+            </div>
+            <Switch on={bloc.general} label="اشعارات عامة" onChange={(next) => void bloc.changeGnotification(context, next)} />
+          </div>
+        )}
+      </Builder>
+    </div>
+  );
+}
+
+/** The notification settings, route "/NotificationManager". */
+export function NotificationManager() {
+  const create = () =>
+    new BlocManageNotification({ preferences: instance.get(PreferencesKey), push: platformServices().push, clock: systemClock });
+  return (
+    <Provide of={BlocManageNotification} create={create}>
+      <div className="scaffold" data-testid="notification-manager">
+        {appBar('ادارة الاشعارات')}
+        <Body />
+      </div>
+    </Provide>
+  );
+}
+
+export default NotificationManager;

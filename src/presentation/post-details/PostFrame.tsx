@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+import { useHolderState, useProvided } from '../../toolkit';
+import { isWebUrl } from '../../platform/launcher';
+import { AlartLoadingData } from '../shared/alerts';
+import { BlocPostsDetaild } from './postDetailsViewModel';
+
+/**
+ * Scripts run, but the page never shares this app's origin (a same-origin
+ * page would get no same-origin rights) and never navigates the app itself.
+ */
+export function sandboxFor(url: string, appOrigin: string): string {
+  const sameOrigin = new URL(url).origin === appOrigin;
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin';
+}
+
+/** The post's web page; only http(s) pages are framed. */
+export function WebViewExample({ url }: { url: string }) {
+  const bloc = useProvided(BlocPostsDetaild);
+  useHolderState(bloc);
+  const [safe] = useState(() => isWebUrl(url));
+  useEffect(() => {
+    if (safe) {
+      console.log('start page');
+      bloc.changeLoadingPage(true);
+    } else {
+      console.log(`error : == not a web address`);
+      bloc.changeLoadingPage(false);
+    }
+  }, [bloc, safe]);
+  return (
+    <div className="web-view">
+      {safe && (
+        <iframe
+          className="web-view-frame"
+          title="المقال"
+          src={url}
+          sandbox={sandboxFor(url, window.location.origin)}
+          referrerPolicy="no-referrer"
+          onLoad={() => bloc.changeLoadingPage(false)}
+          onError={() => console.log('error : == the page did not load')}
+          data-testid="post-frame"
+        />
+      )}
+      {bloc.isLoadingPage && (
+        <div className="web-view-over">
+          <AlartLoadingData message="جاري تحميل المقال ..." />
+        </div>
+      )}
+    </div>
+  );
+}

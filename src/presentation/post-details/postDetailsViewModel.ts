@@ -1,0 +1,88 @@
+import { StateHolder } from '../../toolkit';
+import { Failure } from '../../core/failure';
+import type { FavoritePosts } from '../../domain/model/model';
+import type { AddAndDeleteFavoritePostsUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
+import type { BuildContext } from '../shared/buildContext';
+import { readFrom } from '../shared/buildContext';
+import { IniStateBlocPostsDetaild, StateBlocPostsDetaildFavError, StateBlocPostsDetaildFavSaccuful } from './postDetailsState';
+import type { StateBlocPostDetailed } from './postDetailsState';
+
+type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
+
+/**
+ * The post page: whether the post is a favourite, a toggle running, the page loading.
+ * The heart follows the server's list of favourites whenever it can be read
+ * (when the page opens and after each toggle), so a tap never acts on a
+ * favourite state that was only guessed.
+ */
+export class BlocPostsDetaild extends StateHolder<StateBlocPostDetailed> {
+  isFavorite = false;
+  isLoadingFav = false;
+  isLoadingPage = true;
+
+  constructor(
+    readonly addAndDeleteFavoritePostsUseCase: Runs<AddAndDeleteFavoritePostsUseCase>,
+    readonly getFavoritePostsUseCase: Runs<GetFavoritePostsUseCase>,
+  ) {
+    super(new IniStateBlocPostsDetaild());
+  }
+
+  static get(context: BuildContext): BlocPostsDetaild {
+    return readFrom(context, BlocPostsDetaild);
+  }
+
+  initialisation(value: boolean): void {
+    this.isFavorite = value;
+    this.emit(new IniStateBlocPostsDetaild());
+  }
+
+  /** Reads the signed-in user's favourites and sets the heart from them; a failed read keeps it. */
+  async loadFavorite(idPost: bigint): Promise<void> {
+    this.isLoadingFav = true;
+    this.emit(new IniStateBlocPostsDetaild());
+    const listed = await this.isListed(idPost);
+    if (this.isClosed) return;
+    if (listed !== null) this.isFavorite = listed;
+    this.isLoadingFav = false;
+    this.emit(new IniStateBlocPostsDetaild());
+  }
+
+  async changeFav(post: FavoritePosts): Promise<void> {
+    if (this.isLoadingFav) return;
+    this.isLoadingFav = true;
+    this.emit(new IniStateBlocPostsDetaild());
+    const result = await this.addAndDeleteFavoritePostsUseCase.execute(post);
+    if (this.isClosed) return;
+    const message = result.fold<string | Failure>(
+      (failure) => failure,
+      (answer) => (answer == null ? '' : String(answer)),
+    );
+    if (message instanceof Failure) {
+      this.isLoadingFav = false;
+      this.emit(new StateBlocPostsDetaildFavError(message.message));
+      return;
+    }
+    const listed = await this.isListed(post.idPost);
+    if (this.isClosed) return;
+    this.isFavorite = listed ?? !this.isFavorite;
+    this.isLoadingFav = false;
+    this.emit(new StateBlocPostsDetaildFavSaccuful(message));
+  }
+
+  changeLoadingPage(value: boolean): void {
+    this.isLoadingPage = value;
+    this.emit(new IniStateBlocPostsDetaild());
+  }
+
+  /** Whether the server lists the post among the favourites; null when the list cannot be read. */
+  private async isListed(idPost: bigint): Promise<boolean | null> {
+    return (await this.getFavoritePostsUseCase.execute()).fold(
+      (failure) => {
+        console.log(`favourite posts not read: ${failure.message}`);
+        return null;
+      },
+      (favorites) => favorites.some((f) => f.idPost === idPost),
+    );
+  }
+}

@@ -1,0 +1,9 @@
+import { settings } from '../../core/settings';
+import { WebPage } from '../shared/WebPage';
+
+/** The privacy page of the app's web site, route "/privacy". */
+export function Privacy() {
+  return <WebPage title="الخصوصية و الامان" url={settings.privacyUrl} testId="privacy-page" />;
+}
+
+export default Privacy;

@@ -1,0 +1,112 @@
+import { Builder } from '../../toolkit';
+import { settings } from '../../core/settings';
+import { platformServices } from '../../platform/services';
+import { useBuildContext } from '../shared/buildContext';
+import type { BuildContext } from '../shared/buildContext';
+import { showMayDialogCostumerDelete } from '../shared/dialogs';
+import { showInSnackBar } from '../shared/snackBar';
+import { sendEmail } from '../shared/sendEmail';
+import { BaseViewModel } from '../base/baseViewModel';
+import { Icon } from '../shared/Icon';
+import type { IconName } from '../shared/Icon';
+import { popRoute } from '../shared/account/navigation';
+import { BlocProfile } from './profileViewModel';
+import { deletionRequestMailto } from './deletionRequest';
+import { openFavoritesSheet } from './favoritesSheet';
+import './profile.css';
+
+function Entry({ icon, title, onTap, danger }: { icon: IconName; title: string; onTap: () => void; danger?: boolean }) {
+  return (
+    <button type="button" className="profile-entry" onClick={onTap} data-entry={title}>
+      <span className={danger ? 'profile-entry-icon profile-danger' : 'profile-entry-icon'}>
+        <Icon name={icon} />
+      </span>
+      <span className="tt-title-medium profile-entry-title">{title}</span>
+      <Icon name="arrowForward" size={18} />
+    </button>
+  );
+}
+
+/**
+ * The data-deletion request goes to the operators by mail, naming the
+ * account; the notice that promises an answer shows only once the mail has
+ * been handed to the composer.
+ */
+async function requestDataDeletion(context: BuildContext): Promise<void> {
+  const user = BaseViewModel.get(context).user;
+  try {
+    await platformServices().launcher.openMail(deletionRequestMailto(settings.feedbackEmail, user));
+  } catch (error) {
+    console.log(`deletion request not sent: ${String(error)}`);
+    showInSnackBar(context, 'تعذر ارسال الطلب، تواصل معنا عبر البريد', { onError: true });
+    return;
+  }
+  showInSnackBar(context, 'ستتم معالجة طلبك و الرد عليك خلال اسبوع');
+}
+
+function confirmDeletion(context: BuildContext): void {
+  const nav = context.navigator;
+  let entryId = -1;
+  const close = () => {
+    if (nav.top.id === entryId) nav.pop();
+  };
+  void showMayDialogCostumerDelete(
+    context,
+    close,
+    () => {
+      close();
+      void requestDataDeletion(context);
+    },
+    ' حذف البيانات',
+    { descrp: 'هل انت متاكد من رغبتك في حذف بيانات حسابك ؟ ' },
+  );
+  entryId = nav.top.id;
+}
+
+export function InfoProfile() {
+  const context = useBuildContext();
+  const bloc = BlocProfile.get(context);
+  const nav = context.navigator;
+  return (
+    <Builder of={BaseViewModel}>
+      {(_state, base) => (
+        <div className="profile-info" data-testid="info-profile">
+          <div className="profile-header">
+            <span className="profile-avatar">
+              <Icon name="person" size={90} />
+            </span>
+            <div className="profile-header-text">
+              <span className="tt-title-medium" data-testid="profile-name">
+                {base.user?.fullName ?? 'no user'}
+              </span>
+              <span className="tt-title-small" data-testid="profile-email">
+                {base.user?.email ?? 'no user'}
+              </span>
+              <button type="button" className="theme-elevated-button profile-edit" onClick={() => bloc.changeWidget('EditProfile')}>
+                تعديل البيانات
+              </button>
+            </div>
+          </div>
+          <hr className="profile-divider" />
+          <Entry icon="heart" title="المفضلة" onTap={() => openFavoritesSheet(context)} />
+          <Entry icon="snowflake" title="سعراتي" onTap={() => void nav.push('/Calculators')} />
+          <Entry icon="bell" title="ادارة الاشعارات" onTap={() => void nav.push('/NotificationManager')} />
+          <hr className="profile-divider" />
+          <Entry icon="message" title="تواصل معنا" onTap={() => void sendEmail()} />
+          <Entry icon="shield" title="الخصوصية و الامان" onTap={() => void nav.push('/privacy')} />
+          <hr className="profile-divider" />
+          <Entry icon="bin" title="حذف بيانات الحساب" onTap={() => confirmDeletion(context)} />
+          <Entry
+            icon="logout"
+            title="تسجيل الخروج"
+            danger
+            onTap={() => {
+              popRoute(context);
+              void base.logOut(context);
+            }}
+          />
+        </div>
+      )}
+    </Builder>
+  );
+}

@@ -1,0 +1,38 @@
+import { StateHolder } from '../../toolkit';
+import type { UserUpdateModel } from '../../domain/model/model';
+import type { RegisterUserUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { BuildContext } from '../shared/buildContext';
+import { readFrom } from '../shared/buildContext';
+import { showInSnackBar } from '../shared/snackBar';
+import { BaseViewModel } from '../base/baseViewModel';
+import { popRoute } from '../shared/account/navigation';
+
+export abstract class StateBlocRegister {}
+export class InitStateBlocRegister extends StateBlocRegister {}
+
+export class BlocRegister extends StateHolder<StateBlocRegister> {
+  isLoading = false;
+
+  constructor(readonly registerUserUseCase: Pick<RegisterUserUseCase, 'execute'>) {
+    super(new InitStateBlocRegister());
+  }
+
+  static get(context: BuildContext): BlocRegister {
+    return readFrom(context, BlocRegister);
+  }
+
+  async register(context: BuildContext, model: UserUpdateModel): Promise<void> {
+    this.isLoading = true;
+    this.emit(new InitStateBlocRegister());
+    (await this.registerUserUseCase.execute(model)).fold(
+      (failure) => showInSnackBar(context, failure.message, { onError: true }),
+      () => {
+        void BaseViewModel.get(context).getUser();
+        showInSnackBar(context, 'تم تسجيل دخولك');
+        popRoute(context);
+      },
+    );
+    this.isLoading = false;
+    this.emit(new InitStateBlocRegister());
+  }
+}

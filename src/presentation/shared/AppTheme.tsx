@@ -1,0 +1,41 @@
+import { createContext, useContext, useLayoutEffect, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { usePlatformBrightness, useScale } from '../../toolkit';
+import type { Brightness } from '../../toolkit';
+import type { ThemeModeName } from '../../core/themeMode';
+import { getThemeData, getThemeDataDark } from './themeManager';
+import type { ThemeData } from './themeManager';
+import { applyTheme } from './themeApply';
+import './fonts';
+import './theme.css';
+
+const ThemeContext = createContext<ThemeData | null>(null);
+
+/** The theme in use. */
+export function useTheme(): ThemeData {
+  const theme = useContext(ThemeContext);
+  if (!theme) throw new Error('No theme above this view: render it inside <AppTheme>.');
+  return theme;
+}
+
+export function resolveBrightness(mode: ThemeModeName, platform: Brightness): Brightness {
+  return mode === 'system' ? platform : mode;
+}
+
+/**
+ * Chooses the light or dark theme by the mode (system follows the device),
+ * builds it afresh when the mode, the device setting or the screen size
+ * changes, and applies it to the page.
+ */
+export function AppTheme({ mode, children }: { mode: ThemeModeName; children?: ReactNode }) {
+  const platform = usePlatformBrightness();
+  const scale = useScale();
+  const brightness = resolveBrightness(mode, platform);
+  const theme = useMemo(
+    () => (brightness === 'dark' ? getThemeDataDark() : getThemeData()),
+    // The theme functions read the scale themselves; it is listed so a resize rebuilds them.
+    [brightness, scale],
+  );
+  useLayoutEffect(() => applyTheme(document.documentElement, theme), [theme]);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}

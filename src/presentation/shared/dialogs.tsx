@@ -1,0 +1,120 @@
+import { useState } from 'react';
+import type { ReactNode } from 'react';
+import type { BuildContext } from './buildContext';
+import { Icon } from './Icon';
+import { argbToCss } from './colorCss';
+import type { TextController } from './textController';
+import { useTextController } from './textController';
+import './shared.css';
+
+function DeleteDialog(props: { title: string; descrp: string; titlButton: string; onCancel: () => void; onConfirm: () => void }) {
+  return (
+    <div className="dialog-body confirm-dialog">
+      <span className="dialog-warning">
+        <Icon name="warning" size={64} />
+      </span>
+      <h2 className="tt-title-large dialog-centre">{props.title}</h2>
+      <p className="tt-body-medium dialog-centre">{props.descrp}</p>
+      <div className="dialog-buttons">
+        <button type="button" className="btn-confirm" onClick={props.onConfirm}>
+          {props.titlButton}
+        </button>
+        <button type="button" className="btn-cancel" onClick={props.onCancel}>
+          الغاء
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** A confirmation; its buttons only call back (the callbacks close it). A tap outside closes it. */
+export function showMayDialogCostumerDelete(
+  context: BuildContext,
+  cancel: () => void,
+  confirm: () => void,
+  title: string,
+  { descrp = 'يرجى الانتباه انه لايمكن التراجع عن هذا الاجراء', titlButton = 'تاكيد' }: { descrp?: string; titlButton?: string } = {},
+): Promise<unknown> {
+  return context.navigator.show(
+    () => <DeleteDialog title={title} descrp={descrp} titlButton={titlButton} onCancel={cancel} onConfirm={confirm} />,
+    { kind: 'dialog', name: 'confirmDialog' },
+  );
+}
+
+function ReportDialog({ controller, title, send, close }: { controller: TextController; title: string; send: () => void; close: () => void }) {
+  const text = useTextController(controller);
+  const [touched, setTouched] = useState(false);
+  const empty = text.trim() === '';
+  return (
+    <div className="dialog-body report-dialog">
+      <span className="dialog-report">
+        <Icon name="report" size={48} />
+      </span>
+      <p className="tt-body-medium dialog-centre">{title}</p>
+      <textarea
+        className="theme-input"
+        autoFocus
+        placeholder="وصف المشكلة"
+        aria-label="وصف المشكلة"
+        aria-invalid={touched && empty}
+        value={text}
+        onChange={(e) => {
+          setTouched(true);
+          controller.text = e.target.value;
+        }}
+      />
+      {touched && empty && <p className="theme-input-error">حقل مطلوب</p>}
+      <button type="button" className="theme-elevated-button" onClick={send}>
+        ارسال
+      </button>
+      <button type="button" className="btn-grey" onClick={close}>
+        الغاء
+      </button>
+    </div>
+  );
+}
+
+/** The report form: a required description, "ارسال" calls `send`, "الغاء" closes. */
+export function showMayDialogReport(context: BuildContext, controller: TextController, title: string, send: () => void): Promise<unknown> {
+  const nav = context.navigator;
+  let entryId = -1;
+  const close = () => {
+    if (nav.top.id === entryId) nav.pop();
+  };
+  const shown = nav.show(() => <ReportDialog controller={controller} title={title} send={send} close={close} />, {
+    kind: 'dialog',
+    name: 'reportDialog',
+  });
+  entryId = nav.top.id;
+  return shown;
+}
+
+/** A dialog with a title row (close icon) above the given content. */
+export function showMayDialogCostumer(
+  content: ReactNode,
+  context: BuildContext,
+  title: string,
+  { backGroundColor }: { backGroundColor?: number } = {},
+): Promise<unknown> {
+  const nav = context.navigator;
+  let entryId = -1;
+  const close = () => {
+    if (nav.top.id === entryId) nav.pop();
+  };
+  const shown = nav.show(
+    () => (
+      <div className="dialog-body" style={backGroundColor === undefined ? undefined : { background: argbToCss(backGroundColor) }}>
+        <div className="dialog-title-row">
+          <button type="button" className="icon-button" aria-label="اغلاق" onClick={close}>
+            <Icon name="close" />
+          </button>
+          <strong className="dialog-title">{title}</strong>
+        </div>
+        {content}
+      </div>
+    ),
+    { kind: 'dialog', name: 'customDialog' },
+  );
+  entryId = nav.top.id;
+  return shown;
+}
