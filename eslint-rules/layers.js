@@ -6,6 +6,7 @@ const SRC = path.resolve(import.meta.dirname, '..', 'src');
 
 // Order matters: the first prefix that matches names the layer.
 const LAYERS = [
+  ['core', 'core'],
   ['data/box', 'box'],
   ['domain/model', 'domain-contract'],
   ['domain/repository', 'domain-contract'],
@@ -13,7 +14,7 @@ const LAYERS = [
   ['domain', 'domain'],
   ['data', 'data'],
   ['presentation', 'presentation'],
-  ['helper', 'helper'],
+  ['notifications', 'notifications'],
   ['toolkit', 'toolkit'],
   ['platform', 'platform'],
   ['app', 'app'],
@@ -21,22 +22,34 @@ const LAYERS = [
   ['sw.ts', 'app'],
 ];
 
+// Each layer's allowed imports, top to bottom; nothing imports a layer above it.
+//   app -> presentation -> notifications -> domain -> domain-contract -> data -> box -> platform -> core
+//   toolkit sits under presentation, on platform and core.
 const ALLOWED = {
   app: '*',
-  presentation: ['domain', 'domain-contract', 'app', 'toolkit', 'helper', 'platform'],
-  helper: ['domain', 'domain-contract', 'app', 'platform'],
-  domain: ['domain-contract', 'data', 'box', 'app', 'platform'],
-  'domain-contract': ['domain', 'data', 'box', 'app', 'platform'],
+  presentation: ['notifications', 'domain', 'domain-contract', 'toolkit', 'platform', 'core'],
+  notifications: ['domain', 'domain-contract', 'platform', 'core'],
+  domain: ['domain-contract', 'data', 'box', 'platform', 'core'],
   // The data layer implements the domain's contracts and returns its models,
   // so it may reach the contract side of the domain, never its use cases.
-  data: ['domain-contract', 'box', 'app', 'platform'],
-  box: ['platform'],
-  toolkit: ['platform'],
-  platform: [],
+  'domain-contract': ['data', 'box', 'platform', 'core'],
+  data: ['domain-contract', 'box', 'platform', 'core'],
+  box: ['platform', 'core'],
+  toolkit: ['platform', 'core'],
+  platform: ['core'],
+  core: [],
 };
 
+// Concrete adapters are chosen by the composition root alone; tests may use any of them.
+const ADAPTERS = /^platform\/(web|node|fake)(\/|$)/;
+const isTest = (file) => /\.test\.tsx?$|\/testing\/|\/testSupport\.ts$/.test(file);
+
+function relativeToSrc(absFile) {
+  return path.relative(SRC, absFile).split(path.sep).join('/');
+}
+
 function layerOf(absFile) {
-  const rel = path.relative(SRC, absFile).split(path.sep).join('/');
+  const rel = relativeToSrc(absFile);
   if (rel.startsWith('..')) return null;
   for (const [prefix, layer] of LAYERS) {
     if (rel === prefix || rel.startsWith(prefix + '/') || rel.startsWith(prefix + '.')) return layer;
@@ -47,18 +60,29 @@ function layerOf(absFile) {
 export default {
   rules: {
     layers: {
-      meta: { type: 'problem', schema: [], messages: { wrong: "layer '{{from}}' may not import from layer '{{to}}' ({{source}})" } },
+      meta: { type: 'problem', schema: [], messages: {
+          wrong: "layer '{{from}}' may not import from layer '{{to}}' ({{source}})",
+          adapter: "layer '{{from}}' may not import a concrete platform adapter ({{source}}): the composition root chooses them",
+        } },
       create(context) {
         const file = context.filename;
         const from = layerOf(file);
         if (!from) return {};
         function check(node, source) {
           if (typeof source !== 'string' || !source.startsWith('.')) return;
-          const to = layerOf(path.resolve(path.dirname(file), source));
-          if (!to || to === from) return;
+          const target = path.resolve(path.dirname(file), source);
+          const to = layerOf(target);
+          if (!to) return;
           const allowed = ALLOWED[from];
+          const adapter = ADAPTERS.test(relativeToSrc(target)) && !ADAPTERS.test(relativeToSrc(file));
+          // Tests and their support files may build their fixtures from any platform adapter.
+          if (isTest(file) && to === 'platform') return;
+          if (adapter && allowed !== '*') {
+            context.report({ node, messageId: 'adapter', data: { from, source } });
+            return;
+          }
+          if (to === from) return;
           if (allowed === '*' || allowed.includes(to)) return;
-          if (from === 'domain-contract' && to === 'domain') return;
           context.report({ node, messageId: 'wrong', data: { from, to, source } });
         }
         return {

@@ -8,7 +8,8 @@ import { RouteGenerator } from './routeTable';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
 import { StateBaseViewModelChangeTheme } from '../presentation/base/baseState';
 import { FbNotifications } from '../notifications/pushNotifications';
-import { instance, PreferencesKey } from './wiring/sharedModules';
+import { instance } from '../core/registry';
+import { PreferencesKey } from '../domain/registryKeys';
 import { platformServices } from '../platform/services';
 import { exposeNavigator } from './platformChoice';
 import {

@@ -75,7 +75,7 @@ export async function connectCloudProject(
 
 /** The fakes of the test build, put where the browser tests find them. */
 async function testBuildServices(): Promise<PlatformServices> {
-  const { exposeFakes, fakeServices } = await import('./fakeServices');
+  const { exposeFakes, fakeServices } = await import('../platform/fake/services');
   const fakes = fakeServices();
   exposeFakes(fakes);
   return fakes;

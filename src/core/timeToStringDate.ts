@@ -1,4 +1,4 @@
-import type { Clock } from '../core/clock';
+import type { Clock } from './clock';
 import { systemClock } from './clock';
 
 const HH_MM = /^(\d{2}):(\d{2})$/;

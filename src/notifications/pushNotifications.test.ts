@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../platform/services';
-import { fakeServices } from '../app/fakeServices';
-import type { FakeServices } from '../app/fakeServices';
+import { fakeServices } from '../platform/fake/services';
+import type { FakeServices } from '../platform/fake/services';
 import { FbNotifications, notificationId, resetFbNotificationsForTest } from './pushNotifications';
 
 let fakes: FakeServices;

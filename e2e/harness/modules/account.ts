@@ -1,7 +1,8 @@
 // Registers a user through the app's own registry (as the registration screen
 // would), which stores the user and the login token like a real sign-up.
 import { startApp } from '../../../src/app/startup';
-import { instance, registerAppModel } from '../../../src/app/wiring/sharedModules';
+import { instance } from '../../../src/core/registry';
+import { registerAppModel } from '../../../src/app/wiring/routeModules';
 import { RegisterUserUseCase } from '../../../src/domain/use-cases/authorityUseCases';
 import { UserUpdateModel } from '../../../src/domain/model/model';
 

@@ -41,10 +41,6 @@ import {
 } from '../../domain/registryKeys';
 import { buildRepository, buildRepositoryAuthority } from './repositories';
 
-export { instance, Registry, Token } from '../../core/registry';
-export type { Key } from '../../core/registry';
-export * from '../../domain/registryKeys';
-export * from './routeModules';
 
 /** What start-up hands the registry: the opened stores and the HTTP transport. */
 export interface AppModelsEnvironment {

@@ -1,5 +1,5 @@
 import { Builder } from '../../toolkit';
-import { instance } from '../../app/wiring/sharedModules';
+import { instance } from '../../core/registry';
 import { CheckOtpUseCase, ResetPasswordUseCase, SendOtpUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide } from '../shared/buildContext';
 import { BlocForgetPassword } from './forgotPasswordViewModel';

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
-import { loginAppModel } from '../../app/wiring/routeModules';
 import { cutText } from '../shared/textCut';
 import { Icon } from '../shared/Icon';
 import { BaseViewModel } from '../base/baseViewModel';
@@ -46,7 +45,7 @@ export function HomeBottomBar({ context }: { context: BuildContext }) {
   const nav = context.navigator;
   const account = () => {
     if (base.user) void nav.push('/profile', { context });
-    else void loginAppModel().then(() => nav.push('/login'));
+    else void nav.push('/login');
   };
   return (
     <nav className="home-bottom-bar" aria-label="الشريط السفلي">

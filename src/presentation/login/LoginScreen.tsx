@@ -1,5 +1,5 @@
 import { Builder, Listener } from '../../toolkit';
-import { instance, intAppModels } from '../../app/wiring/sharedModules';
+import { instance } from '../../core/registry';
 import { LoginUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
@@ -14,7 +14,6 @@ import { Body } from './LoginBody';
 
 async function onSignedIn(context: BuildContext): Promise<void> {
   showInSnackBar(context, 'تم تسجيل الدخول بنجاح');
-  await intAppModels();
   void BaseViewModel.get(context).getUser();
   popRoute(context);
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { Builder } from '../../toolkit';
-import { instance, PreferencesKey } from '../../app/wiring/sharedModules';
+import { instance } from '../../core/registry';
+import { PreferencesKey } from '../../domain/registryKeys';
 import { platformServices } from '../../platform/services';
 import { systemClock } from '../../core/clock';
 import { Provide, useBuildContext } from '../shared/buildContext';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Listener, useHolderState, useProvided } from '../../toolkit';
 import { instance } from '../../core/registry';
-import { loginAppModel } from '../../app/wiring/routeModules';
 import type { Posts } from '../../domain/model/model';
 import { PostToFavPost } from '../../domain/mappers/favoritePostMappers';
 import { AddAndDeleteFavoritePostsUseCase } from '../../domain/use-cases/authorityUseCases';
@@ -29,7 +28,7 @@ function HeartButton({ post }: { post: Posts }) {
       showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', {
         onError: true,
         textButtons: 'تسجيل الدخول',
-        onTap: () => void loginAppModel().then(() => context.navigator.push('/login')),
+        onTap: () => void context.navigator.push('/login'),
       });
       return;
     }

@@ -1,4 +1,4 @@
-import { instance } from '../../app/wiring/sharedModules';
+import { instance } from '../../core/registry';
 import { UpdateUserUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide } from '../shared/buildContext';
 import { appBar } from '../shared/frames';

@@ -1,4 +1,4 @@
-import { instance } from '../../app/wiring/sharedModules';
+import { instance } from '../../core/registry';
 import { RegisterUserUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide } from '../shared/buildContext';
 import { BlocRegister } from './registerViewModel';

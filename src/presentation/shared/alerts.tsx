@@ -3,7 +3,6 @@ import { LottieAsset } from './LottieAsset';
 import { Icon } from './Icon';
 import { infoBoxText } from './textCut';
 import { useBuildContext } from './buildContext';
-import { loginAppModel } from '../../app/wiring/routeModules';
 import './shared.css';
 
 export function AlartEmptyData({ message, fullScreen }: { message: string; fullScreen: boolean }) {
@@ -36,15 +35,12 @@ export function AlartLoadingData({ message }: { message: string }) {
 /** Signed-out placeholder whose button opens the sign-in screen on top. */
 export function AlartAccountNotExist({ message }: { message: string }) {
   const context = useBuildContext();
-  const signIn = async () => {
-    await loginAppModel();
-    void context.navigator.push('/login');
-  };
+  const signIn = () => void context.navigator.push('/login');
   return (
     <div className="alart" data-testid="alart-account">
       <LottieAsset path="assets/lotti/login.json" width={180} height={180} />
       <p className="tt-title-medium">{message}</p>
-      <button type="button" className="theme-elevated-button" onClick={() => void signIn()}>
+      <button type="button" className="theme-elevated-button" onClick={signIn}>
         تسجيل الدخول
       </button>
     </div>

@@ -1,14 +1,14 @@
 // The platform fakes of the test build (vite mode "e2e"): they record what the
 // app asked of them, and browser tests read and drive them on `window.__fakes`.
 // Start-up imports this module only in that mode, so other builds do not carry it.
-import type { PlatformServices } from '../platform/services';
-import { FakeAnalytics } from '../platform/fake/analytics';
-import { FakeCrashReporter } from '../platform/fake/crashReporter';
-import { FakeLauncher } from '../platform/fake/launcher';
-import { FakeLocalNotifications } from '../platform/fake/localNotifications';
-import { FakePermissions } from '../platform/fake/permissions';
-import { FakePushMessaging } from '../platform/fake/pushMessaging';
-import { FakeBarcodeScanner } from '../platform/fake/barcodeScanner';
+import type { PlatformServices } from '../services';
+import { FakeAnalytics } from './analytics';
+import { FakeCrashReporter } from './crashReporter';
+import { FakeLauncher } from './launcher';
+import { FakeLocalNotifications } from './localNotifications';
+import { FakePermissions } from './permissions';
+import { FakePushMessaging } from './pushMessaging';
+import { FakeBarcodeScanner } from './barcodeScanner';
 
 /** The fakes of the test build, which record what the app asked of them. */
 export interface FakeServices extends PlatformServices {
