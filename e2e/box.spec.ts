@@ -32,8 +32,8 @@ test('a box on the private file system keeps its records across a reload', async
   await page.waitForFunction(() => window.harness?.ready);
   const values = await run(page, (m) => m.values('TYPEFOODS'));
   expect(values).toEqual([
-    { class: 'TypeFoodHive', id: 1, title: 'فواكه', image: null, desc: 'وصف 1' },
-    { class: 'TypeFoodHive', id: 2, title: 'خضار', image: null, desc: 'وصف 2' },
+    { class: 'TypeFoodRecord', id: 1, title: 'فواكه', image: null, desc: 'وصف 1' },
+    { class: 'TypeFoodRecord', id: 2, title: 'خضار', image: null, desc: 'وصف 2' },
     'مرحبا',
   ]);
 });

@@ -1,6 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { MyApp } from './app/App';
+import { App } from './app/App';
 import { startApp } from './app/startup';
 import { reportFrameworkError } from './app/crashHooks';
 
@@ -13,7 +13,7 @@ async function main(): Promise<void> {
     onUncaughtError: (error, info) => reportFrameworkError(services.crashReporter, error, info.componentStack),
   }).render(
     <StrictMode>
-      <MyApp />
+      <App />
     </StrictMode>,
   );
 }

@@ -1,8 +1,8 @@
 // The benchmark's records: food records of about 300 bytes each in a box frame.
-import { CategoryFoodLocalHive, FoodModelLocalHive, UserLocalHive } from '../../src/data/local/records';
+import { CategoryFoodRecord, FoodRecord, UserRecord } from '../../src/data/local/records';
 
-export function foodRecord(i: number): FoodModelLocalHive {
-  return new FoodModelLocalHive({
+export function foodRecord(i: number): FoodRecord {
+  return new FoodRecord({
     title: `تفاح أحمر ${i}`,
     id: i,
     idUser: null,
@@ -15,9 +15,9 @@ export function foodRecord(i: number): FoodModelLocalHive {
     fats: 0.17,
     calcium: 13.81,
     isActive: null,
-    category: new CategoryFoodLocalHive({ id: i % 40, title: 'فواكه', countItems: 120, desc: 'فواكه طازجة', image: null, color: 0xffffc60b }),
+    category: new CategoryFoodRecord({ id: i % 40, title: 'فواكه', countItems: 120, desc: 'فواكه طازجة', image: null, color: 0xffffc60b }),
     isMyFood: true,
-    user: new UserLocalHive({ fullName: 'سارة أحمد', id: 17, email: 'sara@example.org', phone: null, typeUser: 'user', device: null }),
+    user: new UserRecord({ fullName: 'سارة أحمد', id: 17, email: 'sara@example.org', phone: null, typeUser: 'user', device: null }),
     barcode: String(6281000000000 + i),
   });
 }

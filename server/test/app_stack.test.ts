@@ -6,9 +6,9 @@ import type { Either } from '../../src/core/either';
 import type { Failure } from '../../src/core/failure';
 import { ConnectivityUtils } from '../../src/data/network/internetConnection';
 import { AppServiceClient } from '../../src/data/network/appApi';
-import { DioFactory } from '../../src/data/network/httpClientFactory';
+import { HttpClientFactory } from '../../src/data/network/httpClientFactory';
 import { BlogClient } from '../../src/data/remote/blogClient';
-import { ImplRemoteDataLayer } from '../../src/data/remote/remoteDataSource';
+import { RemoteDataSourceImpl } from '../../src/data/remote/remoteDataSource';
 import { RepositoryImpl } from '../../src/data/repository/repository';
 import { RepositoryAuthorityImpl } from '../../src/data/repository/authorityRepository';
 import { RepositorySearchImpl } from '../../src/data/repository/searchRepository';
@@ -17,8 +17,8 @@ import { RepositoryTrackingCaloriesImpl } from '../../src/data/repository/tracki
 import { localFixture } from '../../src/data/repository/testing/stores';
 import { CalculatorUserModel } from '../../src/domain/model/calculatorUser';
 import { AddFoodToMultiMeal, AddNewMealsModel, FoodAddToMealModel } from '../../src/domain/model/customMeals';
-import { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelgetFoodOfCategory } from '../../src/domain/model/food';
-import { AddDomandFood, Authentication, FavoritePosts, ModelDevice, ReportModel, UserUpdateModel } from '../../src/domain/model/model';
+import { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelGetFoodOfCategory } from '../../src/domain/model/food';
+import { RequestedFood, Authentication, FavoritePosts, ModelDevice, ReportModel, UserUpdateModel } from '../../src/domain/model/model';
 import { ModelWater, ModelWeight, SportModel } from '../../src/domain/model/status';
 import { DeleteFoodEatingSend } from '../../src/domain/model/tracking';
 import { FakeFileSystem } from '../../src/platform/fake/fileSystem';
@@ -47,9 +47,9 @@ async function app(fs = new FakeFileSystem(), origin = srv.running.url) {
   const { preferences, local } = await localFixture(fs);
   const transport = new NodeHttpTransport();
   const api = `${origin}api`;
-  const dio = await new DioFactory(transport, { baseUrl: api, passwordApi: STANDIN.passwordApi }).getDio();
+  const dio = await new HttpClientFactory(transport, { baseUrl: api, passwordApi: STANDIN.passwordApi }).getHttpClient();
   const blog = new BlogClient(transport, { baseUrl: `${origin}blogger/v3`, blogId: STANDIN.blogId, apiKey: STANDIN.blogApiKey });
-  const remote = new ImplRemoteDataLayer(new AppServiceClient(dio, { baseUrl: api }), async () => preferences, blog);
+  const remote = new RemoteDataSourceImpl(new AppServiceClient(dio, { baseUrl: api }), async () => preferences, blog);
   const probe = new ConnectivityUtils(new FakeHostResolver(new Map([['api.test', ['10.0.0.1']]])), 'api.test');
   return {
     catalogue: new RepositoryImpl(remote, local, probe),
@@ -72,7 +72,7 @@ describe('the app over the stand-in', () => {
 
     const [type] = await value('food types', catalogue.getTypeFood());
     const [category] = await value('categories', catalogue.getCategoryOfFood(type!.id));
-    const [food] = (await value('foods of category', catalogue.getFoodOfCategory(new ModelgetFoodOfCategory({ idCategory: category!.id, page: 1, version: '1' })))).foods;
+    const [food] = (await value('foods of category', catalogue.getFoodOfCategory(new ModelGetFoodOfCategory({ idCategory: category!.id, page: 1, version: '1' })))).foods;
     const id = food!.id!;
     expect((await value('search', search.searchFood(new GetSearchFood({ queryString: 'تمر', page: 1, number: 8 })))).total).toBeGreaterThan(0);
     expect(await value('barcode', search.searchBarCode('6280000000017'))).toHaveLength(1);
@@ -80,7 +80,7 @@ describe('the app over the stand-in', () => {
     expect((await value('my foods', search.getMyFood())).map((f) => f.id)).toEqual([own.id]);
     await value('favourite', catalogue.addFoodToFavorite(id));
     expect((await value('favourites', catalogue.getAllFavorite())).map((f) => f.id)).toEqual([id]);
-    await value('demand', catalogue.addDomandFood(new AddDomandFood('كبسة', 'push-1')));
+    await value('demand', catalogue.addRequestedFood(new RequestedFood('كبسة', 'push-1')));
     await value('rating', account.feedbackFood(new ModelFeedbackFood(id, 4)));
     await value('report', account.report(new ReportModel('خطأ في السعرات', food!)));
 
@@ -103,7 +103,7 @@ describe('the app over the stand-in', () => {
     expect(await value('plan', account.getCalculator())).toMatchObject({ weight: 70, height: 170, sex: true, resultCalories: 2100 });
 
     const banners = await value('banners', catalogue.getBanners());
-    const posts = await value('posts', catalogue.getPostsPlog());
+    const posts = await value('posts', catalogue.getBlogPosts());
     const [post] = posts;
     expect(post!.id.toString()).toMatch(/^\d{19}$/);
     // A post banner opens its post by id: both answers must carry the same 19 digits.
@@ -126,7 +126,7 @@ describe('the app over the stand-in', () => {
     const online = await app(fs);
     const banners = await value('banners', online.catalogue.getBanners());
     const types = await value('food types', online.catalogue.getTypeFood());
-    const posts = await value('posts', online.catalogue.getPostsPlog());
+    const posts = await value('posts', online.catalogue.getBlogPosts());
     await new Promise((r) => setTimeout(r, 50)); // the box writes are not awaited
     fs.crash();
     // Port 9 on loopback: nothing listens, so every request is a connection error.
@@ -135,7 +135,7 @@ describe('the app over the stand-in', () => {
     const cachedBanners = await value('cached banners', offline.catalogue.getBanners());
     expect(cachedBanners.map((b) => [b.id, b.type, b.image, b.idPost, b.food?.title])).toEqual(byId(banners).map((b) => [b.id, b.type, b.image, b.idPost, b.food?.title]));
     expect((await value('cached food types', offline.catalogue.getTypeFood())).map((t) => [t.id, t.title, t.image])).toEqual(byId(types).map((t) => [t.id, t.title, t.image]));
-    const cachedPosts = await value('cached posts', offline.catalogue.getPostsPlog());
+    const cachedPosts = await value('cached posts', offline.catalogue.getBlogPosts());
     expect(cachedPosts.map((p) => p.id).sort()).toEqual(posts.map((p) => p.id).sort());
     expect(cachedPosts.find((p) => p.id === posts[0]!.id)?.title).toBe(posts[0]!.title);
   });

@@ -6,8 +6,8 @@ import type { ThemeModeName } from '../core/themeMode';
 import { Provide } from '../presentation/shared/buildContext';
 import { RouteGenerator } from './routeTable';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
-import { StateBaseViewModelChangeTheme } from '../presentation/base/baseState';
-import { FbNotifications } from '../notifications/pushNotifications';
+import { BaseThemeChanged } from '../presentation/base/baseState';
+import { PushNotifications } from '../notifications/pushNotifications';
 import { instance } from '../core/registry';
 import { PreferencesKey } from '../domain/registryKeys';
 import { platformServices } from '../platform/services';
@@ -54,7 +54,7 @@ export function AppFrame({ themeMode = 'system', navigator, resolveRoute = homeO
   );
 }
 
-const onlyTheme = (_: unknown, next: unknown) => next instanceof StateBaseViewModelChangeTheme;
+const onlyTheme = (_: unknown, next: unknown) => next instanceof BaseThemeChanged;
 
 /** The app-wide view model from the registry's use cases, started at once. */
 export function createBaseViewModel(): BaseViewModel {
@@ -68,7 +68,7 @@ export function createBaseViewModel(): BaseViewModel {
     {
       preferences: prefs,
       subscribeToTopic: (topic) => platformServices().push.subscribeToTopic(topic),
-      getFcm: () => FbNotifications.getFcm(),
+      getFcm: () => PushNotifications.getFcm(),
     },
   );
   vm.initialAppData();
@@ -81,7 +81,7 @@ const routeResolver: RouteResolver = (name, args) => RouteGenerator.getRoute({ n
  * The root view: the design-frame scaling wrapper, the app-wide view model for
  * the whole tree, and the application frame, rebuilt only when the theme changes.
  */
-export function MyApp({ create = createBaseViewModel }: { create?: () => BaseViewModel }) {
+export function App({ create = createBaseViewModel }: { create?: () => BaseViewModel }) {
   return (
     <DesignFrame>
       <Provide of={BaseViewModel} create={create}>

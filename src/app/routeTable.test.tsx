@@ -11,20 +11,20 @@ vi.mock('../presentation/home/HomeScreen', () => ({ default: () => <p data-testi
 
 afterEach(cleanup);
 
-class BlocSample extends StateHolder<number> {}
+class SampleViewModel extends StateHolder<number> {}
 
 let callerContext: BuildContext;
-let seen: BlocSample | null = null;
+let seen: SampleViewModel | null = null;
 function Caller() {
   callerContext = useBuildContext();
   return <p>caller</p>;
 }
 function Receiver() {
-  seen = useProvided(BlocSample);
+  seen = useProvided(SampleViewModel);
   return <p data-testid="receiver">receiver</p>;
 }
 
-function app(table: readonly RouteRow[], callerVm: BlocSample) {
+function app(table: readonly RouteRow[], callerVm: SampleViewModel) {
   const nav = new Navigator({ name: '/caller' });
   render(
     <NavigatorHost
@@ -32,7 +32,7 @@ function app(table: readonly RouteRow[], callerVm: BlocSample) {
       history={false}
       resolve={(name, args) =>
         name === '/caller' ? (
-          <Provide of={BlocSample} value={callerVm}>
+          <Provide of={SampleViewModel} value={callerVm}>
             <Caller />
           </Provide>
         ) : (
@@ -47,7 +47,7 @@ function app(table: readonly RouteRow[], callerVm: BlocSample) {
 describe('route table', () => {
   it('unknown, empty and differently cased names open Home and run no module', async () => {
     const module = vi.fn(async () => {});
-    const nav = app([{ name: '/login', modules: [module], screen: () => <p>login</p> }], new BlocSample(0));
+    const nav = app([{ name: '/login', modules: [module], screen: () => <p>login</p> }], new SampleViewModel(0));
     for (const name of ['/nowhere', '', '/Login']) {
       act(() => void nav.push(name));
       expect(await screen.findAllByTestId('home')).toHaveLength(nav.entries.length - 1);
@@ -58,9 +58,9 @@ describe('route table', () => {
   });
 
   it('hands the caller\'s view model down: the new screen works on the same object and leaves it open', async () => {
-    const vm = new BlocSample(1);
+    const vm = new SampleViewModel(1);
     const onBuild = vi.fn();
-    const nav = app([{ name: '/next', handDown: [BlocSample], onBuild, screen: () => <Receiver /> }], vm);
+    const nav = app([{ name: '/next', handDown: [SampleViewModel], onBuild, screen: () => <Receiver /> }], vm);
     act(() => void nav.push('/next', { context: callerContext }));
     await screen.findByTestId('receiver');
     expect(seen).toBe(vm);

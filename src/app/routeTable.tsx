@@ -4,9 +4,9 @@ import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
 import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
-import { BlocHome } from '../presentation/home/homeViewModel';
+import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts } from '../domain/model/model';
-import { forgetPasswordModel, loginAppModel, profileAppModel, registerAppModel } from './wiring/routeModules';
+import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -27,18 +27,18 @@ export interface RouteRow {
   readonly screen: (args: RouteArgs) => ReactNode;
 }
 
-const Home = lazy(() => import('../presentation/home/HomeScreen'));
-const TypeFoodListItems = lazy(() => import('../presentation/food-types/FoodTypeListScreen'));
-const Blog = lazy(() => import('../presentation/blog/BlogScreen'));
-const DetaildPost = lazy(() => import('../presentation/post-details/PostDetailsScreen'));
-const Login = lazy(() => import('../presentation/login/LoginScreen'));
-const ForgetPassword = lazy(() => import('../presentation/forgot-password/ForgotPasswordScreen'));
-const Regester = lazy(() => import('../presentation/register/RegisterScreen'));
-const Privacy = lazy(() => import('../presentation/privacy/PrivacyScreen'));
-const About = lazy(() => import('../presentation/about/AboutScreen'));
-const Profile = lazy(() => import('../presentation/profile/ProfileScreen'));
-const NotificationManager = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
-const Eula = lazy(() => import('../presentation/eula/EulaScreen'));
+const HomeScreen = lazy(() => import('../presentation/home/HomeScreen'));
+const FoodTypeListScreen = lazy(() => import('../presentation/food-types/FoodTypeListScreen'));
+const BlogScreen = lazy(() => import('../presentation/blog/BlogScreen'));
+const PostDetailsScreen = lazy(() => import('../presentation/post-details/PostDetailsScreen'));
+const LoginScreen = lazy(() => import('../presentation/login/LoginScreen'));
+const ForgotPasswordScreen = lazy(() => import('../presentation/forgot-password/ForgotPasswordScreen'));
+const RegisterScreen = lazy(() => import('../presentation/register/RegisterScreen'));
+const PrivacyScreen = lazy(() => import('../presentation/privacy/PrivacyScreen'));
+const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
+const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
+const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
+const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -59,23 +59,23 @@ function ThrowingScreen(): ReactNode {
 }
 const testRows: readonly RouteRow[] = [{ name: '/__throwingScreen', screen: () => <ThrowingScreen /> }];
 
-const homeRow: RouteRow = { name: '/', screen: () => <Home /> };
+const homeRow: RouteRow = { name: '/', screen: () => <HomeScreen /> };
 
 const homeCatalogueRows: readonly RouteRow[] = [
-  { name: '/TypeFoodListItems', handDown: [BlocHome], screen: () => <TypeFoodListItems /> },
-  { name: '/Blog', handDown: [BlocHome], onBuild: ([home]) => void (home as BlocHome).getFavoritePosts(), screen: () => <Blog /> },
-  { name: '/detaildPost', handDown: [BlocHome], screen: (args) => <DetaildPost post={args.post as Posts} /> },
+  { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
+  { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
+  { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
 ];
 
 const accountRows: readonly RouteRow[] = [
-  { name: '/login', modules: [loginAppModel], screen: () => <Login /> },
-  { name: '/ForgetPassword', modules: [forgetPasswordModel], screen: () => <ForgetPassword /> },
-  { name: '/register', modules: [registerAppModel], screen: () => <Regester /> },
-  { name: '/privacy', screen: () => <Privacy /> },
-  { name: '/about', screen: () => <About /> },
-  { name: '/profile', modules: [profileAppModel], handDown: [BlocHome], screen: () => <Profile /> },
-  { name: '/NotificationManager', screen: () => <NotificationManager /> },
-  { name: '/Eula', screen: () => <Eula /> },
+  { name: '/login', modules: [registerLoginModule], screen: () => <LoginScreen /> },
+  { name: '/ForgetPassword', modules: [registerForgotPasswordModule], screen: () => <ForgotPasswordScreen /> },
+  { name: '/register', modules: [registerRegistrationModule], screen: () => <RegisterScreen /> },
+  { name: '/privacy', screen: () => <PrivacyScreen /> },
+  { name: '/about', screen: () => <AboutScreen /> },
+  { name: '/profile', modules: [registerProfileModule], handDown: [HomeViewModel], screen: () => <ProfileScreen /> },
+  { name: '/NotificationManager', screen: () => <NotificationSettingsScreen /> },
+  { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
 /**
@@ -112,7 +112,7 @@ function handDown(row: RouteRow, args: RouteArgs): ReactNode {
 /** The page of a route table for a name: the first row of that exact name, else Home without modules. */
 export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): ReactNode {
   const row = table.find((r) => r.name === settings.name);
-  if (!row) return page(<Home />);
+  if (!row) return page(<HomeScreen />);
   for (const run of row.modules ?? []) void run();
   const args = argsOf(settings);
   return page(<HandDown row={row} args={args} />);

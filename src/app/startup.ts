@@ -7,8 +7,8 @@ import { completeCloudOptions } from '../platform/cloudProject';
 import type { CloudProjectOptions } from '../platform/cloudProject';
 import { BoxStore } from '../data/box';
 import { boxRecordAdapters } from '../data/local/records';
-import { FbNotifications } from '../notifications/pushNotifications';
-import { intAppModels, setAppModelsEnvironment } from './wiring/sharedModules';
+import { PushNotifications } from '../notifications/pushNotifications';
+import { registerSharedModules, setModulesEnvironment } from './wiring/sharedModules';
 import { setFailureCrashReporter } from '../core/failure';
 import { setPlatformServices } from '../platform/services';
 import type { PlatformServices } from '../platform/services';
@@ -42,12 +42,12 @@ export async function startApp(mode: string = import.meta.env.MODE): Promise<Sta
   store.init(BOX_DIRECTORY);
   for (const adapter of boxRecordAdapters()) store.registerAdapter(adapter);
 
-  setAppModelsEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
-  await intAppModels();
+  setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
+  await registerSharedModules();
 
   await connectCloudProject(mode === 'e2e' ? null : cloud, services);
 
-  FbNotifications.initNotifications().catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
+  PushNotifications.initNotifications().catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
   void serviceWorkerRegistration();
   installUncaughtErrorHooks(services.crashReporter);
   return { services, preferences };

@@ -14,7 +14,7 @@ export function convertToStringTimeOfDay(date: Date): string {
 }
 
 /** Local midnight of the same calendar day: the day key that groups and compares days. */
-export function getDateTody(date: Date): Date {
+export function getDateToday(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate());
 }
 

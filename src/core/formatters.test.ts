@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { FakeClock } from '../platform/fake/clock';
-import { needCarp, needFats, needProtine } from './macroTargets';
+import { needCarbs, needFats, needProtein } from './macroTargets';
 import { getColorFromHex } from './color';
-import { convertDateToString, convertToStringTimeOfDay, convertToWord, getDateTody } from './dateToString';
+import { convertDateToString, convertToStringTimeOfDay, convertToWord, getDateToday } from './dateToString';
 import { isValidEmail } from './emailValidation';
 import { getUrlImageCategory, getUrlImageDefault, getUrlImageTypeFood } from './imageUrls';
 import { gramToPercent } from './percent';
@@ -21,7 +21,7 @@ describe('dates (Asia/Riyadh)', () => {
     expect(convertDateToString(new Date(2024, 2, 5, 1, 30))).toBe('2024-03-05');
     expect(convertDateToString(new Date(2024, 0, 9))).toBe('2024-01-09');
     expect(convertToStringTimeOfDay(new Date(2024, 2, 5, 7, 5))).toBe('07:05');
-    expect(getDateTody(new Date(2024, 2, 5, 17, 45, 12, 345))).toEqual(new Date(2024, 2, 5, 0, 0, 0, 0));
+    expect(getDateToday(new Date(2024, 2, 5, 17, 45, 12, 345))).toEqual(new Date(2024, 2, 5, 0, 0, 0, 0));
   });
 
   test('a day in words: Arabic weekday and month, Latin digits', () => {
@@ -32,8 +32,8 @@ describe('dates (Asia/Riyadh)', () => {
   test('the day key in a zone with daylight saving', () => {
     process.env.TZ = 'America/New_York';
     const springForward = new Date(2024, 2, 10, 23, 0);
-    expect(getDateTody(springForward).getHours()).toBe(0);
-    expect(convertDateToString(getDateTody(springForward))).toBe('2024-03-10');
+    expect(getDateToday(springForward).getHours()).toBe(0);
+    expect(convertDateToString(getDateToday(springForward))).toBe('2024-03-10');
     expect(convertDateToString(new Date(2024, 10, 3, 23, 59))).toBe('2024-11-03');
   });
 });
@@ -145,8 +145,8 @@ describe('nutrition', () => {
   });
 
   test('daily macro targets', () => {
-    expect(needCarp(2000)).toBe(250);
+    expect(needCarbs(2000)).toBe(250);
     expect(needFats(2000)).toBeCloseTo(66.667, 3);
-    expect(needProtine(2000)).toBe(100);
+    expect(needProtein(2000)).toBe(100);
   });
 });

@@ -1,7 +1,7 @@
 // Daily macro targets, in grams, from the daily kilocalories (not rounded).
 
 /** Carbohydrates: half the energy, 4 kcal per gram. */
-export function needCarp(kcal: number): number {
+export function needCarbs(kcal: number): number {
   return (kcal * 0.5) / 4;
 }
 
@@ -11,6 +11,6 @@ export function needFats(kcal: number): number {
 }
 
 /** Protein: 20 % of the energy, 4 kcal per gram. */
-export function needProtine(kcal: number): number {
+export function needProtein(kcal: number): number {
   return (kcal * 0.2) / 4;
 }

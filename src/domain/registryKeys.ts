@@ -1,9 +1,9 @@
 import type { Preferences } from '../platform/preferences';
-import type { DioFactory } from '../data/network/httpClientFactory';
+import type { HttpClientFactory } from '../data/network/httpClientFactory';
 import type { AppServiceClient } from '../data/network/appApi';
 import type { ApiDevice } from '../data/remote/deviceApi';
-import type { RmoteDataLayer } from '../data/remote/remoteDataSource';
-import type { RemoteLocalDataSource } from '../data/local/localDataSource';
+import type { RemoteDataSource } from '../data/remote/remoteDataSource';
+import type { LocalDataSource } from '../data/local/localDataSource';
 import type { Repository } from './repository/repository';
 import type { RepositoryAuthority } from './repository/authorityRepository';
 import type { RepositorySearch } from './repository/searchRepository';
@@ -13,11 +13,11 @@ import { Token } from '../core/registry';
 
 // Registry keys of the types that are contracts (no class at run time).
 export const PreferencesKey = new Token<Preferences>('Preferences');
-export const DioFactoryKey = new Token<DioFactory>('DioFactory');
+export const HttpClientFactoryKey = new Token<HttpClientFactory>('HttpClientFactory');
 export const AppServiceClientKey = new Token<AppServiceClient>('AppServiceClient');
 export const ApiDeviceKey = new Token<ApiDevice>('ApiDevice');
-export const RmoteDataLayerKey = new Token<RmoteDataLayer>('RmoteDataLayer');
-export const RemoteLocalDataSourceKey = new Token<RemoteLocalDataSource>('RemoteLocalDataSource');
+export const RemoteDataSourceKey = new Token<RemoteDataSource>('RemoteDataSource');
+export const LocalDataSourceKey = new Token<LocalDataSource>('LocalDataSource');
 export const RepositoryKey = new Token<Repository>('Repository');
 export const RepositoryAuthorityKey = new Token<RepositoryAuthority>('RepositoryAuthority');
 export const RepositorySearchKey = new Token<RepositorySearch>('RepositorySearch');

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformServices } from '../platform/services';
 import { fakeServices } from '../platform/fake/services';
 import type { FakeServices } from '../platform/fake/services';
-import { FbNotifications, notificationId, resetFbNotificationsForTest } from './pushNotifications';
+import { PushNotifications, notificationId, resetPushNotificationsForTest } from './pushNotifications';
 
 let fakes: FakeServices;
 const fetchMock = vi.fn();
@@ -10,7 +10,7 @@ const fetchMock = vi.fn();
 beforeEach(() => {
   fakes = fakeServices();
   setPlatformServices(fakes);
-  resetFbNotificationsForTest();
+  resetPushNotificationsForTest();
   fetchMock.mockReset();
   vi.stubGlobal('fetch', fetchMock);
 });
@@ -19,17 +19,17 @@ afterEach(() => vi.unstubAllGlobals());
 const bytes = (n: number) => new Response(new Uint8Array([n]));
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('FbNotifications', () => {
+describe('PushNotifications', () => {
   it('set-up twice creates the channel once and keeps one message listener', async () => {
-    await FbNotifications.initNotifications();
-    await FbNotifications.initNotifications();
+    await PushNotifications.initNotifications();
+    await PushNotifications.initNotifications();
     expect(fakes.localNotifications.channels.map((c) => c.id)).toEqual(['qutrafe_notification_channel']);
     expect(fakes.push.listenerCount).toBe(1);
   });
 
   it('a message with empty data shows id 0 with the default texts and the default picture', async () => {
     fetchMock.mockImplementation(async (url: string) => bytes(url.endsWith('defualt.jpg') ? 2 : 1));
-    await FbNotifications.initNotifications();
+    await PushNotifications.initNotifications();
     fakes.push.deliver({ data: {} });
     await vi.waitFor(() => expect(fakes.localNotifications.shown).toHaveLength(1));
     expect(fakes.localNotifications.shown[0]).toMatchObject({
@@ -45,7 +45,7 @@ describe('FbNotifications', () => {
 
   it('a picture that fails, a non-https picture and a non-numeric id still show the message', async () => {
     fetchMock.mockImplementation(async (url: string) => (url.includes('broken') ? new Response('', { status: 404 }) : bytes(url.endsWith('defualt.jpg') ? 2 : 1)));
-    await FbNotifications.initNotifications();
+    await PushNotifications.initNotifications();
     fakes.push.deliver({ data: { id: 'abc', title: '<b>hi</b>', image: 'https://img.example/broken.png' } });
     fakes.push.deliver({ data: { id: '12', image: 'javascript:alert(1)' } });
     fakes.push.deliver({ data: { id: '12' } });
@@ -68,7 +68,7 @@ describe('FbNotifications', () => {
 
   it('a failing token read answers the empty text and files one fatal report', async () => {
     fakes.push.failToken = true;
-    expect(await FbNotifications.getFcm()).toBe('');
+    expect(await PushNotifications.getFcm()).toBe('');
     await settle();
     expect(fakes.crashReporter.reports).toHaveLength(1);
     expect(fakes.crashReporter.reports[0]).toMatchObject({ fatal: true, reason: 'error when get fcm user error is  : Error: token unavailable   ' });

@@ -73,7 +73,7 @@ function _controlNotificationNavigation(data: Readonly<Record<string, string>>):
 }
 
 /** Push messages and local notifications: set-up, permission, foreground display, the push token. */
-export const FbNotifications = {
+export const PushNotifications = {
   async initNotifications(): Promise<void> {
     const { push, localNotifications } = platformServices();
     await localNotifications.createChannel(channel);
@@ -86,9 +86,9 @@ export const FbNotifications = {
     void localNotifications
       .initialize({ defaultIcon: SMALL_ICON, onTap: () => {} })
       .catch((e: unknown) => console.log(`notifications not initialised: ${String(e)}`));
-    FbNotifications.initializeForegroundNotificationForAndroid();
-    FbNotifications.manageNotificationAction();
-    void FbNotifications.requestNotificationPermissions();
+    PushNotifications.initializeForegroundNotificationForAndroid();
+    PushNotifications.manageNotificationAction();
+    void PushNotifications.requestNotificationPermissions();
   },
 
   async requestNotificationPermissions(): Promise<void> {
@@ -145,7 +145,7 @@ export const FbNotifications = {
 let openedListening = false;
 
 /** For tests: forget the listeners started. */
-export function resetFbNotificationsForTest(): void {
+export function resetPushNotificationsForTest(): void {
   listening = false;
   openedListening = false;
   localNotificationsPlugin = null;

@@ -1,7 +1,7 @@
 // Browser tests of the record store over the Origin Private File System.
 import { BoxStore } from '../../../src/data/box';
 import type { Box } from '../../../src/data/box';
-import { boxRecordAdapters, TypeFoodHive } from '../../../src/data/local/records';
+import { boxRecordAdapters, TypeFoodRecord } from '../../../src/data/local/records';
 import { WebFileSystem } from '../../../src/platform/web/fileSystem';
 
 let store: BoxStore | null = null;
@@ -31,12 +31,12 @@ export async function put(name: string, key: number | string, value: unknown): P
 }
 
 export async function putTypeFood(name: string, id: number, title: string): Promise<void> {
-  await (await box(name)).put(id, new TypeFoodHive({ id, title, image: null, desc: `وصف ${id}` }));
+  await (await box(name)).put(id, new TypeFoodRecord({ id, title, image: null, desc: `وصف ${id}` }));
 }
 
 /** Values as plain data, with the class name of each record. */
 export async function values(name: string): Promise<unknown[]> {
-  return (await box(name)).values().map((v) => (v instanceof TypeFoodHive ? { class: 'TypeFoodHive', ...v } : v));
+  return (await box(name)).values().map((v) => (v instanceof TypeFoodRecord ? { class: 'TypeFoodRecord', ...v } : v));
 }
 
 export async function close(name: string): Promise<void> {

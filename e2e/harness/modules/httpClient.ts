@@ -2,7 +2,7 @@
 import { FetchHttpTransport } from '../../../src/platform/web/httpTransport';
 import { TransportError } from '../../../src/platform/httpTransport';
 import { AppServiceClient } from '../../../src/data/network/appApi';
-import { DioFactory } from '../../../src/data/network/httpClientFactory';
+import { HttpClientFactory } from '../../../src/data/network/httpClientFactory';
 
 type Outcome = { ok: true; value: unknown } | { ok: false; name: string; kind?: string; message: string };
 
@@ -26,7 +26,7 @@ export function send(url: string, method: 'GET' | 'POST', headers: Record<string
 /** The REST client over the fetch adapter: one operation by name with its arguments. */
 export function call(baseUrl: string, operation: string, args: unknown[]): Promise<Outcome> {
   return outcome(async () => {
-    const dio = await new DioFactory(new FetchHttpTransport(), { baseUrl, passwordApi: '4821736590' }).getDio();
+    const dio = await new HttpClientFactory(new FetchHttpTransport(), { baseUrl, passwordApi: '4821736590' }).getHttpClient();
     const client = new AppServiceClient(dio, { baseUrl }) as unknown as Record<string, (...a: unknown[]) => Promise<unknown>>;
     return JSON.parse(JSON.stringify(await client[operation](...args)));
   });

@@ -7,7 +7,7 @@ import { AppTheme } from '../../../src/presentation/shared/AppTheme';
 import { useBuildContext } from '../../../src/presentation/shared/buildContext';
 import type { BuildContext } from '../../../src/presentation/shared/buildContext';
 import { LoadingDialog } from '../../../src/presentation/shared/loadingDialog';
-import { getScreenWidggets } from '../../../src/presentation/shared/flow-state/stateRenderer';
+import { getScreenWidgets } from '../../../src/presentation/shared/flow-state/stateRenderer';
 import { ContentState, ErrorState, LoadingState } from '../../../src/presentation/shared/flow-state/flowState';
 import type { FlowState } from '../../../src/presentation/shared/flow-state/flowState';
 
@@ -20,7 +20,7 @@ function Screen() {
   setState = set;
   context = useBuildContext();
   const content = h('p', { 'data-testid': 'content' }, 'المحتوى');
-  return h(Fragment, null, getScreenWidggets(state, context, content, () => set(new ContentState())));
+  return h(Fragment, null, getScreenWidgets(state, context, content, () => set(new ContentState())));
 }
 
 export function mount(): void {

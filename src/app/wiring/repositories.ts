@@ -1,5 +1,5 @@
-import type { RmoteDataLayer } from '../../data/remote/remoteDataSource';
-import type { RemoteLocalDataSource } from '../../data/local/localDataSource';
+import type { RemoteDataSource } from '../../data/remote/remoteDataSource';
+import type { LocalDataSource } from '../../data/local/localDataSource';
 import type { Preferences } from '../../platform/preferences';
 import { BrowserHostResolver } from '../../platform/web/hostResolver';
 import { ConnectivityUtils } from '../../data/network/internetConnection';
@@ -23,18 +23,18 @@ function connectivity(): ConnectivityUtils {
   return probe;
 }
 
-export function buildRepository(remote: RmoteDataLayer, local: RemoteLocalDataSource): Repository {
+export function buildRepository(remote: RemoteDataSource, local: LocalDataSource): Repository {
   return new RepositoryImpl(remote, local, connectivity());
 }
-export function buildRepositoryAuthority(remote: RmoteDataLayer, prefs: Preferences, local: RemoteLocalDataSource): RepositoryAuthority {
+export function buildRepositoryAuthority(remote: RemoteDataSource, prefs: Preferences, local: LocalDataSource): RepositoryAuthority {
   return new RepositoryAuthorityImpl(remote, local, prefs, connectivity());
 }
-export function buildRepositorySearch(remote: RmoteDataLayer, local: RemoteLocalDataSource): RepositorySearch {
+export function buildRepositorySearch(remote: RemoteDataSource, local: LocalDataSource): RepositorySearch {
   return new RepositorySearchImpl(remote, local, connectivity());
 }
-export function buildRepositoryTrackingCalories(remote: RmoteDataLayer): RepositoryTrackingCalories {
+export function buildRepositoryTrackingCalories(remote: RemoteDataSource): RepositoryTrackingCalories {
   return new RepositoryTrackingCaloriesImpl(remote, connectivity());
 }
-export function buildRepositoryStatus(remote: RmoteDataLayer): RepositoryStatus {
+export function buildRepositoryStatus(remote: RemoteDataSource): RepositoryStatus {
   return new RepositoryStatusImpl(remote, connectivity());
 }

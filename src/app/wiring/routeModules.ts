@@ -1,5 +1,5 @@
 import { instance } from '../../core/registry';
-import { RepositoryAuthorityKey, RepositoryKey, RepositorySearchKey, RepositoryStatusKey, RepositoryTrackingCaloriesKey, RmoteDataLayerKey, RemoteLocalDataSourceKey, ApiDeviceKey } from '../../domain/registryKeys';
+import { RepositoryAuthorityKey, RepositoryKey, RepositorySearchKey, RepositoryStatusKey, RepositoryTrackingCaloriesKey, RemoteDataSourceKey, LocalDataSourceKey, ApiDeviceKey } from '../../domain/registryKeys';
 import { buildRepositorySearch, buildRepositoryStatus, buildRepositoryTrackingCalories } from './repositories';
 import {
   AddCalculatorDataUseCase,
@@ -12,11 +12,11 @@ import {
   UpdateUserUseCase,
 } from '../../domain/use-cases/authorityUseCases';
 import {
-  AddDomandFoodsUseCase,
+  AddRequestedFoodUseCase,
   AddFoodEatingDateUseCase,
   AddFoodToFavoriteUseCase,
   GetAllFoodOfCategoryUseCase,
-  GetCategoryOfTypeFood,
+  GetCategoryOfTypeFoodUseCase,
 } from '../../domain/use-cases/foodUseCases';
 import {
   AddNewFoodLocalForSearchUseCase,
@@ -29,7 +29,7 @@ import {
 } from '../../domain/use-cases/searchUseCases';
 import {
   AddNewSportUseCase,
-  DeleteFoodFromTrackingUseCse,
+  DeleteFoodFromTrackingUseCase,
   DeleteSportUseCase,
   GetAllDataTrackingForDayUseCase,
   GetAllEatingItemsUseCase,
@@ -48,18 +48,18 @@ const tracking = () => instance.get(RepositoryTrackingCaloriesKey);
 const status = () => instance.get(RepositoryStatusKey);
 
 function registerRepositoryStatus(): void {
-  instance.registerFactory(RepositoryStatusKey, () => buildRepositoryStatus(instance.get(RmoteDataLayerKey)));
+  instance.registerFactory(RepositoryStatusKey, () => buildRepositoryStatus(instance.get(RemoteDataSourceKey)));
 }
 
-export async function loginAppModel(): Promise<void> {
+export async function registerLoginModule(): Promise<void> {
   instance.registerFactory(LoginUseCase, () => new LoginUseCase(authority()));
 }
 
-export async function registerAppModel(): Promise<void> {
+export async function registerRegistrationModule(): Promise<void> {
   instance.registerFactory(RegisterUserUseCase, () => new RegisterUserUseCase(authority()));
 }
 
-export async function forgetPasswordModel(): Promise<void> {
+export async function registerForgotPasswordModule(): Promise<void> {
   instance.registerFactory(SendOtpUseCase, () => new SendOtpUseCase(authority()));
   instance.registerFactory(CheckOtpUseCase, () => new CheckOtpUseCase(authority()));
   instance.registerFactory(UpdateUserUseCase, () => new UpdateUserUseCase(authority()));
@@ -67,59 +67,59 @@ export async function forgetPasswordModel(): Promise<void> {
   instance.registerFactory(ResetPasswordUseCase, () => new ResetPasswordUseCase(authority()));
 }
 
-export async function profileAppModel(): Promise<void> {
+export async function registerProfileModule(): Promise<void> {
   instance.registerFactory(UpdateUserUseCase, () => new UpdateUserUseCase(authority()));
 }
 
 export async function getCategoryOfFood(): Promise<void> {
-  instance.registerLazySingleton(GetCategoryOfTypeFood, () => new GetCategoryOfTypeFood(repository()));
+  instance.registerLazySingleton(GetCategoryOfTypeFoodUseCase, () => new GetCategoryOfTypeFoodUseCase(repository()));
   instance.registerLazySingleton(GetAllFoodOfCategoryUseCase, () => new GetAllFoodOfCategoryUseCase(repository()));
   instance.registerLazySingleton(AddFoodEatingDateUseCase, () => new AddFoodEatingDateUseCase(repository()));
   instance.registerLazySingleton(AddFoodToFavoriteUseCase, () => new AddFoodToFavoriteUseCase(repository()));
 }
 
-export async function searchAppModel(): Promise<void> {
+export async function registerSearchModule(): Promise<void> {
   instance.registerFactory(RepositorySearchKey, () => {
     // Building it also asks for the device API, as the account side does; nothing of it is kept.
     instance.get(ApiDeviceKey);
-    return buildRepositorySearch(instance.get(RmoteDataLayerKey), instance.get(RemoteLocalDataSourceKey));
+    return buildRepositorySearch(instance.get(RemoteDataSourceKey), instance.get(LocalDataSourceKey));
   });
   instance.registerFactory(SearchUseCase, () => new SearchUseCase(search()));
   instance.registerFactory(AddNewFoodUseCase, () => new AddNewFoodUseCase(search()));
   instance.registerFactory(AddNewFoodLocalUseCase, () => new AddNewFoodLocalUseCase(search()));
   instance.registerFactory(AddNewFoodLocalForSearchUseCase, () => new AddNewFoodLocalForSearchUseCase(search()));
   instance.registerFactory(GetItemsForSearchUseCase, () => new GetItemsForSearchUseCase(search()));
-  instance.registerFactory(AddDomandFoodsUseCase, () => new AddDomandFoodsUseCase(repository()));
+  instance.registerFactory(AddRequestedFoodUseCase, () => new AddRequestedFoodUseCase(repository()));
   instance.registerFactory(SearchBarCodeUseCase, () => new SearchBarCodeUseCase(search()));
   instance.registerFactory(GetMyFoodUseCase, () => new GetMyFoodUseCase(search()));
 }
 
-export async function trackingAppModel(): Promise<void> {
-  instance.registerFactory(RepositoryTrackingCaloriesKey, () => buildRepositoryTrackingCalories(instance.get(RmoteDataLayerKey)));
+export async function registerTrackingModule(): Promise<void> {
+  instance.registerFactory(RepositoryTrackingCaloriesKey, () => buildRepositoryTrackingCalories(instance.get(RemoteDataSourceKey)));
   instance.registerFactory(AddNewSportUseCase, () => new AddNewSportUseCase(tracking()));
   instance.registerFactory(GetSportForThisDayUseCase, () => new GetSportForThisDayUseCase(tracking()));
   instance.registerFactory(GetAllDataTrackingForDayUseCase, () => new GetAllDataTrackingForDayUseCase(tracking()));
-  instance.registerFactory(DeleteFoodFromTrackingUseCse, () => new DeleteFoodFromTrackingUseCse(tracking()));
+  instance.registerFactory(DeleteFoodFromTrackingUseCase, () => new DeleteFoodFromTrackingUseCase(tracking()));
   instance.registerFactory(DeleteSportUseCase, () => new DeleteSportUseCase(tracking()));
   instance.registerFactory(GetAllEatingItemsUseCase, () => new GetAllEatingItemsUseCase(tracking()));
 }
 
-export async function weightAppModel(): Promise<void> {
+export async function registerWeightModule(): Promise<void> {
   registerRepositoryStatus();
   instance.registerFactory(AddWeightUseCase, () => new AddWeightUseCase(status()));
 }
 
-export async function calculatorAppModel(): Promise<void> {
+export async function registerCalculatorModule(): Promise<void> {
   instance.registerFactory(AddCalculatorDataUseCase, () => new AddCalculatorDataUseCase(authority()));
   instance.registerFactory(GetCalculatorUseCase, () => new GetCalculatorUseCase(authority()));
 }
 
-export async function statusAppModel(): Promise<void> {
+export async function registerStatusModule(): Promise<void> {
   registerRepositoryStatus();
   instance.registerFactory(GetStatusUseCase, () => new GetStatusUseCase(status()));
 }
 
-export async function waterAppModel(): Promise<void> {
+export async function registerWaterModule(): Promise<void> {
   registerRepositoryStatus();
   instance.registerFactory(AddWaterUseCase, () => new AddWaterUseCase(status()));
   instance.registerFactory(GetWaterUseCase, () => new GetWaterUseCase(status()));

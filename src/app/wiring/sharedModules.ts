@@ -1,12 +1,12 @@
 import type { HttpTransport } from '../../platform/httpTransport';
 import type { Preferences } from '../../platform/preferences';
 import type { BoxStore } from '../../data/box';
-import { DioFactory } from '../../data/network/httpClientFactory';
+import { HttpClientFactory } from '../../data/network/httpClientFactory';
 import { AppServiceClient } from '../../data/network/appApi';
 import { ApiDeviceImpl } from '../../data/remote/deviceApi';
-import { ImplRemoteDataLayer } from '../../data/remote/remoteDataSource';
+import { RemoteDataSourceImpl } from '../../data/remote/remoteDataSource';
 import { BlogClient } from '../../data/remote/blogClient';
-import { RemoteLocalDataSourceImplement } from '../../data/local/localDataSourceImpl';
+import { LocalDataSourceImpl } from '../../data/local/localDataSourceImpl';
 import { apiBaseUrl, settings } from '../../core/settings';
 import {
   AddAndDeleteFavoritePostsUseCase,
@@ -17,7 +17,7 @@ import {
   ReportUseCase,
 } from '../../domain/use-cases/authorityUseCases';
 import { DeleteFoodUseCase, FeedBackFoodUseCase, GetAllFavoriteFoodUseCase, GetTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
-import { GetFavoritePostsUseCase, GetPostsPlogUseCase } from '../../domain/use-cases/blogUseCases';
+import { GetFavoritePostsUseCase, GetBlogPostsUseCase } from '../../domain/use-cases/blogUseCases';
 import { GetBannersUseCase } from '../../domain/use-cases/statusUseCases';
 import {
   AddFoodToCMealUseCase,
@@ -32,27 +32,27 @@ import { instance } from '../../core/registry';
 import {
   ApiDeviceKey,
   AppServiceClientKey,
-  DioFactoryKey,
+  HttpClientFactoryKey,
   PreferencesKey,
-  RemoteLocalDataSourceKey,
+  LocalDataSourceKey,
   RepositoryAuthorityKey,
   RepositoryKey,
-  RmoteDataLayerKey,
+  RemoteDataSourceKey,
 } from '../../domain/registryKeys';
 import { buildRepository, buildRepositoryAuthority } from './repositories';
 
 
 /** What start-up hands the registry: the opened stores and the HTTP transport. */
-export interface AppModelsEnvironment {
+export interface ModulesEnvironment {
   readonly preferences: Promise<Preferences>;
   readonly store: BoxStore;
   readonly transport: HttpTransport;
 }
 
-let environment: AppModelsEnvironment | null = null;
+let environment: ModulesEnvironment | null = null;
 
-/** Start-up calls this once, before the first `intAppModels`. */
-export function setAppModelsEnvironment(env: AppModelsEnvironment): void {
+/** Start-up calls this once, before the first `registerSharedModules`. */
+export function setModulesEnvironment(env: ModulesEnvironment): void {
   environment ??= env;
 }
 
@@ -60,33 +60,33 @@ export function setAppModelsEnvironment(env: AppModelsEnvironment): void {
  * The shared registrations. Guarded like every registration, so running it
  * again (after a sign-in) changes nothing; the REST client stays the first one.
  */
-export async function intAppModels(): Promise<void> {
-  if (!environment) throw new Error('intAppModels needs setAppModelsEnvironment first');
+export async function registerSharedModules(): Promise<void> {
+  if (!environment) throw new Error('registerSharedModules needs setModulesEnvironment first');
   const env = environment;
   const preferences = await env.preferences;
   instance.registerLazySingleton(PreferencesKey, () => preferences);
-  instance.registerLazySingleton(DioFactoryKey, () => new DioFactory(env.transport, { baseUrl: apiBaseUrl(settings.apiHost), passwordApi: settings.passwordApi }));
-  const dio = await instance.get(DioFactoryKey).getDio();
+  instance.registerLazySingleton(HttpClientFactoryKey, () => new HttpClientFactory(env.transport, { baseUrl: apiBaseUrl(settings.apiHost), passwordApi: settings.passwordApi }));
+  const dio = await instance.get(HttpClientFactoryKey).getHttpClient();
   instance.registerLazySingleton(AppServiceClientKey, () => new AppServiceClient(dio, { baseUrl: apiBaseUrl(settings.apiHost) }));
   instance.registerLazySingleton(ApiDeviceKey, () => new ApiDeviceImpl());
   instance.registerLazySingleton(
-    RmoteDataLayerKey,
+    RemoteDataSourceKey,
     () =>
-      new ImplRemoteDataLayer(
+      new RemoteDataSourceImpl(
         instance.get(AppServiceClientKey),
         async () => instance.get(PreferencesKey),
         new BlogClient(env.transport, { baseUrl: settings.blogApiBaseUrl, blogId: settings.blogId, apiKey: settings.blogApiKey }),
       ),
   );
-  instance.registerLazySingleton(RemoteLocalDataSourceKey, () => new RemoteLocalDataSourceImplement(env.store, instance.get(PreferencesKey)));
-  instance.registerLazySingleton(RepositoryKey, () => buildRepository(instance.get(RmoteDataLayerKey), instance.get(RemoteLocalDataSourceKey)));
+  instance.registerLazySingleton(LocalDataSourceKey, () => new LocalDataSourceImpl(env.store, instance.get(PreferencesKey)));
+  instance.registerLazySingleton(RepositoryKey, () => buildRepository(instance.get(RemoteDataSourceKey), instance.get(LocalDataSourceKey)));
 
   const repository = () => instance.get(RepositoryKey);
   const authority = () => instance.get(RepositoryAuthorityKey);
   instance.registerLazySingleton(GetTypeFoodUseCase, () => new GetTypeFoodUseCase(repository()));
-  instance.registerLazySingleton(GetPostsPlogUseCase, () => new GetPostsPlogUseCase(repository()));
+  instance.registerLazySingleton(GetBlogPostsUseCase, () => new GetBlogPostsUseCase(repository()));
   instance.registerLazySingleton(RepositoryAuthorityKey, () =>
-    buildRepositoryAuthority(instance.get(RmoteDataLayerKey), instance.get(PreferencesKey), instance.get(RemoteLocalDataSourceKey)),
+    buildRepositoryAuthority(instance.get(RemoteDataSourceKey), instance.get(PreferencesKey), instance.get(LocalDataSourceKey)),
   );
   instance.registerLazySingleton(GetUserUseCase, () => new GetUserUseCase(authority()));
   instance.registerLazySingleton(AddAndDeleteFavoritePostsUseCase, () => new AddAndDeleteFavoritePostsUseCase(authority()));

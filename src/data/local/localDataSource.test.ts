@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UserLocalHive } from './records';
+import type { UserRecord } from './records';
 import { BoxNames } from './localDataSourceImpl';
-import { BannersExtensionLocal, ConvertGCalculatorHive } from '../../domain/mappers/localMappers';
+import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
 import { localFixture } from '../repository/testing/stores';
 import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
 import { settle } from '../repository/testing/results';
@@ -58,7 +58,7 @@ describe('the calorie plan', () => {
     await local.addCalculatorsLocal(plan({ resultCalories: 2345.9, sex: false }));
     const stored = await local.getCalculatorsLocal();
     expect(stored).toMatchObject({ resultCalories: 2345, sex: 0 });
-    expect(ConvertGCalculatorHive.getCalculators(stored)?.resultCalories).toBe(2345);
+    expect(ConvertGCalculatorRecord.getCalculators(stored)?.resultCalories).toBe(2345);
   });
 
   it.each([
@@ -143,7 +143,7 @@ describe('own foods', () => {
     const box = await store.openBox(BoxNames.myFood);
     expect(box.keys()).toEqual([1, 2]);
     expect(box.get(1)).toMatchObject({ isMyFood: true, barcode: '628000', idUser: null, isActive: null, category: { id: 4, color: 0xffff8800 } });
-    expect((box.get(1) as { user: UserLocalHive }).user).toMatchObject({ id: 9, phone: null, typeUser: null });
+    expect((box.get(1) as { user: UserRecord }).user).toMatchObject({ id: 9, phone: null, typeUser: null });
   });
 
   it.each([

@@ -1,16 +1,16 @@
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { FoodModel } from '../../domain/model/food';
 import type { Banners, ModelDevice, Posts, TypeFood, User } from '../../domain/model/model';
-import type { BannersHive, CalculatorUserLocalHive, FoodModelLocalHive, FoodModelLocalHiveForSearch, PostsHive, TypeFoodHive } from './records';
+import type { BannerRecord, CalculatorUserRecord, FoodRecord, SearchFoodRecord, PostRecord, TypeFoodRecord } from './records';
 
 /** A stored blog post with its exact id, read from the post's text key (the record keeps a rounded number). */
 export interface StoredPost {
   readonly id: bigint;
-  readonly record: PostsHive;
+  readonly record: PostRecord;
 }
 
 /** The repositories' only door to the local boxes. */
-export interface RemoteLocalDataSource {
+export interface LocalDataSource {
   /** Stores the signed-in user; completes when the record is written. A different user's calorie plan is removed first. */
   saveUserLocal(user: User): Promise<void>;
   /** The stored user, with the device record kept for it; fails when nobody is stored. */
@@ -20,15 +20,15 @@ export interface RemoteLocalDataSource {
   /** Sets the login token to "value" and empties the user and plan boxes (started, not awaited). */
   deleteUserWhenLogout(): Promise<void>;
   addCalculatorsLocal(plan: CalculatorUserModel): Promise<void>;
-  getCalculatorsLocal(): Promise<CalculatorUserLocalHive | null>;
+  getCalculatorsLocal(): Promise<CalculatorUserRecord | null>;
   addBannersToLocal(banners: readonly Banners[]): Promise<void>;
-  getAllBannersLocal(): Promise<BannersHive[]>;
+  getAllBannersLocal(): Promise<BannerRecord[]>;
   addPostsToLocal(posts: readonly Posts[]): Promise<void>;
   getAllPostsLocal(): Promise<StoredPost[]>;
   addTypeFood(types: readonly TypeFood[]): Promise<void>;
-  getTypeFoodLocal(): Promise<TypeFoodHive[]>;
+  getTypeFoodLocal(): Promise<TypeFoodRecord[]>;
   saveMyFoodToLocal(foods: readonly FoodModel[]): Promise<void>;
-  addNewFood(food: FoodModelLocalHive): Promise<boolean>;
+  addNewFood(food: FoodRecord): Promise<boolean>;
   deleteFood(id: string): Promise<void>;
-  getItemsFoodSearch(): Promise<FoodModelLocalHiveForSearch[]>;
+  getItemsFoodSearch(): Promise<SearchFoodRecord[]>;
 }

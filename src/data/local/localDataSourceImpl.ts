@@ -1,14 +1,14 @@
 import type { Box, BoxKey, BoxStore } from '../box';
 import { readPostId } from '../../domain/mappers/homeMappers';
-import { UserGetLoacl } from '../../domain/mappers/localMappers';
+import { UserGetLocal } from '../../domain/mappers/localMappers';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { FoodModel } from '../../domain/model/food';
 import { User } from '../../domain/model/model';
 import type { Banners, ModelDevice, Posts, TypeFood } from '../../domain/model/model';
 import type { Preferences } from '../../platform/preferences';
-import { BannersHive, FoodModelLocalHiveForSearch, PostsHive, TypeFoodHive, UserLocalHive } from './records';
-import type { CalculatorUserLocalHive, FoodModelLocalHive } from './records';
-import type { RemoteLocalDataSource, StoredPost } from './localDataSource';
+import { BannerRecord, SearchFoodRecord, PostRecord, TypeFoodRecord, UserRecord } from './records';
+import type { CalculatorUserRecord, FoodRecord } from './records';
+import type { LocalDataSource, StoredPost } from './localDataSource';
 import { decodeDevice, encodeDevice } from './storedDevice';
 import { bannerRecord, ownFoodRecord, planRecord, postRecord, typeFoodRecord, userRecord } from './toBoxRecords';
 
@@ -49,7 +49,7 @@ function typed<T>(values: readonly unknown[], recordClass: abstract new (...args
 
 const textForm = (values: readonly object[]): string => `[${values.map((v) => `Instance of '${v.constructor.name}'`).join(', ')}]`;
 
-export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
+export class LocalDataSourceImpl implements LocalDataSource {
   constructor(
     private readonly store: BoxStore,
     private readonly preferences: Pick<Preferences, 'setString'>,
@@ -60,41 +60,41 @@ export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
   }
 
   async saveUserLocal(user: User): Promise<void> {
-    const box = await this.open<UserLocalHive>(BoxNames.user);
+    const box = await this.open<UserRecord>(BoxNames.user);
     const previous = box.get(USER_KEY);
-    const sameUser = previous instanceof UserLocalHive && previous.id === user.id;
+    const sameUser = previous instanceof UserRecord && previous.id === user.id;
     // A plan in the box belongs to whoever was signed in before: never show it to another account.
-    if (!sameUser) await (await this.open<CalculatorUserLocalHive>(BoxNames.calculators)).clear();
+    if (!sameUser) await (await this.open<CalculatorUserRecord>(BoxNames.calculators)).clear();
     const device = user.device ? encodeDevice(user.device) : sameUser ? (previous.device ?? null) : null;
     await box.put(USER_KEY, userRecord(user, device));
   }
 
   async getUser(): Promise<User> {
-    const box = await this.open<UserLocalHive>(BoxNames.user);
+    const box = await this.open<UserRecord>(BoxNames.user);
     const values = box.values();
     if (values.length === 0) throw new Error('Bad state: No element');
-    const [record] = typed(values.slice(0, 1), UserLocalHive) as [UserLocalHive];
-    const user = UserGetLoacl.getUserMappersLocal(record);
+    const [record] = typed(values.slice(0, 1), UserRecord) as [UserRecord];
+    const user = UserGetLocal.getUserMappersLocal(record);
     return new User({ ...user, device: decodeDevice(record.device) });
   }
 
   async saveDeviceLocal(device: ModelDevice): Promise<void> {
-    const box = await this.open<UserLocalHive>(BoxNames.user);
+    const box = await this.open<UserRecord>(BoxNames.user);
     const current = box.get(USER_KEY);
-    if (!(current instanceof UserLocalHive)) return;
-    await box.put(USER_KEY, new UserLocalHive({ ...current, device: encodeDevice(device) }));
+    if (!(current instanceof UserRecord)) return;
+    await box.put(USER_KEY, new UserRecord({ ...current, device: encodeDevice(device) }));
   }
 
   async deleteUserWhenLogout(): Promise<void> {
-    const box = await this.open<UserLocalHive>(BoxNames.user);
+    const box = await this.open<UserRecord>(BoxNames.user);
     start(() => this.preferences.setString('token', SIGNED_OUT_TOKEN), 'error when write token at logout');
     start(() => box.clear(), 'error when clear user at logout');
-    start(async () => (await this.open<CalculatorUserLocalHive>(BoxNames.calculators)).clear(), 'error when clear calculator at logout');
+    start(async () => (await this.open<CalculatorUserRecord>(BoxNames.calculators)).clear(), 'error when clear calculator at logout');
   }
 
   async addCalculatorsLocal(plan: CalculatorUserModel): Promise<void> {
     try {
-      const box = await this.open<CalculatorUserLocalHive>(BoxNames.calculators);
+      const box = await this.open<CalculatorUserRecord>(BoxNames.calculators);
       await box.put(PLAN_KEY, planRecord(plan));
       print('add calculator from local is fine ');
     } catch (error) {
@@ -102,8 +102,8 @@ export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
     }
   }
 
-  async getCalculatorsLocal(): Promise<CalculatorUserLocalHive | null> {
-    const box = await this.open<CalculatorUserLocalHive>(BoxNames.calculators);
+  async getCalculatorsLocal(): Promise<CalculatorUserRecord | null> {
+    const box = await this.open<CalculatorUserRecord>(BoxNames.calculators);
     const result = box.length === 0 ? null : (box.values()[0] ?? null);
     print(`data ==== ${result === null ? 'null' : textForm([result])}`);
     return result;
@@ -147,18 +147,18 @@ export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
     }
   }
 
-  async getAllBannersLocal(): Promise<BannersHive[]> {
-    return (await this.readAll(BoxNames.banners, BannersHive, 'error when getAllBannersLocal ')).map((e) => e.value);
+  async getAllBannersLocal(): Promise<BannerRecord[]> {
+    return (await this.readAll(BoxNames.banners, BannerRecord, 'error when getAllBannersLocal ')).map((e) => e.value);
   }
 
   async getAllPostsLocal(): Promise<StoredPost[]> {
-    const entries = await this.readAll(BoxNames.posts, PostsHive, 'error when getAllPostsLocal  ', 'data is ');
+    const entries = await this.readAll(BoxNames.posts, PostRecord, 'error when getAllPostsLocal  ', 'data is ');
     // The key is the exact decimal id; the record's number loses digits beyond 2^53.
     return entries.map(({ key, value }) => ({ id: typeof key === 'string' && /^\d+$/.test(key) ? readPostId(key) : BigInt(Math.trunc(value.id)), record: value }));
   }
 
-  async getTypeFoodLocal(): Promise<TypeFoodHive[]> {
-    return (await this.readAll(BoxNames.typeFoods, TypeFoodHive, 'error when get Type Food ', 'data is ')).map((e) => e.value);
+  async getTypeFoodLocal(): Promise<TypeFoodRecord[]> {
+    return (await this.readAll(BoxNames.typeFoods, TypeFoodRecord, 'error when get Type Food ', 'data is ')).map((e) => e.value);
   }
 
   async saveMyFoodToLocal(foods: readonly FoodModel[]): Promise<void> {
@@ -172,9 +172,9 @@ export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
     }
   }
 
-  async addNewFood(food: FoodModelLocalHive): Promise<boolean> {
+  async addNewFood(food: FoodRecord): Promise<boolean> {
     try {
-      const box = await this.open<FoodModelLocalHive>(BoxNames.myFood);
+      const box = await this.open<FoodRecord>(BoxNames.myFood);
       await box.put(food.id as BoxKey, food);
     } catch (error) {
       void String(error);
@@ -184,7 +184,7 @@ export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
 
   async deleteFood(id: string): Promise<void> {
     try {
-      const box = await this.open<FoodModelLocalHive>(BoxNames.myFood);
+      const box = await this.open<FoodRecord>(BoxNames.myFood);
       if (!/^[+-]?\d+$/.test(id.trim())) return;
       const key = Number(id.trim());
       start(() => box.delete(key), 'error when delete food  ');
@@ -193,8 +193,8 @@ export class RemoteLocalDataSourceImplement implements RemoteLocalDataSource {
     }
   }
 
-  async getItemsFoodSearch(): Promise<FoodModelLocalHiveForSearch[]> {
-    const box = await this.open<FoodModelLocalHiveForSearch>(BoxNames.search);
-    return typed(box.values(), FoodModelLocalHiveForSearch);
+  async getItemsFoodSearch(): Promise<SearchFoodRecord[]> {
+    const box = await this.open<SearchFoodRecord>(BoxNames.search);
+    return typed(box.values(), SearchFoodRecord);
   }
 }

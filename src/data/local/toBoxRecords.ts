@@ -2,18 +2,18 @@ import { BoxDateTime } from '../box';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { CategoryFood, FoodModel } from '../../domain/model/food';
 import type { Banners, Posts, TypeFood, User } from '../../domain/model/model';
-import { BannersHive, CalculatorUserLocalHive, CategoryFoodLocalHive, FoodModelLocalHive, PostsHive, TypeFoodHive, UserLocalHive } from './records';
+import { BannerRecord, CalculatorUserRecord, CategoryFoodRecord, FoodRecord, PostRecord, TypeFoodRecord, UserRecord } from './records';
 import { NullValueError } from '../../domain/mappers/mapperErrors';
 
 // Domain values to the records the boxes keep.
 
-export function userRecord(user: User, device: string | null): UserLocalHive {
-  return new UserLocalHive({ fullName: user.fullName, id: user.id, email: user.email, phone: user.phone, typeUser: user.typeUser, device });
+export function userRecord(user: User, device: string | null): UserRecord {
+  return new UserRecord({ fullName: user.fullName, id: user.id, email: user.email, phone: user.phone, typeUser: user.typeUser, device });
 }
 
 /** The plan; maintenance calories are kept as whole kilocalories (cut toward zero). */
-export function planRecord(plan: CalculatorUserModel): CalculatorUserLocalHive {
-  return new CalculatorUserLocalHive({
+export function planRecord(plan: CalculatorUserModel): CalculatorUserRecord {
+  return new CalculatorUserRecord({
     id: Math.trunc(plan.id),
     sex: plan.sex ? 1 : 0,
     weight: Math.trunc(plan.weight),
@@ -30,15 +30,15 @@ export function planRecord(plan: CalculatorUserModel): CalculatorUserLocalHive {
 const emptyFood = { id: null, idUser: null, protein: null, fats: null, calcium: null, isActive: null, category: null, user: null, barcode: null };
 
 /** A banner, with the few fields of its food that the carousel shows. */
-export function bannerRecord(banner: Banners): BannersHive {
+export function bannerRecord(banner: Banners): BannerRecord {
   const food = banner.food;
-  return new BannersHive({
+  return new BannerRecord({
     id: banner.id,
     type: banner.type,
     image: banner.image,
     local: banner.local ?? null,
     food: food
-      ? new FoodModelLocalHive({
+      ? new FoodRecord({
           ...emptyFood,
           title: food.title,
           idCategory: food.idCategory,
@@ -56,8 +56,8 @@ export function bannerRecord(banner: Banners): BannersHive {
   });
 }
 
-export function postRecord(post: Posts): PostsHive {
-  return new PostsHive({
+export function postRecord(post: Posts): PostRecord {
+  return new PostRecord({
     id: Number(post.id),
     title: post.title,
     content: post.content,
@@ -66,12 +66,12 @@ export function postRecord(post: Posts): PostsHive {
   });
 }
 
-export function typeFoodRecord(type: TypeFood): TypeFoodHive {
-  return new TypeFoodHive({ id: type.id, title: type.title, image: type.image, desc: type.desc ?? null });
+export function typeFoodRecord(type: TypeFood): TypeFoodRecord {
+  return new TypeFoodRecord({ id: type.id, title: type.title, image: type.image, desc: type.desc ?? null });
 }
 
-function categoryRecord(category: CategoryFood): CategoryFoodLocalHive {
-  return new CategoryFoodLocalHive({
+function categoryRecord(category: CategoryFood): CategoryFoodRecord {
+  return new CategoryFoodRecord({
     id: category.id,
     title: category.title,
     countItems: category.countItems ?? null,
@@ -82,10 +82,10 @@ function categoryRecord(category: CategoryFood): CategoryFoodLocalHive {
 }
 
 /** One of the user's own foods; a food without a category cannot be cached. */
-export function ownFoodRecord(food: FoodModel): FoodModelLocalHive {
+export function ownFoodRecord(food: FoodModel): FoodRecord {
   if (!food.category) throw new NullValueError('food.category');
   const author = food.user;
-  return new FoodModelLocalHive({
+  return new FoodRecord({
     ...emptyFood,
     title: food.title,
     id: food.id ?? null,
@@ -99,7 +99,7 @@ export function ownFoodRecord(food: FoodModel): FoodModelLocalHive {
     calcium: food.calcium ?? null,
     category: categoryRecord(food.category),
     isMyFood: true,
-    user: author ? new UserLocalHive({ id: author.id, fullName: author.fullName, email: author.email, phone: null, typeUser: null }) : null,
+    user: author ? new UserRecord({ id: author.id, fullName: author.fullName, email: author.email, phone: null, typeUser: null }) : null,
     barcode: food.barcode ?? null,
   });
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeHttpTransport } from '../../platform/fake/httpTransport';
 import { NodeHttpTransport } from '../../platform/node/httpTransport';
 import { AppServiceClient } from './appApi';
-import { DioFactory } from './httpClientFactory';
+import { HttpClientFactory } from './httpClientFactory';
 import { NullValueError, TransportError } from './errors';
 import { composeUrl } from './httpClient';
 import { RecordingServer } from './testing/recordingServer';
@@ -12,7 +12,7 @@ let client: AppServiceClient;
 
 beforeAll(async () => {
   await server.start();
-  const dio = await new DioFactory(new NodeHttpTransport(), { baseUrl: `${server.origin}/api`, passwordApi: '4821736590' }).getDio();
+  const dio = await new HttpClientFactory(new NodeHttpTransport(), { baseUrl: `${server.origin}/api`, passwordApi: '4821736590' }).getHttpClient();
   client = new AppServiceClient(dio, { baseUrl: `${server.origin}/api` });
 });
 afterAll(() => server.stop());
@@ -75,7 +75,7 @@ describe('transport failures', () => {
     await closed.start();
     const port = closed.port;
     await closed.stop();
-    const dio = await new DioFactory(new NodeHttpTransport(), { baseUrl: `http://127.0.0.1:${port}/api`, passwordApi: '4821736590' }).getDio();
+    const dio = await new HttpClientFactory(new NodeHttpTransport(), { baseUrl: `http://127.0.0.1:${port}/api`, passwordApi: '4821736590' }).getHttpClient();
     const error = await failureOf(new AppServiceClient(dio).searchFood({ page: 1, number: 8, queryString: 'x' }));
     expect(error).toBeInstanceOf(TransportError);
     expect(error.kind).toBe('connectionError');
@@ -84,14 +84,14 @@ describe('transport failures', () => {
   });
 
   it('an unknown host is a connection error', async () => {
-    const dio = await new DioFactory(new NodeHttpTransport(), { baseUrl: 'http://no-such-host.invalid/api', passwordApi: '1' }).getDio();
+    const dio = await new HttpClientFactory(new NodeHttpTransport(), { baseUrl: 'http://no-such-host.invalid/api', passwordApi: '1' }).getHttpClient();
     await expect(new AppServiceClient(dio).getBanners()).rejects.toMatchObject({ kind: 'connectionError' });
   });
 
   it('secrets are taken out of error texts: access value, token and the query of any URL', async () => {
     const fake = new FakeHttpTransport();
     fake.answers.push(new TransportError('connectionError', 'failed on https://blog.example/x?key=AIzaSecretKey123 with 4821736590 and tok-secret-9'));
-    const dio = await new DioFactory(fake, { baseUrl: 'https://api.example/api', passwordApi: '4821736590' }).getDio();
+    const dio = await new HttpClientFactory(fake, { baseUrl: 'https://api.example/api', passwordApi: '4821736590' }).getHttpClient();
     const error = await failureOf(new AppServiceClient(dio).getStatusData('tok-secret-9'));
     expect(error.kind).toBe('connectionError');
     expect(error.message).toBe('failed on https://blog.example/x?… with … and …');
@@ -132,7 +132,7 @@ describe('the request frame', () => {
     ['https://blog.example', 'https://blog.example/'],
     ['v2', 'https://h/v2'],
   ])('combines the base URLs: own %s', async (own, combined) => {
-    const dio = await new DioFactory(new FakeHttpTransport(), { baseUrl: 'https://h/api', passwordApi: '1' }).getDio();
+    const dio = await new HttpClientFactory(new FakeHttpTransport(), { baseUrl: 'https://h/api', passwordApi: '1' }).getHttpClient();
     expect(new AppServiceClient(dio)._combineBaseUrls('https://h/api', own)).toBe(combined);
   });
 });

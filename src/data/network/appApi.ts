@@ -21,10 +21,10 @@ export class _AppServiceClient {
     readonly baseUrl?: string,
   ) {}
 
-  _combineBaseUrls(dioBaseUrl: string, baseUrl: string | undefined): string {
-    if (baseUrl === undefined || baseUrl.trim() === '') return dioBaseUrl;
+  _combineBaseUrls(httpBaseUrl: string, baseUrl: string | undefined): string {
+    if (baseUrl === undefined || baseUrl.trim() === '') return httpBaseUrl;
     if (/^[a-z][a-z0-9+.-]*:/i.test(baseUrl)) return new URL(baseUrl).href;
-    return new URL(baseUrl, dioBaseUrl).href;
+    return new URL(baseUrl, httpBaseUrl).href;
   }
 
   async run<R>(row: Endpoint<R>, token: string | undefined, given: WireItem): Promise<R> {

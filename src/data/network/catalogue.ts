@@ -1,4 +1,4 @@
-import { AddAndDeleteFavoriteFoodResponse, AddAndDeleteFavoritePostsResponse, GAllFoodOfCategoryResponse, GCustomizedMealsResponse, GFavoritePostsResponse, GGategoryFoodTypeResponse, GResponseBanners, GTypeFoodResponse, PlogResponse } from '../response/responses';
+import { AddAndDeleteFavoriteFoodResponse, AddAndDeleteFavoritePostsResponse, GAllFoodOfCategoryResponse, GCustomizedMealsResponse, GFavoritePostsResponse, GCategoryFoodTypeResponse, GResponseBanners, GTypeFoodResponse, BlogResponse } from '../response/responses';
 import { GCalculatorResponse, GDeviceResponse, LoginResponse } from '../response/authorityResponses';
 import { AddNewFoodResponse, GSearchResponse } from '../response/searchResponses';
 import { GWaterResponse, ResponseStatusData } from '../response/statusResponses';
@@ -57,7 +57,7 @@ export const catalogue = {
     body: [text('email'), text('new_password'), text('new_password_c'), text('fullName'), text('phone')],
     answer: LoginResponse,
   }),
-  logut: endpoint({ method: 'POST', path: '/logout', token: 'header', answer: AddAndDeleteFavoriteFoodResponse }),
+  logout: endpoint({ method: 'POST', path: '/logout', token: 'header', answer: AddAndDeleteFavoriteFoodResponse }),
   sendOtp: endpoint({ method: 'GET', path: '/forgetMyPasswordSandOtp', token: 'none', body: [text('email')], answer: AddAndDeleteFavoriteFoodResponse }),
   checkOtp: endpoint({ method: 'GET', path: '/forgetMyPasswordChackOtp', token: 'none', body: [text('email'), text('otp')], answer: LoginResponse }),
   addOrUpdateDevice: endpoint({
@@ -76,7 +76,7 @@ export const catalogue = {
     path: '/getAllCategoryOfTypeFood',
     token: 'none',
     query: [int('idTypeFood')],
-    answer: GGategoryFoodTypeResponse,
+    answer: GCategoryFoodTypeResponse,
   }),
   getAllFoodOfCategory: endpoint({
     method: 'GET',
@@ -115,7 +115,7 @@ export const catalogue = {
     answer: AddNewFoodResponse,
   }),
   deleteFood: endpoint({ method: 'POST', path: '/deleteFood', token: 'body', body: [token, text('id')], answer: AddAndDeleteFavoriteFoodResponse }),
-  addDomandFood: endpoint({
+  addRequestedFood: endpoint({
     method: 'POST',
     path: '/addDomandFood',
     token: 'header',
@@ -144,12 +144,12 @@ export const catalogue = {
   }),
   // The blog base URL setting already holds the API's version path
   // (https://<api host>/blogger/v3), so the request goes to .../blogger/v3/blogs/<id>/posts.
-  getPlgResponse: endpoint({
+  getBlogResponse: endpoint({
     method: 'GET',
     path: '/blogs/{blogId}/posts',
     token: 'none',
     query: [secret(text('key'))],
-    answer: PlogResponse,
+    answer: BlogResponse,
   }),
 
   // Custom meals (token in the body)

@@ -12,13 +12,13 @@ export interface BackEndAccess {
 }
 
 /** Builds the back-end HTTP client; the registry holds one factory and one client for the whole run. */
-export class DioFactory {
+export class HttpClientFactory {
   constructor(
     private readonly transport: HttpTransport,
     private readonly access: BackEndAccess,
   ) {}
 
-  async getDio(): Promise<HttpClient> {
+  async getHttpClient(): Promise<HttpClient> {
     return new HttpClient(this.transport, {
       baseUrl: this.access.baseUrl,
       headers: {

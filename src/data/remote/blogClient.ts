@@ -2,7 +2,7 @@ import { isSecureOrLoopbackUrl } from '../../core/settings';
 import type { HttpTransport } from '../../platform/httpTransport';
 import { AppServiceClient } from '../network/appApi';
 import { HttpClient } from '../network/httpClient';
-import type { PlogResponse } from '../response/responses';
+import type { BlogResponse } from '../response/responses';
 
 export interface BlogApiSettings {
   /** The blog web API with its version path, e.g. "https://<api host>/blogger/v3". */
@@ -24,10 +24,10 @@ export class BlogClient {
     private readonly settings: BlogApiSettings,
   ) {}
 
-  async getPosts(): Promise<PlogResponse> {
+  async getPosts(): Promise<BlogResponse> {
     const { baseUrl, blogId, apiKey } = this.settings;
     if (!isSecureOrLoopbackUrl(baseUrl)) throw new Error('The blog API base URL must use https');
     const dio = new HttpClient(this.transport, { baseUrl, headers: {} });
-    return new AppServiceClient(dio, { baseUrl }).getPlgResponse({ blogId, key: apiKey });
+    return new AppServiceClient(dio, { baseUrl }).getBlogResponse({ blogId, key: apiKey });
   }
 }

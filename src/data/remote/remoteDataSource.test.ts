@@ -11,16 +11,16 @@ import {
   GetSearchFood,
   ModelFeedbackFood,
   ModelFoodAddEatingDate,
-  ModelgetFoodOfCategory,
+  ModelGetFoodOfCategory,
 } from '../../domain/model/food';
-import { AddDomandFood, Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, ReportModel, UserUpdateModel } from '../../domain/model/model';
+import { RequestedFood, Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, ReportModel, UserUpdateModel } from '../../domain/model/model';
 import { ModelWater, ModelWeight, SportModel } from '../../domain/model/status';
 import { DeleteFoodEatingSend } from '../../domain/model/tracking';
 import { AppServiceClient } from '../network/appApi';
-import { DioFactory } from '../network/httpClientFactory';
+import { HttpClientFactory } from '../network/httpClientFactory';
 import { RecordingServer } from '../network/testing/recordingServer';
 import { BlogClient } from './blogClient';
-import { ImplRemoteDataLayer } from './remoteDataSource';
+import { RemoteDataSourceImpl } from './remoteDataSource';
 
 const PASSWORD_API = '4821736590';
 const BLOG_ID = '7394056218437651209';
@@ -29,16 +29,16 @@ const TOKEN = 'tok-1';
 
 const server = new RecordingServer();
 let stored: string | null = TOKEN;
-let ds: ImplRemoteDataLayer;
+let ds: RemoteDataSourceImpl;
 
 beforeAll(async () => {
   await server.start();
   const transport = new NodeHttpTransport();
-  const dio = await new DioFactory(transport, { baseUrl: `${server.origin}/api`, passwordApi: PASSWORD_API }).getDio();
+  const dio = await new HttpClientFactory(transport, { baseUrl: `${server.origin}/api`, passwordApi: PASSWORD_API }).getHttpClient();
   const client = new AppServiceClient(dio, { baseUrl: `${server.origin}/api` });
   const blog = new BlogClient(transport, { baseUrl: `${server.origin}/blogger/v3`, blogId: BLOG_ID, apiKey: BLOG_KEY });
   const prefs = { getString: (key: string) => (key === 'token' ? stored : null) };
-  ds = new ImplRemoteDataLayer(client, async () => prefs, blog, new FakeClock(new Date(2024, 2, 5, 0, 5)));
+  ds = new RemoteDataSourceImpl(client, async () => prefs, blog, new FakeClock(new Date(2024, 2, 5, 0, 5)));
 });
 afterAll(() => server.stop());
 beforeEach(() => {
@@ -81,13 +81,13 @@ const rows: Row[] = [
   ['getBanners', () => ds.getBanners(), 'GET', '/api/getBanners', 'none', '', ''],
   ['getTypeFoodResponse', () => ds.getTypeFoodResponse(), 'GET', '/api/getAllTypeFood', 'none', '', ''],
   ['getAllCategoryOfTypeFood', () => ds.getAllCategoryOfTypeFood(4), 'GET', '/api/getAllCategoryOfTypeFood', 'none', 'idTypeFood=4', ''],
-  ['getAllFoodOfCategory', () => ds.getAllFoodOfCategory(new ModelgetFoodOfCategory({ idCategory: 7, idUser: 5, page: 2, version: '9' })), 'GET', '/api/getAllFoodOfCategory', 'none', 'idCategory=7&id_user=5&page=2&version=1', ''],
+  ['getAllFoodOfCategory', () => ds.getAllFoodOfCategory(new ModelGetFoodOfCategory({ idCategory: 7, idUser: 5, page: 2, version: '9' })), 'GET', '/api/getAllFoodOfCategory', 'none', 'idCategory=7&id_user=5&page=2&version=1', ''],
   ['searchFoodResp', () => ds.searchFoodResp(new GetSearchFood({ queryString: '  خبز أسمر ', page: 1, number: 20 })), 'GET', '/api/searchFood', 'none', `page=1&number=8&${arabicQuery}`, ''],
   ['searchBarCode', () => ds.searchBarCode('6281000000000'), 'GET', '/api/getFoodWithBareCode', 'none', '', '{"barcode":"6281000000000"}'],
   ['getMyFood', () => ds.getMyFood(), 'GET', '/api/getMyFood', 'body', '', '{"token":"tok-1"}'],
   ['addNewFood', () => ds.addNewFood(food), 'POST', '/api/createNewFood', 'header', '', '{"title":"عدس","unity":"غرام","id_category":9,"calories":116.0,"protein":9.0,"calcium":20.1,"isActive":true,"quantity":100.0,"feedback":5.0,"number_feedback":1}'],
   ['deleteFood', () => ds.deleteFood('15'), 'POST', '/api/deleteFood', 'body', '', '{"token":"tok-1","id":"15"}'],
-  ['addDomandFood', () => ds.addDomandFood(new AddDomandFood('كبسة', 'fcm-1')), 'POST', '/api/addDomandFood', 'header', '', '{"title":"كبسة","token_fcm":"fcm-1"}'],
+  ['addRequestedFood', () => ds.addRequestedFood(new RequestedFood('كبسة', 'fcm-1')), 'POST', '/api/addDomandFood', 'header', '', '{"title":"كبسة","token_fcm":"fcm-1"}'],
   ['addFeedbackFood', () => ds.addFeedbackFood(new ModelFeedbackFood(12, 4)), 'POST', '/api/feedback', 'header', '', '{"id_food":12,"rate":4.0}'],
   ['report', () => ds.report(new ReportModel('خطأ في السعرات', food)), 'POST', '/api/report', 'header', '', '{"id_food":12,"description":"خطأ في السعرات"}'],
   ['addNewFavoriteFood', () => ds.addNewFavoriteFood(12), 'POST', '/api/addAndDeleteFavoriteFood', 'header', '', '{"id_food":12}'],
@@ -116,7 +116,7 @@ const rows: Row[] = [
 
 describe('every operation of the catalogue reaches the server as the back end expects', () => {
   it('the table holds every operation of the remote data source', () => {
-    const operations = Object.getOwnPropertyNames(ImplRemoteDataLayer.prototype).filter((n) => n !== 'constructor' && n !== 'token');
+    const operations = Object.getOwnPropertyNames(RemoteDataSourceImpl.prototype).filter((n) => n !== 'constructor' && n !== 'token');
     expect(rows.map((r) => r[0]).sort()).toEqual(operations.sort());
   });
 

@@ -1,14 +1,14 @@
 import { convertDateToString } from '../../core/dateToString';
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
-import type { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelgetFoodOfCategory } from '../../domain/model/food';
-import type { AddDomandFood, Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, ReportModel, UserUpdateModel } from '../../domain/model/model';
+import type { AddMultiModelFoodAddEatingDate, FoodModel, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelGetFoodOfCategory } from '../../domain/model/food';
+import type { RequestedFood, Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, ReportModel, UserUpdateModel } from '../../domain/model/model';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { AddFoodToMultiMeal, AddNewMealsModel } from '../../domain/model/customMeals';
 import type { ModelWater, ModelWeight, SportModel } from '../../domain/model/status';
 import type { DeleteFoodEatingSend } from '../../domain/model/tracking';
 import type { AppServiceClient } from '../network/appApi';
-import type { PlogResponse } from '../response/responses';
+import type { BlogResponse } from '../response/responses';
 import type { BlogClient } from './blogClient';
 
 /** Where the login token is read from: the preferences store, awaited afresh for every request. */
@@ -25,7 +25,7 @@ function required<T>(value: T | undefined | null, what: string): T {
  * request carries it, turns the domain request values into wire values, calls
  * the REST client and hands its answer record back unchanged. Catches nothing.
  */
-export class ImplRemoteDataLayer {
+export class RemoteDataSourceImpl {
   constructor(
     private readonly client: AppServiceClient,
     private readonly preferences: TokenSource,
@@ -79,7 +79,7 @@ export class ImplRemoteDataLayer {
     return this.client.getAllTrackingDay(await this.token(), { date: convertDateToString(day) });
   }
   async logOut() {
-    return this.client.logut(await this.token());
+    return this.client.logout(await this.token());
   }
   async deleteSport(id: number) {
     return this.client.deleteSport(await this.token(), { id });
@@ -130,8 +130,8 @@ export class ImplRemoteDataLayer {
   async addFoodToCMeal(meals: AddFoodToMultiMeal) {
     return this.client.addNewFoodToCMeal(await this.token(), { data: meals.toMap() });
   }
-  async addDomandFood(request: AddDomandFood) {
-    return this.client.addDomandFood(await this.token(), { title: request.title, token_fcm: request.tokenFcm });
+  async addRequestedFood(request: RequestedFood) {
+    return this.client.addRequestedFood(await this.token(), { title: request.title, token_fcm: request.tokenFcm });
   }
   async deleteCMeal(id: number) {
     return this.client.deleteCMeals(await this.token(), { id });
@@ -208,7 +208,7 @@ export class ImplRemoteDataLayer {
   getAllCategoryOfTypeFood(idTypeFood: number) {
     return this.client.getAllCategoryOfTypeFood({ idTypeFood });
   }
-  getAllFoodOfCategory(request: ModelgetFoodOfCategory) {
+  getAllFoodOfCategory(request: ModelGetFoodOfCategory) {
     return this.client.getAllFoodOfCategory({ idCategory: request.idCategory, id_user: request.idUser, page: request.page, version: '1' });
   }
   checkOtp(check: ModelCheckOtp) {
@@ -220,7 +220,7 @@ export class ImplRemoteDataLayer {
   getBanners() {
     return this.client.getBanners();
   }
-  getPosts(): Promise<PlogResponse> {
+  getPosts(): Promise<BlogResponse> {
     return this.blog.getPosts();
   }
   getTypeFoodResponse() {
@@ -241,4 +241,4 @@ export class ImplRemoteDataLayer {
 }
 
 /** The remote data source contract: every public operation of the implementation. */
-export type RmoteDataLayer = { readonly [K in keyof ImplRemoteDataLayer]: ImplRemoteDataLayer[K] };
+export type RemoteDataSource = { readonly [K in keyof RemoteDataSourceImpl]: RemoteDataSourceImpl[K] };

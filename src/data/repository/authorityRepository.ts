@@ -1,9 +1,9 @@
 import { left, right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
 import { Failure } from '../../core/failure';
-import { ConvertGCalculatorResponse, DeviceExtention, UserExtention } from '../../domain/mappers/accountMappers';
+import { ConvertGCalculatorResponse, DeviceExtension, UserExtension } from '../../domain/mappers/accountMappers';
 import { FavRToFavPost } from '../../domain/mappers/homeMappers';
-import { ConvertGCalculatorHive } from '../../domain/mappers/localMappers';
+import { ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
 import { required } from '../../domain/mappers/mapperErrors';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { ModelFeedbackFood } from '../../domain/model/food';
@@ -11,8 +11,8 @@ import { ResetSession } from '../../domain/model/model';
 import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, PasswordReset, ReportModel, User, UserUpdateModel } from '../../domain/model/model';
 import type { RepositoryAuthority } from '../../domain/repository/authorityRepository';
 import type { Preferences } from '../../platform/preferences';
-import type { RemoteLocalDataSource } from '../local/localDataSource';
-import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import type { LocalDataSource } from '../local/localDataSource';
+import type { RemoteDataSource } from '../remote/remoteDataSource';
 import type { LoginResponse } from '../response/authorityResponses';
 import { inBackground } from './frame/background';
 import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
@@ -31,8 +31,8 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
   private readonly schemeB;
 
   constructor(
-    private readonly remote: RmoteDataLayer,
-    private readonly local: RemoteLocalDataSource,
+    private readonly remote: RemoteDataSource,
+    private readonly local: LocalDataSource,
     private readonly preferences: Pick<Preferences, 'setString'>,
     connectivity: ConnectionProbe,
   ) {
@@ -43,7 +43,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
   /** Writes the answer's token (started; reads see it at once), then maps the user and, if asked, stores it. */
   private async signedIn(answer: LoginResponse, store: boolean): Promise<User> {
     inBackground(this.preferences.setString('token', answer.data?.token ?? NO_TOKEN), 'error when write token');
-    const user = UserExtention.getUserMappers(answer);
+    const user = UserExtension.getUserMappers(answer);
     if (store) await this.local.saveUserLocal(user);
     return user;
   }
@@ -60,7 +60,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
   checkOtp(check: ModelCheckOtp): ResultFuture<ResetSession> {
     return request(
       () => this.remote.checkOtp(check),
-      (a) => new ResetSession(UserExtention.getUserMappers(a), a.data?.token ?? NO_TOKEN),
+      (a) => new ResetSession(UserExtension.getUserMappers(a), a.data?.token ?? NO_TOKEN),
       this.schemeA,
     );
   }
@@ -69,7 +69,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return request(
       () => this.remote.updateUser(reset.update, reset.token),
       async (answer) => {
-        const updated = UserExtention.getUserMappers(answer);
+        const updated = UserExtension.getUserMappers(answer);
         await this.local.saveUserLocal(updated);
         await this.preferences.setString('token', reset.token);
         return updated;
@@ -82,7 +82,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return request(
       () => this.remote.updateUser(user),
       async (answer) => {
-        const updated = UserExtention.getUserMappers(answer);
+        const updated = UserExtension.getUserMappers(answer);
         await this.local.saveUserLocal(updated);
         return updated;
       },
@@ -113,7 +113,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return request(
       () => this.remote.addOrUpdateDevice(device),
       (answer) => {
-        const stored = required(DeviceExtention.getDivace(answer.data), 'data');
+        const stored = required(DeviceExtension.getDivace(answer.data), 'data');
         // Kept with the user, so the next start compares against what the server holds.
         inBackground(this.local.saveDeviceLocal(stored), 'error when keep device');
         return stored;
@@ -127,7 +127,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
   }
 
   private async storedPlan(): Promise<CalculatorUserModel | undefined> {
-    return ConvertGCalculatorHive.getCalculators(await this.local.getCalculatorsLocal());
+    return ConvertGCalculatorRecord.getCalculators(await this.local.getCalculatorsLocal());
   }
 
   /** The stored plan first (no request then), else the server's; "5666" when the server has none. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setFailureCrashReporter } from '../../core/failure';
 import { AddMultiModelFoodAddEatingDate, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate } from '../../domain/model/food';
-import { AddDomandFood, FavoritePosts, ReportModel } from '../../domain/model/model';
+import { RequestedFood, FavoritePosts, ReportModel } from '../../domain/model/model';
 import { ModelWeight, SportModel } from '../../domain/model/status';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
 import { consoleCrashReporter } from '../../core/crashReporting';
@@ -22,7 +22,7 @@ describe('message values of accepted answers without msg', () => {
   const cases: Array<[string, (f: Fixture) => Promise<unknown>, unknown]> = [
     ['addFoodToFavorite', async (f) => unfold(await f.catalogue.addFoodToFavorite(3)).value, ''],
     ['deleteFood', async (f) => unfold(await f.catalogue.deleteFood('3')).value, ''],
-    ['addDomandFood', async (f) => unfold(await f.catalogue.addDomandFood(new AddDomandFood('تمر', 'fcm'))).value, ''],
+    ['addRequestedFood', async (f) => unfold(await f.catalogue.addRequestedFood(new RequestedFood('تمر', 'fcm'))).value, ''],
     ['addNewMultiFoodToEatingDate', async (f) => unfold(await f.catalogue.addNewMultiFoodToEatingDate(new AddMultiModelFoodAddEatingDate([entry]))).value, ''],
     ['addNewFoodToEatingDate', async (f) => unfold(await f.catalogue.addNewFoodToEatingDate(entry)).value, undefined],
     ['sendOtp', async (f) => unfold(await f.account.sendOtp('a@b.c')).value, 'null'],

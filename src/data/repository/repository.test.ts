@@ -8,7 +8,7 @@ import { json } from './testing/network';
 import { repoFixture } from './testing/repos';
 import { food } from './testing/domain';
 import { settle, unfold } from './testing/results';
-import type { RemoteLocalDataSource } from '../local/localDataSource';
+import type { LocalDataSource } from '../local/localDataSource';
 
 let crashes: FakeCrashReporter;
 beforeEach(() => {
@@ -29,11 +29,11 @@ describe('home catalogue offline', () => {
     await f.catalogue.getBanners();
     await f.catalogue.getBanners();
     await f.catalogue.getTypeFood();
-    await f.catalogue.getPostsPlog();
+    await f.catalogue.getBlogPosts();
     f.transport.answers.push(offline(), offline(), offline());
     const banners = unfold(await f.catalogue.getBanners()).value!;
     const types = unfold(await f.catalogue.getTypeFood()).value!;
-    const posts = unfold(await f.catalogue.getPostsPlog()).value!;
+    const posts = unfold(await f.catalogue.getBlogPosts()).value!;
     expect(banners.map((b) => [b.id, b.url])).toEqual([
       [3, 'https://x/3'],
       [5, 'https://x/5'],
@@ -53,16 +53,16 @@ describe('home catalogue offline', () => {
     f.transport.answers.push(offline(), offline(), offline());
     expect(unfold(await f.catalogue.getBanners()).value).toEqual([]);
     expect(unfold(await f.catalogue.getTypeFood()).value).toEqual([]);
-    expect(unfold(await f.catalogue.getPostsPlog()).value).toEqual([]);
+    expect(unfold(await f.catalogue.getBlogPosts()).value).toEqual([]);
   });
 
   it('does not wait for a box write that never completes', async () => {
     const never = () => new Promise<void>(() => undefined);
-    const f = await repoFixture(undefined, (l): RemoteLocalDataSource => Object.assign(Object.create(l) as RemoteLocalDataSource, { addBannersToLocal: never, addTypeFood: never, addPostsToLocal: never }));
+    const f = await repoFixture(undefined, (l): LocalDataSource => Object.assign(Object.create(l) as LocalDataSource, { addBannersToLocal: never, addTypeFood: never, addPostsToLocal: never }));
     f.transport.answers.push(bannersAnswer(1), typesAnswer(1), postsAnswer('1'));
     expect(unfold(await f.catalogue.getBanners()).value).toHaveLength(1);
     expect(unfold(await f.catalogue.getTypeFood()).value).toHaveLength(1);
-    expect(unfold(await f.catalogue.getPostsPlog()).value).toHaveLength(1);
+    expect(unfold(await f.catalogue.getBlogPosts()).value).toHaveLength(1);
   });
 
   it.each([
@@ -74,7 +74,7 @@ describe('home catalogue offline', () => {
     f.transport.answers.push(bannersAnswer(1), answer, answer);
     await f.catalogue.getBanners();
     expect(unfold(await f.catalogue.getBanners()).failure?.message).toBe(cacheText);
-    if (answer instanceof TransportError) expect(unfold(await f.catalogue.getPostsPlog()).failure?.message).toBe(postsText);
+    if (answer instanceof TransportError) expect(unfold(await f.catalogue.getBlogPosts()).failure?.message).toBe(postsText);
   });
 });
 

@@ -1,17 +1,17 @@
 import { right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { AllFoodCrToObj, CategoryResToObject, ResSearchToMedel } from '../../domain/mappers/foodMappers';
-import { BannersExtension, PostesExtension, TypeFoodsMapper } from '../../domain/mappers/homeMappers';
-import { BannersExtensionLocal, PostesExtensionLocal, TypeFoodsMapperLocal } from '../../domain/mappers/localMappers';
+import { AllFoodCrToObj, CategoryResToObject, ResSearchToModel } from '../../domain/mappers/foodMappers';
+import { BannersExtension, PostsExtension, TypeFoodsMapper } from '../../domain/mappers/homeMappers';
+import { BannersExtensionLocal, PostsExtensionLocal, TypeFoodsMapperLocal } from '../../domain/mappers/localMappers';
 import { mapAll, required } from '../../domain/mappers/mapperErrors';
 import { ConvertCustomizedMealsResponseToModel } from '../../domain/mappers/mealMappers';
 import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../../domain/model/customMeals';
-import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelgetFoodOfCategory, ModelSearchFood } from '../../domain/model/food';
+import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelGetFoodOfCategory, ModelSearchFood } from '../../domain/model/food';
 import { Posts } from '../../domain/model/model';
-import type { AddDomandFood, Banners, TypeFood } from '../../domain/model/model';
+import type { RequestedFood, Banners, TypeFood } from '../../domain/model/model';
 import type { Repository } from '../../domain/repository/repository';
-import type { RemoteLocalDataSource } from '../local/localDataSource';
-import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import type { LocalDataSource } from '../local/localDataSource';
+import type { RemoteDataSource } from '../remote/remoteDataSource';
 import type { GCustomizedMealsResponse } from '../response/responses';
 import { guard, request, schemeA, schemeC } from './frame/catchSchemes';
 import type { ConnectionProbe } from './frame/catchSchemes';
@@ -33,8 +33,8 @@ export class RepositoryImpl implements Repository {
   private readonly schemeA;
 
   constructor(
-    private readonly remote: RmoteDataLayer,
-    private readonly local: RemoteLocalDataSource,
+    private readonly remote: RemoteDataSource,
+    private readonly local: LocalDataSource,
     connectivity: ConnectionProbe,
   ) {
     this.schemeA = schemeA(connectivity);
@@ -56,8 +56,8 @@ export class RepositoryImpl implements Repository {
     return request(() => this.remote.getAllCategoryOfTypeFood(idTypeFood), CategoryResToObject.toCategory, schemeC);
   }
 
-  getFoodOfCategory(query: ModelgetFoodOfCategory): ResultFuture<ModelSearchFood> {
-    return request(() => this.remote.getAllFoodOfCategory(query), ResSearchToMedel.toModelSearch, this.schemeA);
+  getFoodOfCategory(query: ModelGetFoodOfCategory): ResultFuture<ModelSearchFood> {
+    return request(() => this.remote.getAllFoodOfCategory(query), ResSearchToModel.toModelSearch, this.schemeA);
   }
 
   getAllFavorite(): ResultFuture<FoodModel[]> {
@@ -79,8 +79,8 @@ export class RepositoryImpl implements Repository {
     );
   }
 
-  addDomandFood(demand: AddDomandFood): ResultFuture<string> {
-    return request(() => this.remote.addDomandFood(demand), messageOf, this.schemeA);
+  addRequestedFood(demand: RequestedFood): ResultFuture<string> {
+    return request(() => this.remote.addRequestedFood(demand), messageOf, this.schemeA);
   }
 
   addNewFoodToEatingDate(entry: ModelFoodAddEatingDate): ResultFuture<unknown> {
@@ -124,16 +124,16 @@ export class RepositoryImpl implements Repository {
   }
 
   /** The blog answer has no envelope: any answer is a success. */
-  getPostsPlog(): ResultFuture<Posts[]> {
+  getBlogPosts(): ResultFuture<Posts[]> {
     return guard(
       async () => {
-        const posts = PostesExtension.getPosts(await this.remote.getPosts());
+        const posts = PostsExtension.getPosts(await this.remote.getPosts());
         inBackground(this.local.addPostsToLocal(posts), 'error when add posts');
         return right(posts);
       },
       postsFallback(async () => {
         const stored = await this.local.getAllPostsLocal();
-        const posts = PostesExtensionLocal.getPostsLocals(stored.map((s) => s.record));
+        const posts = PostsExtensionLocal.getPostsLocals(stored.map((s) => s.record));
         return posts.map((p, i) => new Posts({ ...p, id: stored[i]!.id }));
       }),
     );

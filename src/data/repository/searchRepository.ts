@@ -1,12 +1,12 @@
 import { right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { AllFoodCrToObj, FoodCrToObj, ResSearchToMedel } from '../../domain/mappers/foodMappers';
-import { ConvFoodHiveListToFoodModel } from '../../domain/mappers/localMappers';
+import { AllFoodCrToObj, FoodCrToObj, ResSearchToModel } from '../../domain/mappers/foodMappers';
+import { ConvertSearchFoodRecords } from '../../domain/mappers/localMappers';
 import { required } from '../../domain/mappers/mapperErrors';
 import type { FoodModel, GetSearchFood, ModelSearchFood } from '../../domain/model/food';
 import type { RepositorySearch } from '../../domain/repository/searchRepository';
-import type { RemoteLocalDataSource } from '../local/localDataSource';
-import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import type { LocalDataSource } from '../local/localDataSource';
+import type { RemoteDataSource } from '../remote/remoteDataSource';
 import { inBackground } from './frame/background';
 import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe } from './frame/catchSchemes';
@@ -17,8 +17,8 @@ export class RepositorySearchImpl implements RepositorySearch {
   private readonly schemeB;
 
   constructor(
-    private readonly remote: RmoteDataLayer,
-    private readonly local: RemoteLocalDataSource,
+    private readonly remote: RemoteDataSource,
+    private readonly local: LocalDataSource,
     connectivity: ConnectionProbe,
   ) {
     this.schemeA = schemeA(connectivity);
@@ -26,7 +26,7 @@ export class RepositorySearchImpl implements RepositorySearch {
   }
 
   searchFood(search: GetSearchFood): ResultFuture<ModelSearchFood> {
-    return request(() => this.remote.searchFoodResp(search), ResSearchToMedel.toModelSearch, this.schemeB);
+    return request(() => this.remote.searchFoodResp(search), ResSearchToModel.toModelSearch, this.schemeB);
   }
 
   searchBarCode(barcode: string): ResultFuture<FoodModel[]> {
@@ -52,6 +52,6 @@ export class RepositorySearchImpl implements RepositorySearch {
   }
 
   getItemSearchFromCash(): ResultFuture<FoodModel[]> {
-    return guard(async () => right(ConvFoodHiveListToFoodModel.toFoodModel(await this.local.getItemsFoodSearch())), plainCatch);
+    return guard(async () => right(ConvertSearchFoodRecords.toFoodModel(await this.local.getItemsFoodSearch())), plainCatch);
   }
 }

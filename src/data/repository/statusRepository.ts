@@ -1,8 +1,8 @@
 import type { ResultFuture } from '../../core/either';
-import { StatusModelGetting, StatusModelGettingGWeter } from '../../domain/mappers/statusMappers';
+import { StatusModelGetting, StatusModelGettingGWater } from '../../domain/mappers/statusMappers';
 import type { ModelStatus, ModelWater, ModelWeight } from '../../domain/model/status';
 import type { RepositoryStatus } from '../../domain/repository/statusRepository';
-import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import type { RemoteDataSource } from '../remote/remoteDataSource';
 import { request, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe, Scheme } from './frame/catchSchemes';
 
@@ -11,18 +11,18 @@ export class RepositoryStatusImpl implements RepositoryStatus {
   private readonly scheme: Scheme<never>;
 
   constructor(
-    private readonly remote: RmoteDataLayer,
+    private readonly remote: RemoteDataSource,
     connectivity: ConnectionProbe,
   ) {
     this.scheme = schemeB(connectivity);
   }
 
   getWaterToday(): ResultFuture<ModelWater> {
-    return request(() => this.remote.getWater(), (a) => StatusModelGettingGWeter.toModelWater(a), this.scheme);
+    return request(() => this.remote.getWater(), (a) => StatusModelGettingGWater.toModelWater(a), this.scheme);
   }
 
   addWater(water: ModelWater): ResultFuture<ModelWater> {
-    return request(() => this.remote.addWater(water), (a) => StatusModelGettingGWeter.toModelWater(a), this.scheme);
+    return request(() => this.remote.addWater(water), (a) => StatusModelGettingGWater.toModelWater(a), this.scheme);
   }
 
   addWeight(weight: ModelWeight): ResultFuture<unknown> {

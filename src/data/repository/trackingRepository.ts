@@ -1,9 +1,9 @@
 import type { ResultFuture } from '../../core/either';
-import { ConvertResponseTrackong } from '../../domain/mappers/statusMappers';
+import { ConvertResponseTracking } from '../../domain/mappers/statusMappers';
 import type { SportModel } from '../../domain/model/status';
 import type { DeleteFoodEatingSend, ModelTrackingOfDay } from '../../domain/model/tracking';
 import type { RepositoryTrackingCalories } from '../../domain/repository/trackingRepository';
-import type { RmoteDataLayer } from '../remote/remoteDataSource';
+import type { RemoteDataSource } from '../remote/remoteDataSource';
 import { request, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe, Scheme } from './frame/catchSchemes';
 
@@ -15,14 +15,14 @@ export class RepositoryTrackingCaloriesImpl implements RepositoryTrackingCalorie
   private readonly scheme: Scheme<never>;
 
   constructor(
-    private readonly remote: RmoteDataLayer,
+    private readonly remote: RemoteDataSource,
     connectivity: ConnectionProbe,
   ) {
     this.scheme = schemeB(connectivity);
   }
 
   getAllDataOfThisDay(day: Date): ResultFuture<ModelTrackingOfDay> {
-    return request(() => this.remote.getAllTrackingForDay(day), (a) => ConvertResponseTrackong.getTrackingData(a), this.scheme);
+    return request(() => this.remote.getAllTrackingForDay(day), (a) => ConvertResponseTracking.getTrackingData(a), this.scheme);
   }
 
   addSportOfDay(sport: SportModel): ResultFuture<unknown> {
@@ -34,6 +34,6 @@ export class RepositoryTrackingCaloriesImpl implements RepositoryTrackingCalorie
   }
 
   deleteEatingPart(deletion: DeleteFoodEatingSend): ResultFuture<ModelTrackingOfDay> {
-    return request(() => this.remote.deleteEatingFoodTrack(deletion), (a) => ConvertResponseTrackong.getTrackingData(a), this.scheme);
+    return request(() => this.remote.deleteEatingFoodTrack(deletion), (a) => ConvertResponseTracking.getTrackingData(a), this.scheme);
   }
 }

@@ -3,7 +3,7 @@ import { exactInteger, integer, jsonRecord, listOf, object, real, text, time } f
 import { UserResponse } from './authorityResponses';
 
 /** The envelope of every back-end answer: `status`, `errNum`, `msg`. */
-export class GeneralRespons extends jsonRecord(generalFields) {}
+export class GeneralResponse extends jsonRecord(generalFields) {}
 
 /** One food category. */
 export class CategoryFoodResponse extends jsonRecord(
@@ -122,7 +122,7 @@ export class PostResponse extends jsonRecord({
 }) {}
 
 /** The blog web API's answer; no envelope. `items` is absent when the blog has none. */
-export class PlogResponse extends jsonRecord({
+export class BlogResponse extends jsonRecord({
   items: key('items', listOf(PostResponse)),
 }) {}
 
@@ -134,6 +134,6 @@ export class GAllFoodOfCategoryResponse extends jsonRecord(envelopeWith(listOf(A
 /** All the user's custom meals. */
 export class GCustomizedMealsResponse extends jsonRecord(envelopeWith(listOf(CustomizedMealsResponse))) {}
 export class GFavoritePostsResponse extends jsonRecord(envelopeWith(listOf(FavoritePostsResponse))) {}
-export class GGategoryFoodTypeResponse extends jsonRecord(envelopeWith(listOf(CategoryFoodResponse))) {}
+export class GCategoryFoodTypeResponse extends jsonRecord(envelopeWith(listOf(CategoryFoodResponse))) {}
 export class GResponseBanners extends jsonRecord(envelopeWith(listOf(ResponseBanners))) {}
 export class GTypeFoodResponse extends jsonRecord(envelopeWith(listOf(TypeFoodResponse))) {}

@@ -1,6 +1,6 @@
 import { envelopeWith, key } from './envelope';
 import { integer, jsonRecord, listOf, object, real, time } from './jsonReading';
-import { FoodCaloreisEatingResponse, ResponseModelSport } from './trackingResponses';
+import { FoodCaloriesEatingResponse, ResponseModelSport } from './trackingResponses';
 
 /** The drinks of one day, in millilitres. */
 export class WaterResponse extends jsonRecord(
@@ -27,7 +27,7 @@ export class WeightResponse extends jsonRecord(
 
 /** The statistics lists (sports under `sport`, singular). */
 export class ItemsResponseStatus extends jsonRecord({
-  calories: key('calories', listOf(FoodCaloreisEatingResponse)),
+  calories: key('calories', listOf(FoodCaloriesEatingResponse)),
   sport: key('sport', listOf(ResponseModelSport)),
   water: key('water', listOf(WaterResponse)),
   weight: key('weight', listOf(WeightResponse)),

@@ -1,9 +1,9 @@
 // Record readers, one per record: each takes one decoded JSON object and returns the record or throws.
 import type { JsonObject } from './jsonValue';
 import { readRecord } from './jsonReading';
-import { FoodCaloreisEatingResponse, ResponseModelSport, TrackingForThisDayResponse, GTrackingForThisDayResponse, AddNewSportTrackResponse, GAddFoodEatingDate } from './trackingResponses';
+import { FoodCaloriesEatingResponse, ResponseModelSport, TrackingForThisDayResponse, GTrackingForThisDayResponse, AddNewSportTrackResponse, GAddFoodEatingDate } from './trackingResponses';
 
-export const _$FoodCaloreisEatingResponseFromJson = (json: JsonObject): FoodCaloreisEatingResponse => readRecord(FoodCaloreisEatingResponse, json);
+export const _$FoodCaloreisEatingResponseFromJson = (json: JsonObject): FoodCaloriesEatingResponse => readRecord(FoodCaloriesEatingResponse, json);
 export const _$ResponseModelSportFromJson = (json: JsonObject): ResponseModelSport => readRecord(ResponseModelSport, json);
 export const _$TrackingForThisDayResponseFromJson = (json: JsonObject): TrackingForThisDayResponse => readRecord(TrackingForThisDayResponse, json);
 export const _$GTrackingForThisDayResponseFromJson = (json: JsonObject): GTrackingForThisDayResponse => readRecord(GTrackingForThisDayResponse, json);

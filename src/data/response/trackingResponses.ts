@@ -3,7 +3,7 @@ import { integer, jsonRecord, listOf, object, real, text, time } from './jsonRea
 import { AllFoodOfCategoryResponse } from './responses';
 
 /** One logged food. */
-export class FoodCaloreisEatingResponse extends jsonRecord({
+export class FoodCaloriesEatingResponse extends jsonRecord({
   id: key('id', integer),
   date: key('date', time),
   titleFood: key('title_food', text),
@@ -29,7 +29,7 @@ export class ResponseModelSport extends jsonRecord({
 
 /** The log of one day (sports under `sports`). */
 export class TrackingForThisDayResponse extends jsonRecord({
-  foods: key('foods', listOf(FoodCaloreisEatingResponse)),
+  foods: key('foods', listOf(FoodCaloriesEatingResponse)),
   sports: key('sports', listOf(ResponseModelSport)),
 }) {}
 

@@ -5,7 +5,7 @@ import { isOne, required } from './mapperErrors';
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-export const DeviceExtention = {
+export const DeviceExtension = {
   /**
    * The server's device record. The reminder times stay in the server's UTC "HH:mm" (they go
    * back to it unchanged); the screen converts for display. An unreadable time reads as absent.
@@ -34,11 +34,11 @@ function toUser(res: UserResponse, email: string): User {
     phone: res.phone ?? '',
     typeUser: res.typeUser ?? '',
     createdAt: res.createdAt,
-    device: DeviceExtention.getDivace(res.device),
+    device: DeviceExtension.getDivace(res.device),
   });
 }
 
-export const UserExtention = {
+export const UserExtension = {
   /** The signed-in user of a login-like answer; fails without `data`, `id` or `email`. */
   getUserMappers(res: LoginResponse): User {
     const data = required(res.data, 'data');

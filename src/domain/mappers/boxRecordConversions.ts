@@ -1,12 +1,12 @@
-import type { CategoryFoodLocalHive } from '../../data/local/records/categoryFoodRecord';
-import type { FoodModelLocalHiveForSearch } from '../../data/local/records/searchFoodRecord';
-import type { UserLocalHive } from '../../data/local/records/userRecord';
+import type { CategoryFoodRecord } from '../../data/local/records/categoryFoodRecord';
+import type { SearchFoodRecord } from '../../data/local/records/searchFoodRecord';
+import type { UserRecord } from '../../data/local/records/userRecord';
 import { getUrlImageDefault } from '../../core/imageUrls';
 import { CategoryFood, FoodModel } from '../model/food';
 import { User } from '../model/model';
 
 /** A stored category (nested in the stored foods). */
-export function convetCategoryHiveToCate(hive: CategoryFoodLocalHive): CategoryFood {
+export function convertCategoryRecordToCategory(hive: CategoryFoodRecord): CategoryFood {
   return new CategoryFood({
     id: hive.id,
     title: hive.title,
@@ -18,11 +18,11 @@ export function convetCategoryHiveToCate(hive: CategoryFoodLocalHive): CategoryF
 }
 
 /** The stored signed-in user; its creation date and device are not stored. */
-export function userHiveToUser(hive: UserLocalHive): User {
+export function userRecordToUser(hive: UserRecord): User {
   return new User({ id: hive.id, fullName: hive.fullName, email: hive.email, phone: hive.phone ?? '', typeUser: hive.typeUser ?? '', createdAt: undefined, device: undefined });
 }
 
-type StoredFood = Omit<FoodModelLocalHiveForSearch, 'idUser'>;
+type StoredFood = Omit<SearchFoodRecord, 'idUser'>;
 
 /** A stored food of either box; the two boxes differ in what they keep of the author id, barcode and rating. */
 export function storedFoodToModel(h: StoredFood, extra: { idUser?: number; barcode?: string; feedback: number }): FoodModel {
@@ -42,12 +42,12 @@ export function storedFoodToModel(h: StoredFood, extra: { idUser?: number; barco
     feedback: extra.feedback,
     numberFeedback: 1,
     isActive: h.isActive ?? undefined,
-    user: h.user ? userHiveToUser(h.user) : undefined,
-    category: h.category ? convetCategoryHiveToCate(h.category) : undefined,
+    user: h.user ? userRecordToUser(h.user) : undefined,
+    category: h.category ? convertCategoryRecordToCategory(h.category) : undefined,
   });
 }
 
 /** The search cache, in order; cached foods carry the fixed rating 5 of 1. */
-export function convFoodHiveListToFoodModel(list: readonly FoodModelLocalHiveForSearch[]): FoodModel[] {
+export function convertSearchFoodRecords(list: readonly SearchFoodRecord[]): FoodModel[] {
   return list.map((h) => storedFoodToModel(h, { idUser: h.idUser ?? undefined, feedback: 5.0 }));
 }

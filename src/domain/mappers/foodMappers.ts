@@ -1,6 +1,6 @@
 import { getColorFromHex } from '../../core/color';
 import { getUrlImageCategory } from '../../core/imageUrls';
-import type { AllFoodOfCategoryResponse, CategoryFoodResponse, GAllFoodOfCategoryResponse, GGategoryFoodTypeResponse } from '../../data/response/responses';
+import type { AllFoodOfCategoryResponse, CategoryFoodResponse, GAllFoodOfCategoryResponse, GCategoryFoodTypeResponse } from '../../data/response/responses';
 import type { GSearchResponse } from '../../data/response/searchResponses';
 import { CategoryFood, FoodModel, ModelSearchFood } from '../model/food';
 import { UserGet } from './accountMappers';
@@ -21,7 +21,7 @@ export const CategoryItemsResToObject = {
 };
 
 export const CategoryResToObject = {
-  toCategory(res: GGategoryFoodTypeResponse): CategoryFood[] {
+  toCategory(res: GCategoryFoodTypeResponse): CategoryFood[] {
     return required(res.data, 'data').map(CategoryItemsResToObject.toCategory);
   },
 };
@@ -58,7 +58,7 @@ export const AllFoodCrToObj = {
   },
 };
 
-export const ResSearchToMedel = {
+export const ResSearchToModel = {
   toModelSearch(res: GSearchResponse): ModelSearchFood {
     const page = res.data;
     return new ModelSearchFood({

@@ -2,7 +2,7 @@ import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
 import { getUrlImageCategory, getUrlImageTypeFood } from '../../core/imageUrls';
 import { schemeFor } from '../../core/settings';
-import type { GFavoritePostsResponse, GResponseBanners, PlogResponse, PostResponse, ResponseBanners, TypeFoodResponse } from '../../data/response/responses';
+import type { GFavoritePostsResponse, GResponseBanners, BlogResponse, PostResponse, ResponseBanners, TypeFoodResponse } from '../../data/response/responses';
 import { Banners, FavoritePosts, Posts, TypeFood } from '../model/model';
 import { FoodCrToObj } from './foodMappers';
 import { mapAll, required } from './mapperErrors';
@@ -64,8 +64,8 @@ function toPost(res: PostResponse, clock: Clock): Posts {
   });
 }
 
-export const PostesExtension = {
-  getPosts(res: PlogResponse, clock: Clock = systemClock): Posts[] {
+export const PostsExtension = {
+  getPosts(res: BlogResponse, clock: Clock = systemClock): Posts[] {
     return mapAll(res.items, (item) => toPost(item, clock));
   },
 };

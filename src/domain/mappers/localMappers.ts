@@ -1,39 +1,39 @@
 import { getUrlImageDefault } from '../../core/imageUrls';
-import { convetCategoryHiveToCate, convFoodHiveListToFoodModel, storedFoodToModel, userHiveToUser } from './boxRecordConversions';
-import type { BannersHive } from '../../data/local/records/bannerRecord';
-import type { CalculatorUserLocalHive } from '../../data/local/records/calculatorUserRecord';
-import type { CategoryFoodLocalHive } from '../../data/local/records/categoryFoodRecord';
-import type { FoodModelLocalHive } from '../../data/local/records/foodRecord';
-import type { FoodModelLocalHiveForSearch } from '../../data/local/records/searchFoodRecord';
-import type { PostsHive } from '../../data/local/records/postRecord';
-import type { TypeFoodHive } from '../../data/local/records/typeFoodRecord';
-import type { UserLocalHive } from '../../data/local/records/userRecord';
+import { convertCategoryRecordToCategory, convertSearchFoodRecords, storedFoodToModel, userRecordToUser } from './boxRecordConversions';
+import type { BannerRecord } from '../../data/local/records/bannerRecord';
+import type { CalculatorUserRecord } from '../../data/local/records/calculatorUserRecord';
+import type { CategoryFoodRecord } from '../../data/local/records/categoryFoodRecord';
+import type { FoodRecord } from '../../data/local/records/foodRecord';
+import type { SearchFoodRecord } from '../../data/local/records/searchFoodRecord';
+import type { PostRecord } from '../../data/local/records/postRecord';
+import type { TypeFoodRecord } from '../../data/local/records/typeFoodRecord';
+import type { UserRecord } from '../../data/local/records/userRecord';
 import { CalculatorUserModel } from '../model/calculatorUser';
 import type { CategoryFood, FoodModel } from '../model/food';
 import { Banners, Posts, TypeFood } from '../model/model';
 import type { User } from '../model/model';
 
-export const ConvetCategoryHiveToCate = {
-  toCategory: (hive: CategoryFoodLocalHive): CategoryFood => convetCategoryHiveToCate(hive),
+export const ConvertCategoryRecordToCategory = {
+  toCategory: (hive: CategoryFoodRecord): CategoryFood => convertCategoryRecordToCategory(hive),
 };
 
-export const ConvFoodHiveListToFoodModel = {
-  toFoodModel: (list: readonly FoodModelLocalHiveForSearch[]): FoodModel[] => convFoodHiveListToFoodModel(list),
+export const ConvertSearchFoodRecords = {
+  toFoodModel: (list: readonly SearchFoodRecord[]): FoodModel[] => convertSearchFoodRecords(list),
 };
 
-export const UserGetLoacl = {
-  getUserMappersLocal: (hive: UserLocalHive): User => userHiveToUser(hive),
+export const UserGetLocal = {
+  getUserMappersLocal: (hive: UserRecord): User => userRecordToUser(hive),
 };
 
 export const foodLocalToModel = {
   /** A stored food; stored foods carry the fixed rating 0 of 1. */
-  toFoodModel(h: FoodModelLocalHive): FoodModel {
+  toFoodModel(h: FoodRecord): FoodModel {
     return storedFoodToModel(h, { barcode: h.barcode ?? undefined, feedback: 0.0 });
   },
 };
 
 export const TypeFoodsMapperLocal = {
-  getTypeFoodLocal(h: TypeFoodHive): TypeFood {
+  getTypeFoodLocal(h: TypeFoodRecord): TypeFood {
     return new TypeFood({ title: h.title, desc: h.desc ?? '', image: h.image ?? getUrlImageDefault(), id: h.id });
   },
 };
@@ -42,13 +42,13 @@ export const TypeFoodsMapperLocal = {
 const toPostId = (id: number): bigint => BigInt(Math.trunc(id));
 
 /** A banner's post id: exact from its decimal text when the record has one, else from the rounded number. */
-const bannerPostId = (h: BannersHive): bigint | undefined => {
+const bannerPostId = (h: BannerRecord): bigint | undefined => {
   if (h.idPostText != null && /^\d+$/.test(h.idPostText)) return BigInt(h.idPostText);
   return h.idPost === null ? undefined : toPostId(h.idPost);
 };
 
 export const BannersItemsExtensionLocal = {
-  getBanners(h: BannersHive): Banners {
+  getBanners(h: BannerRecord): Banners {
     return new Banners({
       id: h.id,
       image: h.image ?? getUrlImageDefault(),
@@ -63,18 +63,18 @@ export const BannersItemsExtensionLocal = {
 };
 
 export const BannersExtensionLocal = {
-  getBannersLocal: (list: readonly BannersHive[]): Banners[] => list.map(BannersItemsExtensionLocal.getBanners),
+  getBannersLocal: (list: readonly BannerRecord[]): Banners[] => list.map(BannersItemsExtensionLocal.getBanners),
 };
 
-export const PostesExtensionLocal = {
+export const PostsExtensionLocal = {
   /** Stored posts already carry the secure link. */
-  getPostsLocals(list: readonly PostsHive[]): Posts[] {
+  getPostsLocals(list: readonly PostRecord[]): Posts[] {
     return list.map((h) => new Posts({ id: toPostId(h.id), title: h.title, content: h.content ?? '', url: h.url ?? '', published: h.published.toDate() }));
   },
 };
 
-export const ConvertGCalculatorHive = {
-  getCalculators(h: CalculatorUserLocalHive | null | undefined): CalculatorUserModel | undefined {
+export const ConvertGCalculatorRecord = {
+  getCalculators(h: CalculatorUserRecord | null | undefined): CalculatorUserModel | undefined {
     if (!h) return undefined;
     return new CalculatorUserModel({
       bim: h.bim,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { readRecord } from '../../data/response/jsonReading';
 import type { JsonObject } from '../../data/response/jsonValue';
-import { GCustomizedMealsResponse, GResponseBanners, GAllFoodOfCategoryResponse, PlogResponse } from '../../data/response/responses';
+import { GCustomizedMealsResponse, GResponseBanners, GAllFoodOfCategoryResponse, BlogResponse } from '../../data/response/responses';
 import { GCalculatorResponse, LoginResponse } from '../../data/response/authorityResponses';
 import { GSearchResponse } from '../../data/response/searchResponses';
 import { ResponseStatusData } from '../../data/response/statusResponses';
@@ -17,12 +17,12 @@ import {
   ConvertDataToModelFoodAddEatingDate,
   ConvertFoodModelToFoodMeal,
   ConvertGCalculatorResponse,
-  PostesExtension,
-  ResSearchToMedel,
-  UserExtention,
+  PostsExtension,
+  ResSearchToModel,
+  UserExtension,
   readPostId,
 } from './mappers';
-import { ConvertResponseTrackong, StatusModelGetting } from './statusMappers';
+import { ConvertResponseTracking, StatusModelGetting } from './statusMappers';
 
 const HOST = 'api.example.com';
 vi.mock('../../core/settings', async (orig) => ({ ...(await orig<Record<string, unknown>>()), settings: { apiHost: 'api.example.com' } }));
@@ -71,7 +71,7 @@ describe('foods and categories', () => {
   });
 
   test('search pages', () => {
-    const page = (data: JsonObject | null) => ResSearchToMedel.toModelSearch(readRecord(GSearchResponse, { status: true, data }));
+    const page = (data: JsonObject | null) => ResSearchToModel.toModelSearch(readRecord(GSearchResponse, { status: true, data }));
     expect({ ...page(null) }).toEqual({ total: 0, currentPage: 0, nextPageUrl: undefined, foods: [] });
     expect([page({ total: 30 }).total, page({ total: 30 }).foods]).toEqual([30, []]);
     expect(page({ total: 1, current_page: 1, data: [foodJson()] }).foods[0].title).toBe('تفاح');
@@ -100,20 +100,20 @@ describe('banners and posts', () => {
 
   test('posts: secure links, missing values', () => {
     const now = new Date(2024, 2, 5, 10);
-    const posts = PostesExtension.getPosts(
-      readRecord(PlogResponse, { items: [{ id: '123', url: 'http://blog.example/p?a=http://x' }, { url: 'https://blog.example/q' }] }),
+    const posts = PostsExtension.getPosts(
+      readRecord(BlogResponse, { items: [{ id: '123', url: 'http://blog.example/p?a=http://x' }, { url: 'https://blog.example/q' }] }),
       new FakeClock(now),
     );
     expect(posts.map((p) => [p.id, p.url, p.title, p.published])).toEqual([
       [123n, 'https://blog.example/p?a=http://x', '', now],
       [9n, 'https://blog.example/q', '', now],
     ]);
-    expect(PostesExtension.getPosts(readRecord(PlogResponse, {}))).toEqual([]);
+    expect(PostsExtension.getPosts(readRecord(BlogResponse, {}))).toEqual([]);
   });
 });
 
 describe('account', () => {
-  const login = (data: JsonObject | null) => UserExtention.getUserMappers(readRecord(LoginResponse, { status: true, data }));
+  const login = (data: JsonObject | null) => UserExtension.getUserMappers(readRecord(LoginResponse, { status: true, data }));
 
   test('a login answer needs data, id and email', () => {
     expect(() => login(null)).toThrow();
@@ -149,10 +149,10 @@ describe('account', () => {
 
 describe('daily log and statistics', () => {
   test('a nested food without id_category fails the whole day', () => {
-    const day = (food: JsonObject) => ConvertResponseTrackong.getTrackingData(readRecord(GTrackingForThisDayResponse, { status: true, data: { foods: [{ id: 1, calories: 10, food }] } }));
+    const day = (food: JsonObject) => ConvertResponseTracking.getTrackingData(readRecord(GTrackingForThisDayResponse, { status: true, data: { foods: [{ id: 1, calories: 10, food }] } }));
     expect(day(foodJson()).foods.foods[0].category?.id).toBe(4);
     expect(() => day(foodJson({ id_category: null }))).toThrow();
-    expect(ConvertResponseTrackong.getTrackingData(readRecord(GTrackingForThisDayResponse, { status: true })).sports).toEqual([]);
+    expect(ConvertResponseTracking.getTrackingData(readRecord(GTrackingForThisDayResponse, { status: true })).sports).toEqual([]);
   });
 
   test('statistics lists, missing dates read as now', () => {

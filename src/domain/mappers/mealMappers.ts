@@ -61,7 +61,7 @@ export const ConvertDataToModelFoodAddEatingDate = {
   },
 };
 
-export const ConvertFoodfORcMealsResponseToModel = {
+export const ConvertFoodForCMealsResponseToModel = {
   /** Fails when a meal food lacks `unity`, `quantity`, `calories` or `date`. */
   toFoods(items: readonly FoodForCustomizedMealsResponse[]): FoodFromCMeal[] {
     return items.map((res) => {
@@ -88,7 +88,7 @@ export const ConvertCustomizedMealsResponseToModel = {
       id: required(res.id, 'meal.id'),
       title: required(res.title, 'meal.title'),
       mealType: required(res.mealType, 'meal.meal_type'),
-      foods: ConvertFoodfORcMealsResponseToModel.toFoods(res.foods ?? []),
+      foods: ConvertFoodForCMealsResponseToModel.toFoods(res.foods ?? []),
     });
   },
 };

@@ -1,7 +1,7 @@
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
 import type { GWaterResponse, ResponseStatusData, WaterResponse, WeightResponse } from '../../data/response/statusResponses';
-import type { FoodCaloreisEatingResponse, GTrackingForThisDayResponse, ResponseModelSport } from '../../data/response/trackingResponses';
+import type { FoodCaloriesEatingResponse, GTrackingForThisDayResponse, ResponseModelSport } from '../../data/response/trackingResponses';
 import { FoodModelTracking, ModelFoodAddEatingDate } from '../model/food';
 import { ModelStatus, ModelWater, ModelWeight, SportModel, SportModelForUi } from '../model/status';
 import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../model/tracking';
@@ -16,7 +16,7 @@ export const ConvertListResponseSportToModelSport = {
 
 export const ConvertRespTracking = {
   /** A nested food is mapped in full for its category, so a food lacking a required key fails the day. */
-  getFoodTracking(res: FoodCaloreisEatingResponse): FoodModelTracking {
+  getFoodTracking(res: FoodCaloriesEatingResponse): FoodModelTracking {
     return new FoodModelTracking({
       id: res.id,
       title: res.titleFood ?? '',
@@ -32,7 +32,7 @@ export const ConvertRespTracking = {
   },
 };
 
-export const ConvertResponseTrackong = {
+export const ConvertResponseTracking = {
   getTrackingData(res: GTrackingForThisDayResponse, clock: Clock = systemClock): ModelTrackingOfDay {
     const day = res.data;
     return new ModelTrackingOfDay(
@@ -44,7 +44,7 @@ export const ConvertResponseTrackong = {
 
 export const FoodDateEating = {
   /** `idFood` carries the food's id (`id_food`), 0 when the server sends none. */
-  toModelFoodAddEatingDate(res: FoodCaloreisEatingResponse, clock: Clock = systemClock): ModelFoodAddEatingDate {
+  toModelFoodAddEatingDate(res: FoodCaloriesEatingResponse, clock: Clock = systemClock): ModelFoodAddEatingDate {
     return new ModelFoodAddEatingDate({
       titleFood: res.titleFood ?? '',
       idFood: res.idFood ?? 0,
@@ -67,15 +67,15 @@ export const StatusModelGettingWeight = {
   },
 };
 
-export const StatusModelGettingWeter = {
+export const StatusModelGettingWater = {
   toModelWater(res: WaterResponse | undefined, clock: Clock = systemClock): ModelWater {
     return new ModelWater({ tea: res?.tea, milk: res?.milk, water: res?.water, coffee: res?.coffee, id: res?.id, date: res?.date ?? clock.now() });
   },
 };
 
-export const StatusModelGettingGWeter = {
+export const StatusModelGettingGWater = {
   toModelWater(res: GWaterResponse, clock: Clock = systemClock): ModelWater {
-    return StatusModelGettingWeter.toModelWater(res.data, clock);
+    return StatusModelGettingWater.toModelWater(res.data, clock);
   },
 };
 
@@ -86,7 +86,7 @@ export const StatusModelGetting = {
     return new ModelStatus(
       mapAll(d?.calories, (x) => FoodDateEating.toModelFoodAddEatingDate(x, clock)),
       mapAll(d?.weight, (x) => StatusModelGettingWeight.toModelWeight(x, clock)),
-      mapAll(d?.water, (x) => StatusModelGettingWeter.toModelWater(x, clock)),
+      mapAll(d?.water, (x) => StatusModelGettingWater.toModelWater(x, clock)),
       mapAll(d?.sport, (x) => ConvertListResponseSportToModelSport.getModelSport(x, clock)),
       clock,
     );

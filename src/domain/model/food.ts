@@ -217,7 +217,7 @@ export class GetSearchFood {
 }
 
 /** Request of one page of the foods of a category. */
-export class ModelgetFoodOfCategory {
+export class ModelGetFoodOfCategory {
   readonly idCategory: number;
   readonly idUser?: number;
   readonly page: number;

@@ -170,7 +170,7 @@ export class PasswordReset {
 }
 
 /** Request that the database add a missing food. */
-export class AddDomandFood {
+export class RequestedFood {
   constructor(
     readonly title: string,
     readonly tokenFcm: string,

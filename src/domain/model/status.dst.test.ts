@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { FakeClock } from '../../platform/fake/clock';
-import { convertDateToString, getDateTody } from '../../core/dateToString';
+import { convertDateToString, getDateToday } from '../../core/dateToString';
 import { ModelFoodAddEatingDate } from './food';
 import { ModelStatus } from './status';
 
@@ -26,8 +26,8 @@ describe('six days across a daylight-saving change', () => {
     expect(new Date(2024, 2, 10, 12).getTimezoneOffset()).not.toBe(new Date(2024, 2, 9, 12).getTimezoneOffset());
     const s = new ModelStatus([], [], [], [], new FakeClock(now));
     expect(s.getLastNDays().map(convertDateToString)).toEqual([...expected].reverse());
-    expect(s.getLastNDays().every((d) => d.getTime() === getDateTody(d).getTime())).toBe(true);
-    expect(s.getStatusColoriesWithSport.map((g) => convertDateToString(g.date))).toEqual(expected);
+    expect(s.getLastNDays().every((d) => d.getTime() === getDateToday(d).getTime())).toBe(true);
+    expect(s.getStatusCaloriesWithSport.map((g) => convertDateToString(g.date))).toEqual(expected);
   });
 
   test('entries of the short day group under its own midnight', () => {

@@ -40,13 +40,13 @@ describe('calories per day', () => {
     const rows = status({}).caloriesDay;
     expect(days(rows)).toEqual(LAST_SIX_ASC);
     expect(rows.every((r) => r.calories === 0 && r.protein === 0 && r.meal === undefined)).toBe(true);
-    expect(status({}).maxDayCaloryse).toBe(0);
+    expect(status({}).maxDayCalories).toBe(0);
   });
 
   test('food only ten days back gives seven rows, the old day first', () => {
     const rows = status({ foods: [food(new Date(2024, 1, 29, 12), 800)] }).caloriesDay;
     expect(days(rows)).toEqual(['2024-02-29', ...LAST_SIX_ASC]);
-    expect(status({ foods: [food(new Date(2024, 1, 29, 12), 800)] }).maxDayCaloryse).toBe(800);
+    expect(status({ foods: [food(new Date(2024, 1, 29, 12), 800)] }).maxDayCalories).toBe(800);
   });
 });
 
@@ -76,7 +76,7 @@ describe('calories with sport', () => {
     const groups = status({
       foods: [food(new Date(2024, 1, 20), 900), food(new Date(2024, 2, 7, 12), 400)],
       sports: [sport(new Date(2024, 2, 7, 19), 20, 150)],
-    }).getStatusColoriesWithSport;
+    }).getStatusCaloriesWithSport;
     expect(groups.map((g) => convertDateToString(g.date))).toEqual(LAST_SIX_ASC);
     expect(groups.map((g) => [g.eating.calories, g.sport.calories])).toEqual([[0, 0], [0, 0], [400, 150], [0, 0], [0, 0], [0, 0]]);
   });
@@ -92,7 +92,7 @@ describe('calories with sport', () => {
       c.set(new Date(2024, 2, 11, 0, 0, 1));
       return d;
     };
-    const groups = s.getStatusColoriesWithSport;
+    const groups = s.getStatusCaloriesWithSport;
     expect(c.nowCalls).toBe(1);
     expect(groups.map((g) => convertDateToString(g.date))).toEqual(LAST_SIX_ASC);
   });

@@ -1,6 +1,6 @@
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
-import { getDateTody } from '../../core/dateToString';
+import { getDateToday } from '../../core/dateToString';
 import { ModelFoodAddEatingDate } from './food';
 import type { Fields } from './fields';
 import { SportSelectModel } from './sportSelect';
@@ -65,7 +65,7 @@ export class SportModelForUi {
 }
 
 /** One bar group of the calories-with-sport chart. */
-export class ModelStateusCaloriesWithSport {
+export class ModelStatusCaloriesWithSport {
   constructor(
     readonly eating: ModelFoodAddEatingDate,
     readonly sport: SportModel,
@@ -79,13 +79,13 @@ const DAYS_SHOWN = 6;
 function groupByDay<T extends { date: Date }>(source: readonly T[], combine: (a: T, b: T, day: Date) => T): T[] {
   const groups = new Map<number, T[]>();
   for (const item of source) {
-    const key = getDateTody(item.date).getTime();
+    const key = getDateToday(item.date).getTime();
     const group = groups.get(key);
     if (group) group.push(item);
     else groups.set(key, [item]);
   }
   return [...groups.values()].map((group) => {
-    const day = getDateTody(group[0].date);
+    const day = getDateToday(group[0].date);
     return group.slice(1).reduce((a, b) => combine(a, b, day), group[0]);
   });
 }
@@ -95,7 +95,7 @@ function byDateAscending<T extends { date: Date }>(rows: T[]): T[] {
 }
 
 function keysMissingFrom(rows: readonly { date: Date }[], days: readonly Date[]): Date[] {
-  const present = new Set(rows.map((r) => getDateTody(r.date).getTime()));
+  const present = new Set(rows.map((r) => getDateToday(r.date).getTime()));
   return days.filter((d) => !present.has(d.getTime()));
 }
 
@@ -167,19 +167,19 @@ export class ModelStatus {
   }
 
   /** Six bar groups, oldest day first, each pairing that day's calorie row and sport row. */
-  get getStatusColoriesWithSport(): ModelStateusCaloriesWithSport[] {
+  get getStatusCaloriesWithSport(): ModelStatusCaloriesWithSport[] {
     const days = this.getLastNDays();
     const eating = this.caloriesDayFor(days);
     const sport = this.sportDayFor(days);
-    const sameDay = (day: Date) => (row: { date: Date }) => getDateTody(row.date).getTime() === day.getTime();
+    const sameDay = (day: Date) => (row: { date: Date }) => getDateToday(row.date).getTime() === day.getTime();
     return [...days].reverse().map((day) => {
       const e = eating.find(sameDay(day)) ?? eatingRow(day, 0, 0, 0, 0);
       const s = sport.find(sameDay(day)) ?? sportRow(day, 0, 0);
-      return new ModelStateusCaloriesWithSport(e, s, e.date);
+      return new ModelStatusCaloriesWithSport(e, s, e.date);
     });
   }
 
-  get maxDayCaloryse(): number {
+  get maxDayCalories(): number {
     return this.caloriesDay.reduce((max, row) => Math.max(max, row.calories), 0);
   }
 
@@ -202,6 +202,6 @@ export class ModelStatus {
 
 /** Day keys of the day of `now` and the days before it, stepping by calendar day (not by 24 hours). */
 export function lastDays(now: Date, count = DAYS_SHOWN): Date[] {
-  const today = getDateTody(now);
+  const today = getDateToday(now);
   return Array.from({ length: count }, (_, i) => new Date(today.getFullYear(), today.getMonth(), today.getDate() - i));
 }

@@ -1,17 +1,17 @@
 import type { ResultFuture } from '../../core/either';
 import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../model/customMeals';
-import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelgetFoodOfCategory, ModelSearchFood } from '../model/food';
-import type { AddDomandFood, Banners, Posts, TypeFood } from '../model/model';
+import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelGetFoodOfCategory, ModelSearchFood } from '../model/food';
+import type { RequestedFood, Banners, Posts, TypeFood } from '../model/model';
 
 /** The food catalogue, favourites, custom meals, the daily food log, banners and blog posts. */
 export interface Repository {
   getTypeFood(): ResultFuture<TypeFood[]>;
   getCategoryOfFood(idTypeFood: number): ResultFuture<CategoryFood[]>;
-  getFoodOfCategory(request: ModelgetFoodOfCategory): ResultFuture<ModelSearchFood>;
+  getFoodOfCategory(request: ModelGetFoodOfCategory): ResultFuture<ModelSearchFood>;
   getAllFavorite(): ResultFuture<FoodModel[]>;
   addFoodToFavorite(idFood: number): ResultFuture<string>;
   deleteFood(idFood: string): ResultFuture<string>;
-  addDomandFood(request: AddDomandFood): ResultFuture<string>;
+  addRequestedFood(request: RequestedFood): ResultFuture<string>;
   /** Answers the server's message. */
   addNewFoodToEatingDate(entry: ModelFoodAddEatingDate): ResultFuture<unknown>;
   /** Answers the server's message. */
@@ -23,5 +23,5 @@ export interface Repository {
   /** `idEntry`: the id of the food's entry inside its meal. */
   deleteFoodFromCMeal(idEntry: number): ResultFuture<CustomizedMealsModel[]>;
   getBanners(): ResultFuture<Banners[]>;
-  getPostsPlog(): ResultFuture<Posts[]>;
+  getBlogPosts(): ResultFuture<Posts[]>;
 }

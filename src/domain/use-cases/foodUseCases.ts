@@ -5,11 +5,11 @@ import { useCaseOf } from './baseUseCase';
 const onRepository = useCaseOf<Repository>();
 
 export class GetTypeFoodUseCase extends onRepository('getTypeFood') {}
-export class GetCategoryOfTypeFood extends onRepository('getCategoryOfFood') {}
+export class GetCategoryOfTypeFoodUseCase extends onRepository('getCategoryOfFood') {}
 export class GetAllFoodOfCategoryUseCase extends onRepository('getFoodOfCategory') {}
 export class GetAllFavoriteFoodUseCase extends onRepository('getAllFavorite') {}
 export class AddFoodToFavoriteUseCase extends onRepository('addFoodToFavorite') {}
 export class DeleteFoodUseCase extends onRepository('deleteFood') {}
-export class AddDomandFoodsUseCase extends onRepository('addDomandFood') {}
+export class AddRequestedFoodUseCase extends onRepository('addRequestedFood') {}
 export class AddFoodEatingDateUseCase extends onRepository('addNewFoodToEatingDate') {}
 export class FeedBackFoodUseCase extends useCaseOf<RepositoryAuthority>()('feedbackFood') {}

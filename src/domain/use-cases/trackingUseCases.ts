@@ -8,7 +8,7 @@ const onTracking = useCaseOf<RepositoryTrackingCalories>();
 export class GetAllDataTrackingForDayUseCase extends onTracking('getAllDataOfThisDay') {}
 export class AddNewSportUseCase extends onTracking('addSportOfDay') {}
 export class DeleteSportUseCase extends onTracking('deleteSport') {}
-export class DeleteFoodFromTrackingUseCse extends onTracking('deleteEatingPart') {}
+export class DeleteFoodFromTrackingUseCase extends onTracking('deleteEatingPart') {}
 /** Built for the daily log, never run. */
 export class GetAllEatingItemsUseCase extends unavailableUseCaseOf<RepositoryTrackingCalories, void, ModelFoodAddEatingDate[]>() {}
 /** Built for the daily log, never run. */

@@ -15,7 +15,7 @@ async function openAppReviewPage(): Promise<void> {
 }
 
 /** The about page, route "/about". */
-export function About() {
+export function AboutScreen() {
   return (
     <div className="scaffold about-page" data-testid="about-page">
       <header className="theme-app-bar about-app-bar">
@@ -44,4 +44,4 @@ export function About() {
   );
 }
 
-export default About;
+export default AboutScreen;

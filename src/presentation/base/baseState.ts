@@ -1,12 +1,12 @@
 /** The states of the app-wide view model; none has fields, every emission is a new object. */
-export abstract class StateBaseViewModel {}
-export class InitStateBaseViewModel extends StateBaseViewModel {}
-export class StateBaseViewModelGetUser extends StateBaseViewModel {}
-export class StateBaseViewModelChangeTheme extends StateBaseViewModel {}
-export class StateBaseViewModelCheckDevice extends StateBaseViewModel {}
-export class StateBaseViewModelGetAllFoodFavoritr extends StateBaseViewModel {}
-export class StateBaseViewModeLaddOrDeletItemFavFood extends StateBaseViewModel {}
-export class StateBaseViewModeLogout extends StateBaseViewModel {}
-export class StateBaseViewModeGetCalculatorFromLocal extends StateBaseViewModel {}
-export class StateBaseViewModelChnageCalculatorUserModel extends StateBaseViewModel {}
-export class StateBaseViewModelUpdateOrAddDevice extends StateBaseViewModel {}
+export abstract class BaseState {}
+export class BaseInitial extends BaseState {}
+export class BaseUserLoaded extends BaseState {}
+export class BaseThemeChanged extends BaseState {}
+export class BaseDeviceChecked extends BaseState {}
+export class BaseFavoriteFoodsLoaded extends BaseState {}
+export class BaseFavoriteFoodToggled extends BaseState {}
+export class BaseLoggedOut extends BaseState {}
+export class BasePlanLoaded extends BaseState {}
+export class BasePlanChanged extends BaseState {}
+export class BaseDeviceUpdated extends BaseState {}

@@ -11,7 +11,7 @@ import { FakeKeyValueStore } from '../../platform/fake/keyValueStore';
 import { FakeSecureStore } from '../../platform/fake/secureStore';
 import { BaseViewModel } from './baseViewModel';
 import type { Executes } from './baseViewModel';
-import { StateBaseViewModelChangeTheme, StateBaseViewModelGetUser, StateBaseViewModeLogout } from './baseState';
+import { BaseThemeChanged, BaseUserLoaded, BaseLoggedOut } from './baseState';
 import type { BuildContext } from '../shared/buildContext';
 
 function useCase<I, O>(answer: (input: I) => Promise<O | Failure>): Executes<I, O> & { calls: I[] } {
@@ -63,7 +63,7 @@ describe('BaseViewModel', () => {
     const t = await make();
     t.vm.initialAppData();
     await settle();
-    expect(t.states).toEqual(expect.arrayContaining(['StateBaseViewModelGetUser', 'StateBaseViewModelChangeTheme']));
+    expect(t.states).toEqual(expect.arrayContaining(['BaseUserLoaded', 'BaseThemeChanged']));
     expect([t.addDevice.calls, t.favourites.calls, t.plan.calls]).toEqual([[], [], []]);
     expect(t.topics).toEqual(['general']);
     expect(t.prefs.getBool('general')).toBe(true);
@@ -88,7 +88,7 @@ describe('BaseViewModel', () => {
     expect([t.vm.themeMode, t.prefs.getString('themeMode')]).toEqual(['dark', 'dark']);
     t.vm.changeTheme();
     expect([t.vm.themeMode, t.prefs.getString('themeMode')]).toEqual(['light', 'light']);
-    expect(t.states.filter((s) => s === StateBaseViewModelChangeTheme.name)).toHaveLength(2);
+    expect(t.states.filter((s) => s === BaseThemeChanged.name)).toHaveLength(2);
   });
 
   it.each([
@@ -103,8 +103,8 @@ describe('BaseViewModel', () => {
     expect(t.addDevice.calls).toHaveLength(sent);
     if (held && sent) expect(t.addDevice.calls[0]).toMatchObject({ fcm: token, id: 7, water: true, calories: true, waterDate: '08:00' });
     if (!held) expect(t.addDevice.calls[0]).toMatchObject({ fcm: 'tok', water: false, waterDate: '00:00', id: undefined });
-    expect(t.states).toContain(StateBaseViewModelGetUser.name);
-    expect(t.states.includes('StateBaseViewModelCheckDevice')).toBe(sent === 1);
+    expect(t.states).toContain(BaseUserLoaded.name);
+    expect(t.states.includes('BaseDeviceChecked')).toBe(sent === 1);
   });
 
   it('toggling a favourite twice with two objects of the same id leaves the list as it was', async () => {
@@ -126,7 +126,7 @@ describe('BaseViewModel', () => {
     await t.vm.logOut(context);
     expect(t.vm.user).toBe(user);
     expect(shown).toEqual([expect.objectContaining({ text: 'غير متصل ب الانترنت !', error: true })]);
-    expect(t.states[t.states.length - 1]).toBe(StateBaseViewModeLogout.name);
+    expect(t.states[t.states.length - 1]).toBe(BaseLoggedOut.name);
   });
 
   it('a sign-out clears the user, the favourites, the device and the plan, and keeps the theme', async () => {
@@ -135,7 +135,7 @@ describe('BaseViewModel', () => {
     t.vm.getMode();
     await t.vm.getUser();
     await settle();
-    t.vm.chnageCalculatorUserModel({} as CalculatorUserModel);
+    t.vm.changeCalculatorUserModel({} as CalculatorUserModel);
     const context = { snackBar: { show: () => 0 } } as unknown as BuildContext;
     await t.vm.logOut(context);
     expect([t.vm.user, t.vm.device, t.vm.calculatorUserModel]).toEqual([undefined, undefined, undefined]);

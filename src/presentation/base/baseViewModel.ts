@@ -14,18 +14,18 @@ import { showInSnackBar } from '../shared/snackBar';
 import { LoadingDialog } from '../shared/loadingDialog';
 import { DrawerItem } from './drawerItem';
 import {
-  InitStateBaseViewModel,
-  StateBaseViewModeGetCalculatorFromLocal,
-  StateBaseViewModeLaddOrDeletItemFavFood,
-  StateBaseViewModeLogout,
-  StateBaseViewModelChangeTheme,
-  StateBaseViewModelCheckDevice,
-  StateBaseViewModelChnageCalculatorUserModel,
-  StateBaseViewModelGetAllFoodFavoritr,
-  StateBaseViewModelGetUser,
-  StateBaseViewModelUpdateOrAddDevice,
+  BaseInitial,
+  BasePlanLoaded,
+  BaseFavoriteFoodToggled,
+  BaseLoggedOut,
+  BaseThemeChanged,
+  BaseDeviceChecked,
+  BasePlanChanged,
+  BaseFavoriteFoodsLoaded,
+  BaseUserLoaded,
+  BaseDeviceUpdated,
 } from './baseState';
-import type { StateBaseViewModel } from './baseState';
+import type { BaseState } from './baseState';
 
 /** What the view model needs of a use case: one `execute`. */
 export interface Executes<I, O> {
@@ -51,8 +51,8 @@ export interface BaseViewModelServices {
 export const GENERAL_TOPIC = 'general';
 
 /** The one view model of the whole run: the signed-in user, the device record, favourites, the plan, the theme mode. */
-export class BaseViewModel extends StateHolder<StateBaseViewModel> {
-  drawerItem: DrawerItem = DrawerItem.creatAccount;
+export class BaseViewModel extends StateHolder<BaseState> {
+  drawerItem: DrawerItem = DrawerItem.createAccount;
   user?: User;
   device?: ModelDevice;
   favoriteFoods: FoodModel[] = [];
@@ -67,7 +67,7 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
     readonly getAllFavoriteFoodUseCase: Executes<void, FoodModel[]>,
     private readonly services: BaseViewModelServices,
   ) {
-    super(new InitStateBaseViewModel());
+    super(new BaseInitial());
   }
 
   /** The instance provided above `context`. */
@@ -90,22 +90,22 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
     );
     if (this.user) {
       this.device = this.user.device;
-      void this.getAllFoodFavoritr();
+      void this.getAllFavoriteFoods();
       void this.getCalculatorFromLocal();
       void this.checkDevice();
     }
-    this.emit(new StateBaseViewModelGetUser());
+    this.emit(new BaseUserLoaded());
   }
 
   getMode(): void {
     this.themeMode = getThemeMode(this.services.preferences.getString('themeMode') ?? '');
-    this.emit(new StateBaseViewModelChangeTheme());
+    this.emit(new BaseThemeChanged());
   }
 
   changeTheme(): void {
     this.themeMode = this.themeMode === 'dark' ? 'light' : 'dark';
     void this.services.preferences.setString('themeMode', this.themeMode).catch((e: unknown) => console.log(`theme not stored: ${String(e)}`));
-    this.emit(new StateBaseViewModelChangeTheme());
+    this.emit(new BaseThemeChanged());
   }
 
   checkSubscriptionFirebase(): void {
@@ -125,7 +125,7 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
       (failure) => console.log(`device not registered: ${failure.message}`),
       (device) => {
         this.device = device;
-        this.emit(new StateBaseViewModelCheckDevice());
+        this.emit(new BaseDeviceChecked());
       },
     );
   }
@@ -142,24 +142,24 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
         this.device = saved;
         LoadingDialog.hideLoadingDialog(context);
         showInSnackBar(context, 'تم التعديل بنجاح');
-        this.emit(new StateBaseViewModelUpdateOrAddDevice());
+        this.emit(new BaseDeviceUpdated());
       },
     );
   }
 
-  async getAllFoodFavoritr(): Promise<void> {
+  async getAllFavoriteFoods(): Promise<void> {
     (await this.getAllFavoriteFoodUseCase.execute()).fold(
       (failure) => console.log(`favourites not loaded: ${failure.message}`),
       (foods) => {
         this.favoriteFoods = foods;
       },
     );
-    this.emit(new StateBaseViewModelGetAllFoodFavoritr());
+    this.emit(new BaseFavoriteFoodsLoaded());
   }
 
   addOrDeletItemFavFood(food: FoodModel): void {
     this.favoriteFoods = toggleEqual(this.favoriteFoods, food);
-    this.emit(new StateBaseViewModeLaddOrDeletItemFavFood());
+    this.emit(new BaseFavoriteFoodToggled());
   }
 
   async getCalculatorFromLocal(): Promise<void> {
@@ -169,12 +169,12 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
         this.calculatorUserModel = plan;
       },
     );
-    this.emit(new StateBaseViewModeGetCalculatorFromLocal());
+    this.emit(new BasePlanLoaded());
   }
 
-  chnageCalculatorUserModel(plan: CalculatorUserModel): void {
+  changeCalculatorUserModel(plan: CalculatorUserModel): void {
     this.calculatorUserModel = plan;
-    this.emit(new StateBaseViewModelChnageCalculatorUserModel());
+    this.emit(new BasePlanChanged());
   }
 
   async logOut(context: BuildContext): Promise<void> {
@@ -190,10 +190,10 @@ export class BaseViewModel extends StateHolder<StateBaseViewModel> {
         this.calculatorUserModel = undefined;
       },
     );
-    this.emit(new StateBaseViewModeLogout());
+    this.emit(new BaseLoggedOut());
   }
 
-  changeDrawe(item: DrawerItem): void {
+  changeDrawerItem(item: DrawerItem): void {
     this.drawerItem = item;
   }
 }

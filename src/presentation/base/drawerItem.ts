@@ -1,8 +1,8 @@
 /** The side-menu entries that navigate or act, in their declaration order. */
 export enum DrawerItem {
-  creatAccount = 'creatAccount',
+  createAccount = 'createAccount',
   privacy = 'privacy',
-  contectUs = 'contectUs',
+  contactUs = 'contactUs',
   aboutApp = 'aboutApp',
   logOut = 'logOut',
   eula = 'eula',

@@ -1,30 +1,30 @@
 import { useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { BaseViewModel } from '../base/baseViewModel';
-import { BlocHome } from '../home/homeViewModel';
-import { AlartAccountNotExist, AlartEmptyData } from '../shared/alerts';
+import { HomeViewModel } from '../home/homeViewModel';
+import { AlertAccountMissing, AlertEmptyData } from '../shared/alerts';
 import { appBar } from '../shared/frames';
 import { Icon } from '../shared/Icon';
-import { CardInformation } from './PostCard';
+import { PostCard } from './PostCard';
 import './blog.css';
 
 function Body() {
-  const bloc = useProvided(BlocHome);
+  const viewModel = useProvided(HomeViewModel);
   return (
     <div className="blog-list" data-testid="blog-all">
-      {bloc.listPosts.map((post) => (
-        <CardInformation key={post.id.toString()} post={post} />
+      {viewModel.listPosts.map((post) => (
+        <PostCard key={post.id.toString()} post={post} />
       ))}
     </div>
   );
 }
 
 function FavoriteListPosts() {
-  const bloc = useProvided(BlocHome);
+  const viewModel = useProvided(HomeViewModel);
   return (
     <div className="blog-list" data-testid="blog-favorites">
-      {bloc.listFavoritePostsShown.map((post) => (
-        <CardInformation key={post.id.toString()} post={post} />
+      {viewModel.listFavoritePostsShown.map((post) => (
+        <PostCard key={post.id.toString()} post={post} />
       ))}
     </div>
   );
@@ -32,9 +32,9 @@ function FavoriteListPosts() {
 
 function Favorites() {
   const base = useProvided(BaseViewModel);
-  const bloc = useProvided(BlocHome);
-  if (!base.user) return <AlartAccountNotExist message="لا تملك حساب يمكنك انشاء حساب لاضافة المقالات للمفضلة" />;
-  if (bloc.listFavoritePosts.length === 0) return <AlartEmptyData message="لم تقم باضافة اي مقال للمفضلة" fullScreen />;
+  const viewModel = useProvided(HomeViewModel);
+  if (!base.user) return <AlertAccountMissing message="لا تملك حساب يمكنك انشاء حساب لاضافة المقالات للمفضلة" />;
+  if (viewModel.listFavoritePosts.length === 0) return <AlertEmptyData message="لم تقم باضافة اي مقال للمفضلة" fullScreen />;
   return <FavoriteListPosts />;
 }
 
@@ -51,11 +51,11 @@ const TABS = [
   { label: 'المفضلة', icon: <Icon name="heartRound" size={20} filled /> },
 ];
 
-/** The blog: all posts, and the signed-in user's favourites; both come from the home's BlocHome. */
-export function Blog() {
-  const bloc = useProvided(BlocHome);
+/** The blog: all posts, and the signed-in user's favourites; both come from the home's HomeViewModel. */
+export function BlogScreen() {
+  const viewModel = useProvided(HomeViewModel);
   const base = useProvided(BaseViewModel);
-  useHolderState(bloc);
+  useHolderState(viewModel);
   useHolderState(base);
   const [tab, setTab] = useState(0);
   const select = (index: number) => {
@@ -81,4 +81,4 @@ export function Blog() {
   );
 }
 
-export default Blog;
+export default BlogScreen;

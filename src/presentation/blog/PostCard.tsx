@@ -13,7 +13,7 @@ function ClockIcon() {
   );
 }
 
-export function CardInformation({ post }: { post: Posts }) {
+export function PostCard({ post }: { post: Posts }) {
   const context = useBuildContext();
   return (
     <div

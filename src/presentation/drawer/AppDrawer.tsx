@@ -3,7 +3,7 @@ import { settings } from '../../core/settings';
 import { platformServices } from '../../platform/services';
 import { BaseViewModel } from '../base/baseViewModel';
 import { DrawerItem } from '../base/drawerItem';
-import { StateBaseViewModelChangeTheme } from '../base/baseState';
+import { BaseThemeChanged } from '../base/baseState';
 import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
@@ -11,7 +11,7 @@ import type { IconName } from '../shared/Icon';
 import { sendEmail } from '../shared/sendEmail';
 import { useDrawer } from './DrawerFrame';
 
-const onlyTheme = (_: unknown, next: unknown) => next instanceof StateBaseViewModelChangeTheme;
+const onlyTheme = (_: unknown, next: unknown) => next instanceof BaseThemeChanged;
 
 function Row({ title, icon, onTap }: { title: string; icon: IconName; onTap: () => void }) {
   return (
@@ -27,10 +27,10 @@ function Row({ title, icon, onTap }: { title: string; icon: IconName; onTap: () 
 function _navigator(context: BuildContext, close: () => void, item: DrawerItem): void {
   close();
   const base = BaseViewModel.get(context);
-  base.changeDrawe(item);
+  base.changeDrawerItem(item);
   const nav = context.navigator;
   switch (base.drawerItem) {
-    case DrawerItem.creatAccount:
+    case DrawerItem.createAccount:
       void (base.user ? nav.push('/profile', { context }) : nav.push('/login'));
       break;
     case DrawerItem.status:
@@ -43,7 +43,7 @@ function _navigator(context: BuildContext, close: () => void, item: DrawerItem):
     case DrawerItem.eula:
       void nav.push('/Eula');
       break;
-    case DrawerItem.contectUs:
+    case DrawerItem.contactUs:
       void sendEmail({ email: settings.contactEmail });
       break;
     case DrawerItem.aboutApp:
@@ -56,7 +56,7 @@ function _navigator(context: BuildContext, close: () => void, item: DrawerItem):
 }
 
 /** The side menu of the home screen; it holds no state and drives the app-wide view model. */
-export function MyDrawer() {
+export function AppDrawer() {
   const context = useBuildContext();
   const drawer = useDrawer();
   const go = (item: DrawerItem) => _navigator(context, drawer.close, item);
@@ -83,13 +83,13 @@ export function MyDrawer() {
                 )}
               </Builder>
             </li>
-            <Row title="حسابي" icon="person" onTap={() => go(DrawerItem.creatAccount)} />
+            <Row title="حسابي" icon="person" onTap={() => go(DrawerItem.createAccount)} />
             <Row title="احصائياتي" icon="chart" onTap={() => go(DrawerItem.status)} />
             <li className="drawer-divider" role="separator" />
             <Row title={dark ? 'الوضع العادي' : 'الوضع المظلم'} icon={dark ? 'bulb' : 'moon'} onTap={() => base.changeTheme()} />
             <Row title="الخصوصية و لامان" icon="privacy" onTap={() => go(DrawerItem.privacy)} />
             <Row title="اتفاقية ترخيص (EULA)" icon="contract" onTap={() => go(DrawerItem.eula)} />
-            <Row title="تواصل معنا" icon="chat" onTap={() => go(DrawerItem.contectUs)} />
+            <Row title="تواصل معنا" icon="chat" onTap={() => go(DrawerItem.contactUs)} />
             <Row title="حول التطبيق" icon="info" onTap={() => go(DrawerItem.aboutApp)} />
             <Builder of={BaseViewModel}>{() => <Row title="خروج" icon="logout" onTap={() => go(DrawerItem.logOut)} />}</Builder>
           </ul>

@@ -2,7 +2,7 @@ import type { TypeFood } from '../../domain/model/model';
 import { getImageCached } from '../shared/cachedImage';
 import { Icon } from '../shared/Icon';
 
-export function ItemTypeFood({ onTap, tag, typeFood }: { onTap: () => void; tag: string; typeFood: TypeFood }) {
+export function FoodTypeItem({ onTap, tag, typeFood }: { onTap: () => void; tag: string; typeFood: TypeFood }) {
   return (
     <div className="item-type-food" role="button" tabIndex={0} onClick={onTap} data-testid="type-food-row">
       <span className="item-type-food-image" data-hero={tag}>

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { useProvided } from '../../toolkit';
-import { BlocHome } from '../home/homeViewModel';
+import { HomeViewModel } from '../home/homeViewModel';
 import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
-import { ItemTypeFood } from './FoodTypeItem';
+import { FoodTypeItem } from './FoodTypeItem';
 import { UPDATE_FROM_LIST_FOOD } from './openFoodTypeList';
 import './foodTypes.css';
 
@@ -43,13 +43,13 @@ function useRefusedBack(context: BuildContext): void {
 }
 
 function Body({ context }: { context: BuildContext }) {
-  const bloc = useProvided(BlocHome);
+  const viewModel = useProvided(HomeViewModel);
   // Read once: types that arrive while the list is open show when it is built again.
-  const [types] = useState(() => bloc.listTypeFood);
+  const [types] = useState(() => viewModel.listTypeFood);
   return (
     <div className="type-food-list">
       {types.map((type) => (
-        <ItemTypeFood
+        <FoodTypeItem
           key={type.id}
           tag={String(type.id)}
           typeFood={type}
@@ -61,7 +61,7 @@ function Body({ context }: { context: BuildContext }) {
 }
 
 /** Every food type of the home catalogue; always closes with "update_from_listFood". */
-export function TypeFoodListItems() {
+export function FoodTypeListScreen() {
   const context = useBuildContext();
   useRefusedBack(context);
   return (
@@ -80,4 +80,4 @@ export function TypeFoodListItems() {
   );
 }
 
-export default TypeFoodListItems;
+export default FoodTypeListScreen;

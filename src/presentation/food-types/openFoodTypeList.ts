@@ -4,9 +4,9 @@ export const TYPE_FOOD_LIST_ROUTE = '/TypeFoodListItems';
 export const UPDATE_FROM_LIST_FOOD = 'update_from_listFood';
 
 /**
- * Opens the food types list over the caller's BlocHome. The entry refuses the
+ * Opens the food types list over the caller's HomeViewModel. The entry refuses the
  * system back so that the list itself leaves, always with "update_from_listFood".
  */
-export function openTypeFoodListItems(context: BuildContext): Promise<string | undefined> {
+export function openFoodTypeList(context: BuildContext): Promise<string | undefined> {
   return context.navigator.push<string>(TYPE_FOOD_LIST_ROUTE, { context }, { refusesBack: true });
 }

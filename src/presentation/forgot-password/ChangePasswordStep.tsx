@@ -3,17 +3,17 @@ import { CustomElevatedButton } from '../shared/frames';
 import { useBuildContext } from '../shared/buildContext';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { chain, equalTo, minLength, required } from '../shared/account/formChecks';
-import { BlocForgetPassword } from './forgotPasswordViewModel';
+import { ForgotPasswordViewModel } from './forgotPasswordViewModel';
 import { StepCard } from './StepCard';
 
-export function ChangePassword() {
+export function ChangePasswordStep() {
   const context = useBuildContext();
-  const bloc = BlocForgetPassword.get(context);
+  const viewModel = ForgotPasswordViewModel.get(context);
   const [form] = useState(() => new FormKey());
   const submit = () => {
     if (!form.validate()) return;
-    const model = bloc.passwordUpdate(form.value('password') ?? '', form.value('password_c') ?? '');
-    if (model) void bloc.changePassword(context, model);
+    const model = viewModel.passwordUpdate(form.value('password') ?? '', form.value('password_c') ?? '');
+    if (model) void viewModel.changePassword(context, model);
   };
   return (
     <StepCard context={context} title="اعادة تعيين الرمز السري">

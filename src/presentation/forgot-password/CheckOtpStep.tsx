@@ -1,16 +1,16 @@
-import { InfoWid } from '../shared/alerts';
+import { InfoWidget } from '../shared/alerts';
 import { useBuildContext } from '../shared/buildContext';
 import { OtpField } from '../shared/account/OtpField';
-import { BlocForgetPassword } from './forgotPasswordViewModel';
+import { ForgotPasswordViewModel } from './forgotPasswordViewModel';
 import { StepCard } from './StepCard';
 
-export function CheckOtp() {
+export function CheckOtpStep() {
   const context = useBuildContext();
-  const bloc = BlocForgetPassword.get(context);
+  const viewModel = ForgotPasswordViewModel.get(context);
   return (
     <StepCard context={context} title="تم ارسال رمز التحقق عبر الايميل">
-      <OtpField onCompleted={(code) => void bloc.checkOtp(context, code)} />
-      <InfoWid text="تم ارسال رسالة الي الايميل الخاص بك تحتوى رمز التحقق . لم تجد الايميل ؟ ابحث في رسائل المهملة" />
+      <OtpField onCompleted={(code) => void viewModel.checkOtp(context, code)} />
+      <InfoWidget text="تم ارسال رسالة الي الايميل الخاص بك تحتوى رمز التحقق . لم تجد الايميل ؟ ابحث في رسائل المهملة" />
     </StepCard>
   );
 }

@@ -2,24 +2,24 @@ import { Builder } from '../../toolkit';
 import { instance } from '../../core/registry';
 import { CheckOtpUseCase, ResetPasswordUseCase, SendOtpUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide } from '../shared/buildContext';
-import { BlocForgetPassword } from './forgotPasswordViewModel';
-import type { ForgetPasswordStep } from './forgotPasswordViewModel';
-import { SendOtp } from './SendOtpStep';
-import { CheckOtp } from './CheckOtpStep';
-import { ChangePassword } from './ChangePasswordStep';
+import { ForgotPasswordViewModel } from './forgotPasswordViewModel';
+import type { ForgotPasswordStep } from './forgotPasswordViewModel';
+import { SendOtpStep } from './SendOtpStep';
+import { CheckOtpStep } from './CheckOtpStep';
+import { ChangePasswordStep } from './ChangePasswordStep';
 
-const steps: Record<ForgetPasswordStep, () => React.JSX.Element> = { SendOtp, CheckOtp, ChangePassword };
+const steps: Record<ForgotPasswordStep, () => React.JSX.Element> = { SendOtp: SendOtpStep, CheckOtp: CheckOtpStep, ChangePassword: ChangePasswordStep };
 
 /** The password-reset screen, route "/ForgetPassword": three steps in one frame. */
-export function ForgetPassword() {
-  const create = () => new BlocForgetPassword(instance.get(SendOtpUseCase), instance.get(CheckOtpUseCase), instance.get(ResetPasswordUseCase));
+export function ForgotPasswordScreen() {
+  const create = () => new ForgotPasswordViewModel(instance.get(SendOtpUseCase), instance.get(CheckOtpUseCase), instance.get(ResetPasswordUseCase));
   return (
-    <Provide of={BlocForgetPassword} create={create}>
+    <Provide of={ForgotPasswordViewModel} create={create}>
       <div className="scaffold" data-testid="forget-password-screen">
-        <Builder of={BlocForgetPassword}>
-          {(_state, bloc) => {
-            const Step = steps[bloc.currentStep];
-            return <Step key={bloc.currentStep} />;
+        <Builder of={ForgotPasswordViewModel}>
+          {(_state, viewModel) => {
+            const Step = steps[viewModel.currentStep];
+            return <Step key={viewModel.currentStep} />;
           }}
         </Builder>
       </div>
@@ -27,4 +27,4 @@ export function ForgetPassword() {
   );
 }
 
-export default ForgetPassword;
+export default ForgotPasswordScreen;

@@ -4,12 +4,12 @@ import { CustomElevatedButton } from '../shared/frames';
 import { useBuildContext } from '../shared/buildContext';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { required } from '../shared/account/formChecks';
-import { BlocForgetPassword } from './forgotPasswordViewModel';
+import { ForgotPasswordViewModel } from './forgotPasswordViewModel';
 import { StepCard } from './StepCard';
 
-export function SendOtp() {
+export function SendOtpStep() {
   const context = useBuildContext();
-  const bloc = BlocForgetPassword.get(context);
+  const viewModel = ForgotPasswordViewModel.get(context);
   const [form] = useState(() => new FormKey());
   const submit = () => {
     if (!form.validate()) return;
@@ -18,11 +18,11 @@ export function SendOtp() {
       form.invalidate('email', 'الرجاء ادخال ايميل صالح');
       return;
     }
-    void bloc.sendOtp(context, email);
+    void viewModel.sendOtp(context, email);
   };
   return (
     <StepCard context={context} title="اعادة تعيين الرمز السري">
-      <FormTextField form={form} name="email" label="الايميل" initialValue={bloc.email} check={required} inputMode="email" />
+      <FormTextField form={form} name="email" label="الايميل" initialValue={viewModel.email} check={required} inputMode="email" />
       <CustomElevatedButton onPressed={submit} title="ارسال رمز التحقق" />
     </StepCard>
   );

@@ -9,7 +9,7 @@ export function StepCard({ context, title, children }: { context: BuildContext; 
   return (
     <div className="acc-screen">
       <form className="acc-card" noValidate onSubmit={(e) => e.preventDefault()}>
-        <LottieAsset path="assets/lotti/login.json" width="calc(120px * var(--w, 1))" height="calc(120px * var(--w, 1))" />
+        <LottieAsset path="assets/animations/login.json" width="calc(120px * var(--w, 1))" height="calc(120px * var(--w, 1))" />
         <h1 className="tt-title-medium">{title}</h1>
         {children}
         <span className="acc-spacer" />

@@ -8,17 +8,17 @@ import { LoadingDialog } from '../shared/loadingDialog';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
 
-export abstract class StateForgetPassword {}
-export class InitStateForgetPassword extends StateForgetPassword {}
+export abstract class ForgotPasswordState {}
+export class ForgotPasswordInitial extends ForgotPasswordState {}
 
 /** The three steps, shown one after the other; only ever forward. */
-export type ForgetPasswordStep = 'SendOtp' | 'CheckOtp' | 'ChangePassword';
+export type ForgotPasswordStep = 'SendOtp' | 'CheckOtp' | 'ChangePassword';
 
 export const HOME_ROUTE = '/';
 
-export class BlocForgetPassword extends StateHolder<StateForgetPassword> {
+export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState> {
   email = '';
-  currentStep: ForgetPasswordStep = 'SendOtp';
+  currentStep: ForgotPasswordStep = 'SendOtp';
   user: User | null = null;
   // The code check's token: sent with the new password and stored only once that is saved.
   private session: ResetSession | null = null;
@@ -28,11 +28,11 @@ export class BlocForgetPassword extends StateHolder<StateForgetPassword> {
     readonly checkOtpUseCase: Pick<CheckOtpUseCase, 'execute'>,
     readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, 'execute'>,
   ) {
-    super(new InitStateForgetPassword());
+    super(new ForgotPasswordInitial());
   }
 
-  static get(context: BuildContext): BlocForgetPassword {
-    return readFrom(context, BlocForgetPassword);
+  static get(context: BuildContext): ForgotPasswordViewModel {
+    return readFrom(context, ForgotPasswordViewModel);
   }
 
   async sendOtp(context: BuildContext, email: string): Promise<void> {
@@ -47,7 +47,7 @@ export class BlocForgetPassword extends StateHolder<StateForgetPassword> {
         this.currentStep = 'CheckOtp';
         LoadingDialog.hideLoadingDialog(context);
         showInSnackBar(context, 'تم الاسال رمز التحقق للايميل الخاص بك');
-        this.emit(new InitStateForgetPassword());
+        this.emit(new ForgotPasswordInitial());
       },
     );
   }
@@ -65,7 +65,7 @@ export class BlocForgetPassword extends StateHolder<StateForgetPassword> {
         this.user = session.user;
         LoadingDialog.hideLoadingDialog(context);
         showInSnackBar(context, 'تم التحقق');
-        this.emit(new InitStateForgetPassword());
+        this.emit(new ForgotPasswordInitial());
       },
     );
   }

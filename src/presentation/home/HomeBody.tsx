@@ -7,26 +7,26 @@ import { PreferencesKey } from '../../domain/registryKeys';
 import { systemClock } from '../../core/clock';
 import type { Banners } from '../../domain/model/model';
 import { BaseViewModel } from '../base/baseViewModel';
-import { StateBaseViewModelCheckDevice } from '../base/baseState';
-import type { StateBaseViewModel } from '../base/baseState';
+import { BaseDeviceChecked } from '../base/baseState';
+import type { BaseState } from '../base/baseState';
 import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { textHeader } from '../shared/frames';
 import { useDrawer } from '../drawer/DrawerFrame';
-import { BlocHome } from './homeViewModel';
+import { HomeViewModel } from './homeViewModel';
 import { bannerAction, CAROUSEL_TYPES } from './bannerAction';
 import { RatePrompt } from './ratePrompt';
-import { SearchBarCustom } from './parts/SearchBar';
-import { CustomCarousel } from './parts/BannerCarousel';
-import { ContainerBlog, ContainerFoodCalorais, ContainerSmiil } from './parts/FeatureCards';
-import { ShimmerContainerFoodCalorais, ShimmerPlogPosts } from './parts/Shimmers';
+import { SearchBar } from './parts/SearchBar';
+import { BannerCarousel } from './parts/BannerCarousel';
+import { BlogCard, FoodCaloriesCard, SmallFeatureCard } from './parts/FeatureCards';
+import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
 import { startBarcodeFlow } from './parts/barcodeFlow';
 import { runRatePrompt } from './parts/rateDialog';
-import { openTypeFoodListItems } from '../food-types/openFoodTypeList';
+import { openFoodTypeList } from '../food-types/openFoodTypeList';
 import { postImage } from './postImage';
 import './home.css';
 
-const notCheckDevice = (_: StateBaseViewModel, next: StateBaseViewModel) => !(next instanceof StateBaseViewModelCheckDevice);
+const notCheckDevice = (_: BaseState, next: BaseState) => !(next instanceof BaseDeviceChecked);
 
 function logEvent(name: string): void {
   void platformServices()
@@ -34,9 +34,9 @@ function logEvent(name: string): void {
     .catch(() => undefined);
 }
 
-function onBanner(context: BuildContext, bloc: BlocHome, banner: Banners): void {
+function onBanner(context: BuildContext, viewModel: HomeViewModel, banner: Banners): void {
   const nav = context.navigator;
-  const action = bannerAction(banner, bloc.listPosts, settings.privacyUrl);
+  const action = bannerAction(banner, viewModel.listPosts, settings.privacyUrl);
   switch (action.kind) {
     case 'search':
       void nav.push('/searchFood', { initialQuery: action.initialQuery, context });
@@ -101,7 +101,7 @@ function FeatureGrid({ context }: { context: BuildContext }) {
   return (
     <div className="feature-grid">
       {FEATURES.map((f) => (
-        <ContainerSmiil
+        <SmallFeatureCard
           key={f.event}
           icon={f.icon}
           title={f.title}
@@ -131,38 +131,38 @@ function useRatePrompt(context: BuildContext): void {
 const ran = new WeakSet<RatePrompt>();
 
 /** The home screen's content: search bar, carousel, feature cards, food types and the latest posts. */
-export function Body() {
+export function HomeBody() {
   const context = useBuildContext();
-  const bloc = useProvided(BlocHome);
-  useHolderState(bloc);
+  const viewModel = useProvided(HomeViewModel);
+  useHolderState(viewModel);
   const base = useProvided(BaseViewModel);
   useFilteredState(base, notCheckDevice);
   const drawer = useDrawer();
   useRatePrompt(context);
   const nav = context.navigator;
-  const banners = bloc.listBanners.filter((b) => CAROUSEL_TYPES.has(b.type));
+  const banners = viewModel.listBanners.filter((b) => CAROUSEL_TYPES.has(b.type));
 
   return (
     <div className="home-body">
       <div className="home-top-space" />
-      <SearchBarCustom
+      <SearchBar
         onTap={() => void nav.push('/searchFood', { context })}
         onMenu={drawer.open}
         onBarcode={() => startBarcodeFlow(context, (code) => void nav.push('/searchFood', { barCode: code, context }))}
       />
       <div className="home-scroll">
         <div className="home-space-20" />
-        {banners.length > 0 && <CustomCarousel banners={banners} onTap={(b) => onBanner(context, bloc, b)} />}
+        {banners.length > 0 && <BannerCarousel banners={banners} onTap={(b) => onBanner(context, viewModel, b)} />}
         <FeatureGrid context={context} />
         <div className="home-space-20" />
-        {textHeader(context, 'انواع الاطعمة', { buttonText: 'عرض المزيد', showMore: () => void openTypeFoodListItems(context) })}
+        {textHeader(context, 'انواع الاطعمة', { buttonText: 'عرض المزيد', showMore: () => void openFoodTypeList(context) })}
         <div className="home-space-15" />
-        {bloc.isLoadingTypeFood ? (
-          <ShimmerContainerFoodCalorais />
+        {viewModel.isLoadingTypeFood ? (
+          <ShimmerFoodCaloriesCard />
         ) : (
           <div className="home-row" data-testid="food-types-row">
-            {bloc.listTypeFood.map((type) => (
-              <ContainerFoodCalorais
+            {viewModel.listTypeFood.map((type) => (
+              <FoodCaloriesCard
                 key={type.id}
                 color="rgb(255 198 11 / 0.5)"
                 title={type.title}
@@ -176,12 +176,12 @@ export function Body() {
         <div className="home-space-40" />
         {textHeader(context, 'احدث المقالات', { buttonText: 'جميع المقالات', showMore: () => void nav.push('/Blog', { context }) })}
         <div className="home-space-15" />
-        {bloc.isLoadingPosts ? (
-          <ShimmerPlogPosts />
+        {viewModel.isLoadingPosts ? (
+          <ShimmerBlogPosts />
         ) : (
           <div className="home-row" data-testid="posts-row">
-            {bloc.listPostsShown.map((post) => (
-              <ContainerBlog
+            {viewModel.listPostsShown.map((post) => (
+              <BlogCard
                 key={post.id.toString()}
                 title={post.title}
                 image={postImage(post.content)}

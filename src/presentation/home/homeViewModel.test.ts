@@ -5,7 +5,7 @@ import { Failure } from '../../core/failure';
 import { Banners, FavoritePosts, Posts, TypeFood } from '../../domain/model/model';
 import { ContentState, LoadingState } from '../shared/flow-state/flowState';
 import type { FlowState } from '../shared/flow-state/flowState';
-import { BlocHome } from './homeViewModel';
+import { HomeViewModel } from './homeViewModel';
 
 /** A use case whose answers the test releases one by one, in any order. */
 class Deferred<T> {
@@ -30,22 +30,22 @@ function make() {
   const plog = new Deferred<Posts[]>();
   const favs = new Deferred<FavoritePosts[]>();
   const banners = new Deferred<Banners[]>();
-  const bloc = new BlocHome(types, plog, favs, banners);
+  const viewModel = new HomeViewModel(types, plog, favs, banners);
   const seen: FlowState[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return { bloc, types, plog, favs, banners, seen };
+  viewModel.subscribe((s) => seen.push(s));
+  return { viewModel, types, plog, favs, banners, seen };
 }
 
-describe('BlocHome', () => {
+describe('HomeViewModel', () => {
   it('starts loading, and initialisation emits three contents before returning', () => {
-    const { bloc, seen, types, plog, banners } = make();
-    expect(bloc.state).toBeInstanceOf(LoadingState);
-    expect((bloc.state as LoadingState).message).toBe('جاري التحميل ...');
-    bloc.initialisation();
+    const { viewModel, seen, types, plog, banners } = make();
+    expect(viewModel.state).toBeInstanceOf(LoadingState);
+    expect((viewModel.state as LoadingState).message).toBe('جاري التحميل ...');
+    viewModel.initialisation();
     expect(seen).toHaveLength(3);
     expect(seen.every((s) => s instanceof ContentState)).toBe(true);
     expect(new Set(seen).size).toBe(3);
-    expect([bloc.isLoadingTypeFood, bloc.isLoadingPosts]).toEqual([true, true]);
+    expect([viewModel.isLoadingTypeFood, viewModel.isLoadingPosts]).toEqual([true, true]);
     expect([types.calls, plog.calls, banners.calls]).toEqual([1, 1, 1]);
   });
 
@@ -54,85 +54,85 @@ describe('BlocHome', () => {
     [6, 6],
     [0, 0],
   ])('a posts answer of %i shows %i on home', async (n, shown) => {
-    const { bloc, plog } = make();
-    const done = bloc.getPostsPlog();
+    const { viewModel, plog } = make();
+    const done = viewModel.getBlogPosts();
     plog.answer(0, right(posts(n)));
     await done;
-    expect(bloc.listPosts).toHaveLength(n);
-    expect(bloc.listPostsShown.map((p) => p.id)).toEqual(posts(n).slice(0, shown).map((p) => p.id));
-    expect(bloc.isLoadingPosts).toBe(false);
+    expect(viewModel.listPosts).toHaveLength(n);
+    expect(viewModel.listPostsShown.map((p) => p.id)).toEqual(posts(n).slice(0, shown).map((p) => p.id));
+    expect(viewModel.isLoadingPosts).toBe(false);
   });
 
   it('a failed load keeps the lists, clears the flag and emits on and off', async () => {
-    const { bloc, plog, types, seen } = make();
-    let done = bloc.getPostsPlog();
+    const { viewModel, plog, types, seen } = make();
+    let done = viewModel.getBlogPosts();
     plog.answer(0, right(posts(3)));
     await done;
-    done = bloc.getPostsPlog();
+    done = viewModel.getBlogPosts();
     plog.answer(1, fail());
     await done;
-    expect(bloc.listPosts).toHaveLength(3);
-    expect(bloc.listPostsShown).toHaveLength(3);
+    expect(viewModel.listPosts).toHaveLength(3);
+    expect(viewModel.listPostsShown).toHaveLength(3);
     seen.length = 0;
-    done = bloc.getTypeFood();
+    done = viewModel.getTypeFood();
     types.answer(0, fail());
     await done;
     expect(seen.map((s) => s.constructor)).toEqual([ContentState, ContentState]);
-    expect(bloc.listTypeFood).toEqual([]);
-    expect(bloc.isLoadingTypeFood).toBe(false);
+    expect(viewModel.listTypeFood).toEqual([]);
+    expect(viewModel.isLoadingTypeFood).toBe(false);
   });
 
   it('a failed banners load emits nothing and keeps the banners', async () => {
-    const { bloc, banners, seen } = make();
-    const done = bloc.getBanners();
+    const { viewModel, banners, seen } = make();
+    const done = viewModel.getBanners();
     banners.answer(0, fail());
     await done;
     expect(seen).toEqual([]);
-    expect(bloc.listBanners).toEqual([]);
+    expect(viewModel.listBanners).toEqual([]);
   });
 
   it('favourites show only loaded posts, matched on the exact 19-digit id', async () => {
-    const { bloc, plog, favs } = make();
+    const { viewModel, plog, favs } = make();
     const a = post('1234567890123456789');
     const b = post('1234567890123456788'); // equal to a as a JS number
-    let done = bloc.getFavoritePosts();
+    let done = viewModel.getFavoritePosts();
     favs.answer(0, right([new FavoritePosts({ idPost: a.id })]));
     await done;
-    expect(bloc.listFavoritePostsShown).toEqual([]);
-    done = bloc.getPostsPlog();
+    expect(viewModel.listFavoritePostsShown).toEqual([]);
+    done = viewModel.getBlogPosts();
     plog.answer(0, right([b, a]));
     await done;
-    done = bloc.getFavoritePosts();
+    done = viewModel.getFavoritePosts();
     favs.answer(1, fail());
     await done;
-    expect(bloc.listFavoritePosts).toHaveLength(1);
-    expect(bloc.listFavoritePostsShown).toEqual([a]);
+    expect(viewModel.listFavoritePosts).toHaveLength(1);
+    expect(viewModel.listFavoritePostsShown).toEqual([a]);
   });
 
   it('of overlapping loads the later request wins, whatever order the answers come in', async () => {
-    const { bloc, types } = make();
-    const first = bloc.getTypeFood();
-    const second = bloc.getTypeFood();
+    const { viewModel, types } = make();
+    const first = viewModel.getTypeFood();
+    const second = viewModel.getTypeFood();
     const newer = [new TypeFood({ id: 2, title: 'new', image: '' })];
     types.answer(1, right(newer));
     await second;
-    expect(bloc.isLoadingTypeFood).toBe(false);
+    expect(viewModel.isLoadingTypeFood).toBe(false);
     types.answer(0, right([new TypeFood({ id: 1, title: 'old', image: '' })]));
     await first;
-    expect(bloc.listTypeFood).toBe(newer);
+    expect(viewModel.listTypeFood).toBe(newer);
   });
 
   it('drops answers that arrive after close', async () => {
-    const { bloc, types, plog, favs, banners } = make();
-    bloc.initialisation();
-    void bloc.getFavoritePosts();
-    bloc.close();
+    const { viewModel, types, plog, favs, banners } = make();
+    viewModel.initialisation();
+    void viewModel.getFavoritePosts();
+    viewModel.close();
     types.answer(0, right([new TypeFood({ id: 1, title: 'a', image: '' })]));
     plog.answer(0, right(posts(2)));
     banners.answer(0, right([new Banners({ id: 1, image: '', type: 'ads' })]));
     favs.answer(0, right([new FavoritePosts({ idPost: 1n })]));
     await flush();
-    expect([bloc.listTypeFood, bloc.listPosts, bloc.listBanners, bloc.listFavoritePosts]).toEqual([[], [], [], []]);
-    expect(bloc.isLoadingTypeFood).toBe(true);
+    expect([viewModel.listTypeFood, viewModel.listPosts, viewModel.listBanners, viewModel.listFavoritePosts]).toEqual([[], [], [], []]);
+    expect(viewModel.isLoadingTypeFood).toBe(true);
   });
 });

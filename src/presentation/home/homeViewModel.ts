@@ -1,7 +1,7 @@
 import { StateHolder } from '../../toolkit';
 import type { Banners, FavoritePosts, Posts, TypeFood } from '../../domain/model/model';
 import type { GetTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
-import type { GetPostsPlogUseCase, GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
+import type { GetBlogPostsUseCase, GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
 import type { GetBannersUseCase } from '../../domain/use-cases/statusUseCases';
 import type { BuildContext } from '../shared/buildContext';
 import { readFrom } from '../shared/buildContext';
@@ -31,7 +31,7 @@ export function favoritePostsShown(posts: readonly Posts[], favorites: readonly 
  * Its lists are replaced, never edited. An answer that arrives after `close`,
  * or after a newer request of the same kind was made, is dropped.
  */
-export class BlocHome extends StateHolder<FlowState> {
+export class HomeViewModel extends StateHolder<FlowState> {
   listBanners: readonly Banners[] = [];
   listTypeFood: readonly TypeFood[] = [];
   isLoadingTypeFood = false;
@@ -48,20 +48,20 @@ export class BlocHome extends StateHolder<FlowState> {
 
   constructor(
     readonly getTypeFoodUseCase: Runs<GetTypeFoodUseCase>,
-    readonly getPostsPlogUseCase: Runs<GetPostsPlogUseCase>,
+    readonly getBlogPostsUseCase: Runs<GetBlogPostsUseCase>,
     readonly getFavoritePostsUseCase: Runs<GetFavoritePostsUseCase>,
     readonly getBannersUseCase: Runs<GetBannersUseCase>,
   ) {
     super(new LoadingState('جاري التحميل ...'));
   }
 
-  static get(context: BuildContext): BlocHome {
-    return readFrom(context, BlocHome);
+  static get(context: BuildContext): HomeViewModel {
+    return readFrom(context, HomeViewModel);
   }
 
   initialisation(): void {
     void this.getTypeFood();
-    void this.getPostsPlog();
+    void this.getBlogPosts();
     void this.getBanners();
     this.emit(new ContentState());
   }
@@ -82,11 +82,11 @@ export class BlocHome extends StateHolder<FlowState> {
     this.emit(new ContentState());
   }
 
-  async getPostsPlog(): Promise<void> {
+  async getBlogPosts(): Promise<void> {
     const ticket = this.postLoads.start();
     this.isLoadingPosts = true;
     this.emit(new ContentState());
-    const result = await this.getPostsPlogUseCase.execute();
+    const result = await this.getBlogPostsUseCase.execute();
     if (this.isClosed || !this.postLoads.isLatest(ticket)) return;
     result.fold(
       () => {},

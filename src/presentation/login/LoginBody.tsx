@@ -5,39 +5,39 @@ import { useBuildContext } from '../shared/buildContext';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { RegisterLink } from '../shared/account/RegisterLink';
 import { chain, minLength, required } from '../shared/account/formChecks';
-import { BlocLogin } from './loginViewModel';
+import { LoginViewModel } from './loginViewModel';
 import '../shared/account/account.css';
 
 /** The sign-in form; its fields start with the last attempt's input. */
-export function Body() {
+export function LoginBody() {
   const context = useBuildContext();
-  const bloc = BlocLogin.get(context);
+  const viewModel = LoginViewModel.get(context);
   const [form] = useState(() => new FormKey());
 
   const submit = () => {
     if (!form.validate()) return;
-    bloc.changeEmailAndPasswordForTryAgayn((form.value('email') ?? '').trim(), form.value('password') ?? '');
-    void bloc.login();
+    viewModel.changeEmailAndPasswordForRetry((form.value('email') ?? '').trim(), form.value('password') ?? '');
+    void viewModel.login();
   };
 
   return (
     <div className="acc-screen">
       <form className="acc-card" noValidate onSubmit={(e) => e.preventDefault()} data-testid="login-form">
-        <LottieAsset path="assets/lotti/login.json" width="calc(120px * var(--w, 1))" height="calc(120px * var(--w, 1))" />
+        <LottieAsset path="assets/animations/login.json" width="calc(120px * var(--w, 1))" height="calc(120px * var(--w, 1))" />
         <h1 className="tt-title-medium">تسجيل الدخول</h1>
-        <FormTextField form={form} name="email" label="الايميل" initialValue={bloc.email ?? ''} check={required} inputMode="email" action="next" />
+        <FormTextField form={form} name="email" label="الايميل" initialValue={viewModel.email ?? ''} check={required} inputMode="email" action="next" />
         <FormTextField
           form={form}
           name="password"
           label="الرمز السري"
-          initialValue={bloc.password ?? ''}
+          initialValue={viewModel.password ?? ''}
           check={chain(required, minLength(6))}
           obscure
           action="done"
         />
-        {bloc.inlineMessage !== null && (
+        {viewModel.inlineMessage !== null && (
           <p className="acc-inline-message" data-testid="login-inline-message">
-            {bloc.inlineMessage}
+            {viewModel.inlineMessage}
           </p>
         )}
         <CustomElevatedButton onPressed={submit} title="دخول" />

@@ -4,13 +4,13 @@ import { LoginUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
-import { getScreenWidggets } from '../shared/flow-state/stateRenderer';
+import { getScreenWidgets } from '../shared/flow-state/stateRenderer';
 import { BaseViewModel } from '../base/baseViewModel';
 import { popRoute } from '../shared/account/navigation';
-import { BlocLogin } from './loginViewModel';
-import { StateBlocLoginSeccusfule } from './loginState';
-import type { StateBlocLogin } from './loginState';
-import { Body } from './LoginBody';
+import { LoginViewModel } from './loginViewModel';
+import { LoginSucceeded } from './loginState';
+import type { LoginState } from './loginState';
+import { LoginBody } from './LoginBody';
 
 async function onSignedIn(context: BuildContext): Promise<void> {
   showInSnackBar(context, 'تم تسجيل الدخول بنجاح');
@@ -23,13 +23,13 @@ function LoginFrame() {
   return (
     <div className="scaffold" data-testid="login-screen">
       <Listener
-        of={BlocLogin}
-        listener={(state: StateBlocLogin) => {
-          if (state instanceof StateBlocLoginSeccusfule) void onSignedIn(context);
+        of={LoginViewModel}
+        listener={(state: LoginState) => {
+          if (state instanceof LoginSucceeded) void onSignedIn(context);
         }}
       >
-        <Builder of={BlocLogin}>
-          {(_state, bloc) => getScreenWidggets(bloc.flowState, context, <Body />, () => bloc.initialisation())}
+        <Builder of={LoginViewModel}>
+          {(_state, viewModel) => getScreenWidgets(viewModel.flowState, context, <LoginBody />, () => viewModel.initialisation())}
         </Builder>
       </Listener>
     </div>
@@ -37,12 +37,12 @@ function LoginFrame() {
 }
 
 /** The sign-in screen, route "/login". */
-export function Login() {
+export function LoginScreen() {
   return (
-    <Provide of={BlocLogin} create={() => new BlocLogin(instance.get(LoginUseCase))}>
+    <Provide of={LoginViewModel} create={() => new LoginViewModel(instance.get(LoginUseCase))}>
       <LoginFrame />
     </Provide>
   );
 }
 
-export default Login;
+export default LoginScreen;

@@ -1,7 +1,7 @@
-export abstract class StateBlocLogin {}
+export abstract class LoginState {}
 
 /** The first state, and the one after each change of the flow or the inline message. */
-export class InitStateBlocLogin extends StateBlocLogin {}
+export class LoginInitial extends LoginState {}
 
 /** The server accepted the credentials. */
-export class StateBlocLoginSeccusfule extends StateBlocLogin {}
+export class LoginSucceeded extends LoginState {}

@@ -5,27 +5,27 @@ import { ContentState, ErrorState, LoadingState } from '../shared/flow-state/flo
 import type { FlowState } from '../shared/flow-state/flowState';
 import type { BuildContext } from '../shared/buildContext';
 import { readFrom } from '../shared/buildContext';
-import { InitStateBlocLogin, StateBlocLoginSeccusfule } from './loginState';
-import type { StateBlocLogin } from './loginState';
+import { LoginInitial, LoginSucceeded } from './loginState';
+import type { LoginState } from './loginState';
 
 /** The server's error number of refused credentials: its message shows under the fields. */
 export const WRONG_CREDENTIALS = '009';
 
-export class BlocLogin extends StateHolder<StateBlocLogin> {
+export class LoginViewModel extends StateHolder<LoginState> {
   flowState: FlowState = new ContentState();
   password: string | null = null;
   email: string | null = null;
   inlineMessage: string | null = null;
 
   constructor(readonly loginUseCase: Pick<LoginUseCase, 'execute'>) {
-    super(new InitStateBlocLogin());
+    super(new LoginInitial());
   }
 
-  static get(context: BuildContext): BlocLogin {
-    return readFrom(context, BlocLogin);
+  static get(context: BuildContext): LoginViewModel {
+    return readFrom(context, LoginViewModel);
   }
 
-  changeEmailAndPasswordForTryAgayn(email: string, password: string): void {
+  changeEmailAndPasswordForRetry(email: string, password: string): void {
     this.password = password;
     this.email = email.trim();
   }
@@ -33,7 +33,7 @@ export class BlocLogin extends StateHolder<StateBlocLogin> {
   async login(): Promise<void> {
     this.flowState = new LoadingState('جاري تسجيل الدخول..');
     this.inlineMessage = null;
-    this.emit(new InitStateBlocLogin());
+    this.emit(new LoginInitial());
     const result = await this.loginUseCase.execute(new Authentication((this.email ?? '').trim(), this.password ?? ''));
     result.fold(
       (failure) => {
@@ -43,10 +43,10 @@ export class BlocLogin extends StateHolder<StateBlocLogin> {
         } else {
           this.flowState = new ErrorState(failure.message);
         }
-        this.emit(new InitStateBlocLogin());
+        this.emit(new LoginInitial());
       },
       () => {
-        this.emit(new StateBlocLoginSeccusfule());
+        this.emit(new LoginSucceeded());
         this.flowState = new ContentState();
       },
     );
@@ -55,6 +55,6 @@ export class BlocLogin extends StateHolder<StateBlocLogin> {
   /** The error view's retry: the form again. */
   initialisation(): void {
     this.flowState = new ContentState();
-    this.emit(new InitStateBlocLogin());
+    this.emit(new LoginInitial());
   }
 }

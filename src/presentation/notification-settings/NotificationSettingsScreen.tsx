@@ -8,7 +8,7 @@ import { Provide, useBuildContext } from '../shared/buildContext';
 import { appBar } from '../shared/frames';
 import { BaseViewModel } from '../base/baseViewModel';
 import { Icon } from '../shared/Icon';
-import { BlocManageNotification } from './notificationSettingsViewModel';
+import { NotificationSettingsViewModel } from './notificationSettingsViewModel';
 import './notificationSettings.css';
 
 function Switch({ on, label, onChange }: { on: boolean; label: string; onChange: (next: boolean) => void }) {
@@ -21,8 +21,8 @@ function Switch({ on, label, onChange }: { on: boolean; label: string; onChange:
 
 function Body() {
   const context = useBuildContext();
-  const bloc = BlocManageNotification.get(context);
-  useEffect(() => bloc.initialisation(), [bloc]);
+  const viewModel = NotificationSettingsViewModel.get(context);
+  useEffect(() => viewModel.initialisation(), [viewModel]);
   return (
     <div className="nm-body">
       <Builder of={BaseViewModel}>
@@ -43,18 +43,18 @@ function Body() {
                   <span data-testid="water-time">توقيت التنبيه : {time}</span>
                 </p>
               </div>
-              <Switch on={on} label="تنبيه شرب الماء" onChange={() => void bloc.changeDateWater(context)} />
+              <Switch on={on} label="تنبيه شرب الماء" onChange={() => void viewModel.changeDateWater(context)} />
             </div>
           );
         }}
       </Builder>
       <hr className="nm-divider" />
-      <Builder of={BlocManageNotification}>
+      <Builder of={NotificationSettingsViewModel}>
         {() => (
           <div className="nm-row" data-testid="general-row">
             <div className="nm-text">
               <div className="nm-title">
-                <Icon name={bloc.general ? 'bell' : 'bellOff'} />
+                <Icon name={viewModel.general ? 'bell' : 'bellOff'} />
                 <b className="tt-title-medium">اشعارات  عامة</b>
               </div>
               <p className="tt-body-medium nm-sub nm-time">
@@ -62,7 +62,7 @@ function Body() {
                 <span>التنبيهات العامة للتطبيق</span>
               </p>
             </div>
-            <Switch on={bloc.general} label="اشعارات عامة" onChange={(next) => void bloc.changeGnotification(context, next)} />
+            <Switch on={viewModel.general} label="اشعارات عامة" onChange={(next) => void viewModel.changeGeneralNotification(context, next)} />
           </div>
         )}
       </Builder>
@@ -71,11 +71,11 @@ function Body() {
 }
 
 /** The notification settings, route "/NotificationManager". */
-export function NotificationManager() {
+export function NotificationSettingsScreen() {
   const create = () =>
-    new BlocManageNotification({ preferences: instance.get(PreferencesKey), push: platformServices().push, clock: systemClock });
+    new NotificationSettingsViewModel({ preferences: instance.get(PreferencesKey), push: platformServices().push, clock: systemClock });
   return (
-    <Provide of={BlocManageNotification} create={create}>
+    <Provide of={NotificationSettingsViewModel} create={create}>
       <div className="scaffold" data-testid="notification-manager">
         {appBar('ادارة الاشعارات')}
         <Body />
@@ -84,4 +84,4 @@ export function NotificationManager() {
   );
 }
 
-export default NotificationManager;
+export default NotificationSettingsScreen;

@@ -8,10 +8,10 @@ import { showTimePicker } from '../shared/timePicker';
 import type { TimeOfDay } from '../shared/timePicker';
 import { localTimeToUtc } from './reminderTime';
 
-export abstract class StateBlocManageNotification {}
-export class InitStateBlocManageNotif extends StateBlocManageNotification {}
+export abstract class NotificationSettingsState {}
+export class NotificationSettingsInitial extends NotificationSettingsState {}
 
-export interface ManageNotificationServices {
+export interface NotificationSettingsServices {
   readonly preferences: { getBool(key: string): boolean | null; setBool(key: string, value: boolean): Promise<boolean> };
   readonly push: { subscribeToTopic(topic: string): Promise<void>; unsubscribeFromTopic(topic: string): Promise<void> };
   readonly clock: Clock;
@@ -22,20 +22,20 @@ export interface ManageNotificationServices {
 const pickWithDialog = (context: BuildContext, initialTime: TimeOfDay) =>
   showTimePicker(context, { initialTime, helpText: 'اختر وقت التنبيه المناسب' });
 
-export class BlocManageNotification extends StateHolder<StateBlocManageNotification> {
+export class NotificationSettingsViewModel extends StateHolder<NotificationSettingsState> {
   general = false;
 
-  constructor(private readonly services: ManageNotificationServices) {
-    super(new InitStateBlocManageNotif());
+  constructor(private readonly services: NotificationSettingsServices) {
+    super(new NotificationSettingsInitial());
   }
 
-  static get(context: BuildContext): BlocManageNotification {
-    return readFrom(context, BlocManageNotification);
+  static get(context: BuildContext): NotificationSettingsViewModel {
+    return readFrom(context, NotificationSettingsViewModel);
   }
 
   initialisation(): void {
     this.general = this.services.preferences.getBool('general') ?? false;
-    this.emit(new InitStateBlocManageNotif());
+    this.emit(new NotificationSettingsInitial());
   }
 
   async changeDateWater(context: BuildContext): Promise<void> {
@@ -56,10 +56,10 @@ export class BlocManageNotification extends StateHolder<StateBlocManageNotificat
         onTap: () => void context.navigator.push('/login'),
       });
     }
-    this.emit(new InitStateBlocManageNotif());
+    this.emit(new NotificationSettingsInitial());
   }
 
-  async changeGnotification(context: BuildContext, value: boolean): Promise<void> {
+  async changeGeneralNotification(context: BuildContext, value: boolean): Promise<void> {
     try {
       const push = this.services.push;
       const topic = value ? push.subscribeToTopic(GENERAL_TOPIC) : push.unsubscribeFromTopic(GENERAL_TOPIC);
@@ -67,7 +67,7 @@ export class BlocManageNotification extends StateHolder<StateBlocManageNotificat
       this.general = value;
       await this.services.preferences.setBool('general', value);
       showInSnackBar(context, value ? 'تم تفعيل الاشعارات العامة' : 'تم الغاء تفعيل الاشعارات العامة');
-      this.emit(new InitStateBlocManageNotif());
+      this.emit(new NotificationSettingsInitial());
     } catch (error) {
       showInSnackBar(context, error instanceof Error ? error.message : String(error), { onError: true });
     }

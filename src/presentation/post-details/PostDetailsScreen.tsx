@@ -6,24 +6,24 @@ import { PostToFavPost } from '../../domain/mappers/favoritePostMappers';
 import { AddAndDeleteFavoritePostsUseCase } from '../../domain/use-cases/authorityUseCases';
 import { GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
 import { BaseViewModel } from '../base/baseViewModel';
-import { BlocHome } from '../home/homeViewModel';
+import { HomeViewModel } from '../home/homeViewModel';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { Icon } from '../shared/Icon';
-import { BlocPostsDetaild } from './postDetailsViewModel';
-import { StateBlocPostsDetaildFavError, StateBlocPostsDetaildFavSaccuful } from './postDetailsState';
-import type { StateBlocPostDetailed } from './postDetailsState';
-import { WebViewExample } from './PostFrame';
+import { PostDetailsViewModel } from './postDetailsViewModel';
+import { PostFavoriteFailed, PostFavoriteSucceeded } from './postDetailsState';
+import type { PostDetailsState } from './postDetailsState';
+import { PostFrame } from './PostFrame';
 import './post.css';
 
 function HeartButton({ post }: { post: Posts }) {
   const context = useBuildContext();
-  const bloc = useProvided(BlocPostsDetaild);
+  const viewModel = useProvided(PostDetailsViewModel);
   const base = useProvided(BaseViewModel);
-  useHolderState(bloc);
+  useHolderState(viewModel);
   const tap = () => {
-    if (bloc.isLoadingFav) return;
+    if (viewModel.isLoadingFav) return;
     if (!base.user) {
       showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', {
         onError: true,
@@ -32,32 +32,32 @@ function HeartButton({ post }: { post: Posts }) {
       });
       return;
     }
-    void bloc.changeFav(PostToFavPost.toFavPost(post));
+    void viewModel.changeFav(PostToFavPost.toFavPost(post));
   };
   return (
     <button
       type="button"
       className="post-fab theme-fab"
       aria-label="المفضلة"
-      aria-pressed={bloc.isFavorite}
+      aria-pressed={viewModel.isFavorite}
       data-testid="post-heart"
-      data-loading={bloc.isLoadingFav || undefined}
+      data-loading={viewModel.isLoadingFav || undefined}
       onClick={tap}
     >
-      {bloc.isLoadingFav ? (
+      {viewModel.isLoadingFav ? (
         <span className="post-fab-ring" />
       ) : (
-        <Icon name="heartRound" size={35} filled={bloc.isFavorite} color={bloc.isFavorite ? '#f44336' : undefined} />
+        <Icon name="heartRound" size={35} filled={viewModel.isFavorite} color={viewModel.isFavorite ? '#f44336' : undefined} />
       )}
     </button>
   );
 }
 
-function react(context: BuildContext, state: StateBlocPostDetailed): void {
-  if (state instanceof StateBlocPostsDetaildFavSaccuful) {
+function react(context: BuildContext, state: PostDetailsState): void {
+  if (state instanceof PostFavoriteSucceeded) {
     showInSnackBar(context, state.message);
-    void BlocHome.get(context).getFavoritePosts();
-  } else if (state instanceof StateBlocPostsDetaildFavError) {
+    void HomeViewModel.get(context).getFavoritePosts();
+  } else if (state instanceof PostFavoriteFailed) {
     showInSnackBar(context, state.message, { onError: true });
   }
 }
@@ -65,34 +65,34 @@ function react(context: BuildContext, state: StateBlocPostDetailed): void {
 function Body({ post }: { post: Posts }) {
   const context = useBuildContext();
   return (
-    <Listener of={BlocPostsDetaild} listener={(state) => react(context, state)}>
-      <WebViewExample url={post.url} />
+    <Listener of={PostDetailsViewModel} listener={(state) => react(context, state)}>
+      <PostFrame url={post.url} />
     </Listener>
   );
 }
 
-function createBloc(home: BlocHome, post: Posts): BlocPostsDetaild {
-  const bloc = new BlocPostsDetaild(instance.get(AddAndDeleteFavoritePostsUseCase), instance.get(GetFavoritePostsUseCase));
-  bloc.initialisation(home.listFavoritePostsShown.some((p) => p.id === post.id));
-  return bloc;
+function createBloc(home: HomeViewModel, post: Posts): PostDetailsViewModel {
+  const viewModel = new PostDetailsViewModel(instance.get(AddAndDeleteFavoritePostsUseCase), instance.get(GetFavoritePostsUseCase));
+  viewModel.initialisation(home.listFavoritePostsShown.some((p) => p.id === post.id));
+  return viewModel;
 }
 
 /** When signed in, the heart is read from the server's favourites as soon as the page opens. */
 function SyncHeart({ post }: { post: Posts }) {
-  const bloc = useProvided(BlocPostsDetaild);
+  const viewModel = useProvided(PostDetailsViewModel);
   const base = useProvided(BaseViewModel);
   useEffect(() => {
-    if (base.user) void bloc.loadFavorite(post.id);
-  }, [bloc, base, post]);
+    if (base.user) void viewModel.loadFavorite(post.id);
+  }, [viewModel, base, post]);
   return null;
 }
 
 /** A blog post's web page with the favourite heart. */
-export function DetaildPost({ post }: { post: Posts }) {
-  const home = useProvided(BlocHome);
+export function PostDetailsScreen({ post }: { post: Posts }) {
+  const home = useProvided(HomeViewModel);
   useState(() => console.log(`id post is ${post.id.toString()}`));
   return (
-    <Provide of={BlocPostsDetaild} create={() => createBloc(home, post)}>
+    <Provide of={PostDetailsViewModel} create={() => createBloc(home, post)}>
       <div className="post-screen" data-testid="post-page" data-post-id={post.id.toString()}>
         <SyncHeart post={post} />
         <Body post={post} />
@@ -102,4 +102,4 @@ export function DetaildPost({ post }: { post: Posts }) {
   );
 }
 
-export default DetaildPost;
+export default PostDetailsScreen;

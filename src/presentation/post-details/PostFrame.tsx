@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { isWebUrl } from '../../platform/launcher';
-import { AlartLoadingData } from '../shared/alerts';
-import { BlocPostsDetaild } from './postDetailsViewModel';
+import { AlertLoadingData } from '../shared/alerts';
+import { PostDetailsViewModel } from './postDetailsViewModel';
 
 /**
  * Scripts run, but the page never shares this app's origin (a same-origin
@@ -14,19 +14,19 @@ export function sandboxFor(url: string, appOrigin: string): string {
 }
 
 /** The post's web page; only http(s) pages are framed. */
-export function WebViewExample({ url }: { url: string }) {
-  const bloc = useProvided(BlocPostsDetaild);
-  useHolderState(bloc);
+export function PostFrame({ url }: { url: string }) {
+  const viewModel = useProvided(PostDetailsViewModel);
+  useHolderState(viewModel);
   const [safe] = useState(() => isWebUrl(url));
   useEffect(() => {
     if (safe) {
       console.log('start page');
-      bloc.changeLoadingPage(true);
+      viewModel.changeLoadingPage(true);
     } else {
       console.log(`error : == not a web address`);
-      bloc.changeLoadingPage(false);
+      viewModel.changeLoadingPage(false);
     }
-  }, [bloc, safe]);
+  }, [viewModel, safe]);
   return (
     <div className="web-view">
       {safe && (
@@ -36,14 +36,14 @@ export function WebViewExample({ url }: { url: string }) {
           src={url}
           sandbox={sandboxFor(url, window.location.origin)}
           referrerPolicy="no-referrer"
-          onLoad={() => bloc.changeLoadingPage(false)}
+          onLoad={() => viewModel.changeLoadingPage(false)}
           onError={() => console.log('error : == the page did not load')}
           data-testid="post-frame"
         />
       )}
-      {bloc.isLoadingPage && (
+      {viewModel.isLoadingPage && (
         <div className="web-view-over">
-          <AlartLoadingData message="جاري تحميل المقال ..." />
+          <AlertLoadingData message="جاري تحميل المقال ..." />
         </div>
       )}
     </div>

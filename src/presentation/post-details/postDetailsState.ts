@@ -1,18 +1,18 @@
 /** The post page's states; none compares equal to another, so each one reaches the page. */
-export abstract class StateBlocPostDetailed {}
+export abstract class PostDetailsState {}
 
 /** Draw again from the view model's fields. */
-export class IniStateBlocPostsDetaild extends StateBlocPostDetailed {}
+export class PostDetailsInitial extends PostDetailsState {}
 
 /** The favourite was toggled; the server's message. */
-export class StateBlocPostsDetaildFavSaccuful extends StateBlocPostDetailed {
+export class PostFavoriteSucceeded extends PostDetailsState {
   constructor(readonly message: string) {
     super();
   }
 }
 
 /** The toggle failed; the failure's message. */
-export class StateBlocPostsDetaildFavError extends StateBlocPostDetailed {
+export class PostFavoriteFailed extends PostDetailsState {
   constructor(readonly message: string) {
     super();
   }

@@ -3,9 +3,9 @@ import { left, right } from '../../core/either';
 import type { Result } from '../../core/either';
 import { Failure } from '../../core/failure';
 import { FavoritePosts } from '../../domain/model/model';
-import { BlocPostsDetaild } from './postDetailsViewModel';
-import { IniStateBlocPostsDetaild, StateBlocPostsDetaildFavError, StateBlocPostsDetaildFavSaccuful } from './postDetailsState';
-import type { StateBlocPostDetailed } from './postDetailsState';
+import { PostDetailsViewModel } from './postDetailsViewModel';
+import { PostDetailsInitial, PostFavoriteFailed, PostFavoriteSucceeded } from './postDetailsState';
+import type { PostDetailsState } from './postDetailsState';
 
 const ID = 9007199254740993123n;
 const fav = new FavoritePosts({ idPost: ID, title: 't', image: undefined });
@@ -13,7 +13,7 @@ const fail = (m: string) => left<Failure>(new Failure(m, { code: 'local' }));
 
 function make(toggle: Result<unknown>[], lists: Result<FavoritePosts[]>[]) {
   const sent: FavoritePosts[] = [];
-  const bloc = new BlocPostsDetaild(
+  const viewModel = new PostDetailsViewModel(
     {
       execute: async (p: FavoritePosts) => {
         sent.push(p);
@@ -22,19 +22,19 @@ function make(toggle: Result<unknown>[], lists: Result<FavoritePosts[]>[]) {
     },
     { execute: async () => lists.shift() as Result<FavoritePosts[]> },
   );
-  const seen: StateBlocPostDetailed[] = [];
-  bloc.subscribe((s) => seen.push(s));
-  return { bloc, sent, seen };
+  const seen: PostDetailsState[] = [];
+  viewModel.subscribe((s) => seen.push(s));
+  return { viewModel, sent, seen };
 }
 
-describe('BlocPostsDetaild', () => {
+describe('PostDetailsViewModel', () => {
   it('starts with the page loading and the heart from initialisation', () => {
-    const { bloc, seen } = make([], []);
-    expect([bloc.isFavorite, bloc.isLoadingFav, bloc.isLoadingPage]).toEqual([false, false, true]);
-    bloc.initialisation(true);
-    bloc.changeLoadingPage(false);
-    expect([bloc.isFavorite, bloc.isLoadingPage]).toEqual([true, false]);
-    expect(seen.map((s) => s.constructor)).toEqual([IniStateBlocPostsDetaild, IniStateBlocPostsDetaild]);
+    const { viewModel, seen } = make([], []);
+    expect([viewModel.isFavorite, viewModel.isLoadingFav, viewModel.isLoadingPage]).toEqual([false, false, true]);
+    viewModel.initialisation(true);
+    viewModel.changeLoadingPage(false);
+    expect([viewModel.isFavorite, viewModel.isLoadingPage]).toEqual([true, false]);
+    expect(seen.map((s) => s.constructor)).toEqual([PostDetailsInitial, PostDetailsInitial]);
   });
 
   it.each([
@@ -42,44 +42,44 @@ describe('BlocPostsDetaild', () => {
     ['not listed', [right([new FavoritePosts({ idPost: ID + 1n })])], false],
     ['unreadable: keeps the former heart', [fail('no')], true],
   ] as const)('on open the heart follows the server list (%s)', async (_name, lists, expected) => {
-    const { bloc } = make([], [...lists]);
-    bloc.initialisation(true);
-    await bloc.loadFavorite(ID);
-    expect(bloc.isFavorite).toBe(expected);
-    expect(bloc.isLoadingFav).toBe(false);
+    const { viewModel } = make([], [...lists]);
+    viewModel.initialisation(true);
+    await viewModel.loadFavorite(ID);
+    expect(viewModel.isFavorite).toBe(expected);
+    expect(viewModel.isLoadingFav).toBe(false);
   });
 
   it('after a toggle the heart is what the server now lists, not a blind flip', async () => {
-    const { bloc, sent, seen } = make([right('تم')], [right([fav])]);
-    bloc.initialisation(true); // shown red, but the server had removed and re-added: still listed
-    await bloc.changeFav(fav);
+    const { viewModel, sent, seen } = make([right('تم')], [right([fav])]);
+    viewModel.initialisation(true); // shown red, but the server had removed and re-added: still listed
+    await viewModel.changeFav(fav);
     expect(sent[0].idPost).toBe(ID);
-    expect(bloc.isFavorite).toBe(true);
-    expect(seen.at(-1)).toBeInstanceOf(StateBlocPostsDetaildFavSaccuful);
-    expect((seen.at(-1) as StateBlocPostsDetaildFavSaccuful).message).toBe('تم');
+    expect(viewModel.isFavorite).toBe(true);
+    expect(seen.at(-1)).toBeInstanceOf(PostFavoriteSucceeded);
+    expect((seen.at(-1) as PostFavoriteSucceeded).message).toBe('تم');
   });
 
   it('a toggle whose list cannot be re-read flips the heart', async () => {
-    const { bloc } = make([right(undefined)], [fail('x')]);
-    await bloc.changeFav(fav);
-    expect(bloc.isFavorite).toBe(true);
+    const { viewModel } = make([right(undefined)], [fail('x')]);
+    await viewModel.changeFav(fav);
+    expect(viewModel.isFavorite).toBe(true);
   });
 
   it('a failed toggle keeps the heart and reports the message', async () => {
-    const { bloc, seen } = make([fail('غير متصل ب الانترنت !')], []);
-    await bloc.changeFav(fav);
-    expect([bloc.isFavorite, bloc.isLoadingFav]).toEqual([false, false]);
-    expect(seen.at(-1)).toEqual(new StateBlocPostsDetaildFavError('غير متصل ب الانترنت !'));
+    const { viewModel, seen } = make([fail('غير متصل ب الانترنت !')], []);
+    await viewModel.changeFav(fav);
+    expect([viewModel.isFavorite, viewModel.isLoadingFav]).toEqual([false, false]);
+    expect(seen.at(-1)).toEqual(new PostFavoriteFailed('غير متصل ب الانترنت !'));
   });
 
   it('ignores a second tap while a toggle runs, and answers after close', async () => {
-    const { bloc, sent, seen } = make([right('a'), right('b')], [right([]), right([])]);
-    const first = bloc.changeFav(fav);
-    void bloc.changeFav(fav);
-    bloc.close();
+    const { viewModel, sent, seen } = make([right('a'), right('b')], [right([]), right([])]);
+    const first = viewModel.changeFav(fav);
+    void viewModel.changeFav(fav);
+    viewModel.close();
     await first;
     expect(sent).toHaveLength(1);
-    expect(bloc.isLoadingFav).toBe(true);
+    expect(viewModel.isLoadingFav).toBe(true);
     expect(seen).toHaveLength(1);
   });
 });

@@ -5,8 +5,8 @@ import type { AddAndDeleteFavoritePostsUseCase } from '../../domain/use-cases/au
 import type { GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
 import type { BuildContext } from '../shared/buildContext';
 import { readFrom } from '../shared/buildContext';
-import { IniStateBlocPostsDetaild, StateBlocPostsDetaildFavError, StateBlocPostsDetaildFavSaccuful } from './postDetailsState';
-import type { StateBlocPostDetailed } from './postDetailsState';
+import { PostDetailsInitial, PostFavoriteFailed, PostFavoriteSucceeded } from './postDetailsState';
+import type { PostDetailsState } from './postDetailsState';
 
 type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
 
@@ -16,7 +16,7 @@ type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
  * (when the page opens and after each toggle), so a tap never acts on a
  * favourite state that was only guessed.
  */
-export class BlocPostsDetaild extends StateHolder<StateBlocPostDetailed> {
+export class PostDetailsViewModel extends StateHolder<PostDetailsState> {
   isFavorite = false;
   isLoadingFav = false;
   isLoadingPage = true;
@@ -25,33 +25,33 @@ export class BlocPostsDetaild extends StateHolder<StateBlocPostDetailed> {
     readonly addAndDeleteFavoritePostsUseCase: Runs<AddAndDeleteFavoritePostsUseCase>,
     readonly getFavoritePostsUseCase: Runs<GetFavoritePostsUseCase>,
   ) {
-    super(new IniStateBlocPostsDetaild());
+    super(new PostDetailsInitial());
   }
 
-  static get(context: BuildContext): BlocPostsDetaild {
-    return readFrom(context, BlocPostsDetaild);
+  static get(context: BuildContext): PostDetailsViewModel {
+    return readFrom(context, PostDetailsViewModel);
   }
 
   initialisation(value: boolean): void {
     this.isFavorite = value;
-    this.emit(new IniStateBlocPostsDetaild());
+    this.emit(new PostDetailsInitial());
   }
 
   /** Reads the signed-in user's favourites and sets the heart from them; a failed read keeps it. */
   async loadFavorite(idPost: bigint): Promise<void> {
     this.isLoadingFav = true;
-    this.emit(new IniStateBlocPostsDetaild());
+    this.emit(new PostDetailsInitial());
     const listed = await this.isListed(idPost);
     if (this.isClosed) return;
     if (listed !== null) this.isFavorite = listed;
     this.isLoadingFav = false;
-    this.emit(new IniStateBlocPostsDetaild());
+    this.emit(new PostDetailsInitial());
   }
 
   async changeFav(post: FavoritePosts): Promise<void> {
     if (this.isLoadingFav) return;
     this.isLoadingFav = true;
-    this.emit(new IniStateBlocPostsDetaild());
+    this.emit(new PostDetailsInitial());
     const result = await this.addAndDeleteFavoritePostsUseCase.execute(post);
     if (this.isClosed) return;
     const message = result.fold<string | Failure>(
@@ -60,19 +60,19 @@ export class BlocPostsDetaild extends StateHolder<StateBlocPostDetailed> {
     );
     if (message instanceof Failure) {
       this.isLoadingFav = false;
-      this.emit(new StateBlocPostsDetaildFavError(message.message));
+      this.emit(new PostFavoriteFailed(message.message));
       return;
     }
     const listed = await this.isListed(post.idPost);
     if (this.isClosed) return;
     this.isFavorite = listed ?? !this.isFavorite;
     this.isLoadingFav = false;
-    this.emit(new StateBlocPostsDetaildFavSaccuful(message));
+    this.emit(new PostFavoriteSucceeded(message));
   }
 
   changeLoadingPage(value: boolean): void {
     this.isLoadingPage = value;
-    this.emit(new IniStateBlocPostsDetaild());
+    this.emit(new PostDetailsInitial());
   }
 
   /** Whether the server lists the post among the favourites; null when the list cannot be read. */

@@ -2,8 +2,8 @@ import { settings } from '../../core/settings';
 import { WebPage } from '../shared/WebPage';
 
 /** The privacy page of the app's web site, route "/privacy". */
-export function Privacy() {
+export function PrivacyScreen() {
   return <WebPage title="الخصوصية و الامان" url={settings.privacyUrl} testId="privacy-page" />;
 }
 
-export default Privacy;
+export default PrivacyScreen;

@@ -9,7 +9,7 @@ import { BaseViewModel } from '../base/baseViewModel';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { chain, emailFormat, equalTo, minLength, numeric, required } from '../shared/account/formChecks';
 import { Icon } from '../shared/Icon';
-import { BlocProfile } from './profileViewModel';
+import { ProfileViewModel } from './profileViewModel';
 import '../shared/account/account.css';
 
 interface Typed {
@@ -20,7 +20,7 @@ interface Typed {
 
 export function EditProfile() {
   const context = useBuildContext();
-  const bloc = BlocProfile.get(context);
+  const viewModel = ProfileViewModel.get(context);
   const user = BaseViewModel.get(context).user;
   const [form] = useState(() => new FormKey());
   // A failed update gives back what was typed (the passwords excepted).
@@ -34,7 +34,7 @@ export function EditProfile() {
     }
     const read = (name: string) => form.value(name) ?? '';
     setTyped({ fullName: read('full_name'), email: read('email'), phone: read('phone') });
-    void bloc.updateUser(
+    void viewModel.updateUser(
       context,
       new UserUpdateModel({
         fullName: read('full_name'),
@@ -48,15 +48,15 @@ export function EditProfile() {
 
   const live = 'onUserInteraction' as const;
   return (
-    <Builder of={BlocProfile}>
+    <Builder of={ProfileViewModel}>
       {() =>
-        bloc.isLoading ? (
+        viewModel.isLoading ? (
           <div className="acc-progress" data-testid="profile-progress">
             <span className="acc-spinner" role="progressbar" />
           </div>
         ) : (
           <form className="acc-form profile-edit-form" noValidate onSubmit={(e) => e.preventDefault()} data-testid="edit-profile">
-            <LottieAsset path="assets/lotti/regester.json" width={120} height={120} />
+            <LottieAsset path="assets/animations/register.json" width={120} height={120} />
             <FormTextField form={form} name="full_name" label="الاسم الكامل" initialValue={typed.fullName} check={required} autoValidate={live} />
             <FormTextField
               form={form}

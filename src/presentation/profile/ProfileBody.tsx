@@ -1,12 +1,12 @@
 import { Builder } from '../../toolkit';
-import { BlocProfile } from './profileViewModel';
-import { InfoProfile } from './ProfileInfo';
+import { ProfileViewModel } from './profileViewModel';
+import { ProfileInfo } from './ProfileInfo';
 import { EditProfile } from './EditProfile';
 
-export function Body() {
+export function ProfileBody() {
   return (
     <div className="profile-body">
-      <Builder of={BlocProfile}>{(_state, bloc) => (bloc.currentWidget === 'EditProfile' ? <EditProfile /> : <InfoProfile />)}</Builder>
+      <Builder of={ProfileViewModel}>{(_state, viewModel) => (viewModel.currentWidget === 'EditProfile' ? <EditProfile /> : <ProfileInfo />)}</Builder>
     </div>
   );
 }

@@ -3,14 +3,14 @@ import { settings } from '../../core/settings';
 import { platformServices } from '../../platform/services';
 import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
-import { showMayDialogCostumerDelete } from '../shared/dialogs';
+import { showDeleteDialog } from '../shared/dialogs';
 import { showInSnackBar } from '../shared/snackBar';
 import { sendEmail } from '../shared/sendEmail';
 import { BaseViewModel } from '../base/baseViewModel';
 import { Icon } from '../shared/Icon';
 import type { IconName } from '../shared/Icon';
 import { popRoute } from '../shared/account/navigation';
-import { BlocProfile } from './profileViewModel';
+import { ProfileViewModel } from './profileViewModel';
 import { deletionRequestMailto } from './deletionRequest';
 import { openFavoritesSheet } from './favoritesSheet';
 import './profile.css';
@@ -50,7 +50,7 @@ function confirmDeletion(context: BuildContext): void {
   const close = () => {
     if (nav.top.id === entryId) nav.pop();
   };
-  void showMayDialogCostumerDelete(
+  void showDeleteDialog(
     context,
     close,
     () => {
@@ -63,9 +63,9 @@ function confirmDeletion(context: BuildContext): void {
   entryId = nav.top.id;
 }
 
-export function InfoProfile() {
+export function ProfileInfo() {
   const context = useBuildContext();
-  const bloc = BlocProfile.get(context);
+  const viewModel = ProfileViewModel.get(context);
   const nav = context.navigator;
   return (
     <Builder of={BaseViewModel}>
@@ -82,7 +82,7 @@ export function InfoProfile() {
               <span className="tt-title-small" data-testid="profile-email">
                 {base.user?.email ?? 'no user'}
               </span>
-              <button type="button" className="theme-elevated-button profile-edit" onClick={() => bloc.changeWidget('EditProfile')}>
+              <button type="button" className="theme-elevated-button profile-edit" onClick={() => viewModel.changeWidget('EditProfile')}>
                 تعديل البيانات
               </button>
             </div>

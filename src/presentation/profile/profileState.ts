@@ -1,2 +1,2 @@
-export abstract class StateBlocProfile {}
-export class InitStateBlocProfile extends StateBlocProfile {}
+export abstract class ProfileState {}
+export class ProfileInitial extends ProfileState {}

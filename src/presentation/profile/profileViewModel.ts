@@ -5,41 +5,41 @@ import type { BuildContext } from '../shared/buildContext';
 import { readFrom } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
-import { InitStateBlocProfile } from './profileState';
-import type { StateBlocProfile } from './profileState';
+import { ProfileInitial } from './profileState';
+import type { ProfileState } from './profileState';
 
 /** What the profile body shows. */
-export type ProfileView = 'InfoProfile' | 'EditProfile';
+export type ProfileView = 'ProfileInfo' | 'EditProfile';
 
-export class BlocProfile extends StateHolder<StateBlocProfile> {
-  currentWidget: ProfileView = 'InfoProfile';
+export class ProfileViewModel extends StateHolder<ProfileState> {
+  currentWidget: ProfileView = 'ProfileInfo';
   isLoading = false;
 
   constructor(readonly updateUserUseCase: Pick<UpdateUserUseCase, 'execute'>) {
-    super(new InitStateBlocProfile());
+    super(new ProfileInitial());
   }
 
-  static get(context: BuildContext): BlocProfile {
-    return readFrom(context, BlocProfile);
+  static get(context: BuildContext): ProfileViewModel {
+    return readFrom(context, ProfileViewModel);
   }
 
   changeWidget(view: ProfileView): void {
     this.currentWidget = view;
-    this.emit(new InitStateBlocProfile());
+    this.emit(new ProfileInitial());
   }
 
   async updateUser(context: BuildContext, model: UserUpdateModel): Promise<void> {
     this.isLoading = true;
-    this.emit(new InitStateBlocProfile());
+    this.emit(new ProfileInitial());
     (await this.updateUserUseCase.execute(model)).fold(
       (failure) => showInSnackBar(context, failure.message, { onError: true }),
       () => {
         void BaseViewModel.get(context).getUser();
-        this.currentWidget = 'InfoProfile';
+        this.currentWidget = 'ProfileInfo';
         showInSnackBar(context, 'تم تحديث بياناتك');
       },
     );
     this.isLoading = false;
-    this.emit(new InitStateBlocProfile());
+    this.emit(new ProfileInitial());
   }
 }

@@ -10,7 +10,7 @@ import { TextController } from '../shared/textController';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { chain, equalTo, minLength, required } from '../shared/account/formChecks';
 import { PhoneField } from '../shared/account/PhoneField';
-import { BlocRegister } from './registerViewModel';
+import { RegisterViewModel } from './registerViewModel';
 import { composePhone } from './phone';
 import '../shared/account/account.css';
 
@@ -24,9 +24,9 @@ interface Kept {
   confirm: string;
 }
 
-export function Body() {
+export function RegisterBody() {
   const context = useBuildContext();
-  const bloc = BlocRegister.get(context);
+  const viewModel = RegisterViewModel.get(context);
   const [form] = useState(() => new FormKey());
   const [phoneController] = useState(() => new TextController());
   const [dialCodeController] = useState(() => new TextController('+966'));
@@ -52,21 +52,21 @@ export function Body() {
       password: read('password'),
       passwordConfirm: read('confirm_password'),
     });
-    void bloc.register(context, model);
+    void viewModel.register(context, model);
   };
 
   return (
-    <Builder of={BlocRegister}>
+    <Builder of={RegisterViewModel}>
       {() => (
         <div className="acc-screen">
           <div className="acc-card acc-card-free" data-testid="register-card">
-            {bloc.isLoading ? (
+            {viewModel.isLoading ? (
               <div className="acc-progress" data-testid="register-progress">
                 <span className="acc-spinner" role="progressbar" />
               </div>
             ) : (
               <form className="acc-form" noValidate onSubmit={(e) => e.preventDefault()}>
-                <LottieAsset path="assets/lotti/regester.json" width={120} height={120} />
+                <LottieAsset path="assets/animations/register.json" width={120} height={120} />
                 <h1 className="tt-title-medium">تسجيل حساب جديدس</h1>
                 <FormTextField form={form} name="full_name" label="الاسم الكامل" initialValue={kept.fullName} check={required} />
                 <FormTextField form={form} name="email" label="الايميل" initialValue={kept.email} check={required} inputMode="email" />

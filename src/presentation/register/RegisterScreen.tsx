@@ -1,18 +1,18 @@
 import { instance } from '../../core/registry';
 import { RegisterUserUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide } from '../shared/buildContext';
-import { BlocRegister } from './registerViewModel';
-import { Body } from './RegisterBody';
+import { RegisterViewModel } from './registerViewModel';
+import { RegisterBody } from './RegisterBody';
 
 /** The registration screen, route "/register". */
-export function Regester() {
+export function RegisterScreen() {
   return (
-    <Provide of={BlocRegister} create={() => new BlocRegister(instance.get(RegisterUserUseCase))}>
+    <Provide of={RegisterViewModel} create={() => new RegisterViewModel(instance.get(RegisterUserUseCase))}>
       <div className="scaffold" data-testid="register-screen">
-        <Body />
+        <RegisterBody />
       </div>
     </Provide>
   );
 }
 
-export default Regester;
+export default RegisterScreen;

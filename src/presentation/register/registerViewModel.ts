@@ -7,23 +7,23 @@ import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
 import { popRoute } from '../shared/account/navigation';
 
-export abstract class StateBlocRegister {}
-export class InitStateBlocRegister extends StateBlocRegister {}
+export abstract class RegisterState {}
+export class RegisterInitial extends RegisterState {}
 
-export class BlocRegister extends StateHolder<StateBlocRegister> {
+export class RegisterViewModel extends StateHolder<RegisterState> {
   isLoading = false;
 
   constructor(readonly registerUserUseCase: Pick<RegisterUserUseCase, 'execute'>) {
-    super(new InitStateBlocRegister());
+    super(new RegisterInitial());
   }
 
-  static get(context: BuildContext): BlocRegister {
-    return readFrom(context, BlocRegister);
+  static get(context: BuildContext): RegisterViewModel {
+    return readFrom(context, RegisterViewModel);
   }
 
   async register(context: BuildContext, model: UserUpdateModel): Promise<void> {
     this.isLoading = true;
-    this.emit(new InitStateBlocRegister());
+    this.emit(new RegisterInitial());
     (await this.registerUserUseCase.execute(model)).fold(
       (failure) => showInSnackBar(context, failure.message, { onError: true }),
       () => {
@@ -33,6 +33,6 @@ export class BlocRegister extends StateHolder<StateBlocRegister> {
       },
     );
     this.isLoading = false;
-    this.emit(new InitStateBlocRegister());
+    this.emit(new RegisterInitial());
   }
 }

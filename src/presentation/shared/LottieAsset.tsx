@@ -7,7 +7,7 @@ let player: Promise<Player> | null = null;
 
 // The full-screen error and loading views show above all when the connection
 // is gone, so their animations are read ahead while it is still there.
-const READ_AHEAD = ['assets/lotti/error.json', 'assets/lotti/loading_state.json'];
+const READ_AHEAD = ['assets/animations/error.json', 'assets/animations/loadingState.json'];
 const files = new Map<string, Promise<unknown>>();
 
 /** An animation file's contents, read once; a failed read is tried again next time. */
@@ -33,7 +33,7 @@ function loadPlayer(): Promise<Player> {
   return player;
 }
 
-/** An animation file of the app's assets (a path such as "assets/lotti/error.json"), looping. */
+/** An animation file of the app's assets (a path such as "assets/animations/error.json"), looping. */
 export function LottieAsset({ path, width, height }: { path: string; width: number | string; height: number | string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {

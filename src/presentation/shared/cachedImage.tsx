@@ -14,7 +14,7 @@ function CachedImage({ url, height, width }: { url: string; height?: number; wid
       )}
       {safe && phase === 'loading' && (
         <span className="cached-image-over">
-          <LottieAsset path="assets/lotti/loadingImage.json" width="100%" height="100%" />
+          <LottieAsset path="assets/animations/loadingImage.json" width="100%" height="100%" />
         </span>
       )}
       {(!safe || phase === 'failed') && (

@@ -7,7 +7,7 @@ import type { TextController } from './textController';
 import { useTextController } from './textController';
 import './shared.css';
 
-function DeleteDialog(props: { title: string; descrp: string; titlButton: string; onCancel: () => void; onConfirm: () => void }) {
+function DeleteDialog(props: { title: string; descrp: string; titleButton: string; onCancel: () => void; onConfirm: () => void }) {
   return (
     <div className="dialog-body confirm-dialog">
       <span className="dialog-warning">
@@ -17,7 +17,7 @@ function DeleteDialog(props: { title: string; descrp: string; titlButton: string
       <p className="tt-body-medium dialog-centre">{props.descrp}</p>
       <div className="dialog-buttons">
         <button type="button" className="btn-confirm" onClick={props.onConfirm}>
-          {props.titlButton}
+          {props.titleButton}
         </button>
         <button type="button" className="btn-cancel" onClick={props.onCancel}>
           الغاء
@@ -28,15 +28,15 @@ function DeleteDialog(props: { title: string; descrp: string; titlButton: string
 }
 
 /** A confirmation; its buttons only call back (the callbacks close it). A tap outside closes it. */
-export function showMayDialogCostumerDelete(
+export function showDeleteDialog(
   context: BuildContext,
   cancel: () => void,
   confirm: () => void,
   title: string,
-  { descrp = 'يرجى الانتباه انه لايمكن التراجع عن هذا الاجراء', titlButton = 'تاكيد' }: { descrp?: string; titlButton?: string } = {},
+  { descrp = 'يرجى الانتباه انه لايمكن التراجع عن هذا الاجراء', titleButton = 'تاكيد' }: { descrp?: string; titleButton?: string } = {},
 ): Promise<unknown> {
   return context.navigator.show(
-    () => <DeleteDialog title={title} descrp={descrp} titlButton={titlButton} onCancel={cancel} onConfirm={confirm} />,
+    () => <DeleteDialog title={title} descrp={descrp} titleButton={titleButton} onCancel={cancel} onConfirm={confirm} />,
     { kind: 'dialog', name: 'confirmDialog' },
   );
 }
@@ -75,7 +75,7 @@ function ReportDialog({ controller, title, send, close }: { controller: TextCont
 }
 
 /** The report form: a required description, "ارسال" calls `send`, "الغاء" closes. */
-export function showMayDialogReport(context: BuildContext, controller: TextController, title: string, send: () => void): Promise<unknown> {
+export function showReportDialog(context: BuildContext, controller: TextController, title: string, send: () => void): Promise<unknown> {
   const nav = context.navigator;
   let entryId = -1;
   const close = () => {
@@ -90,7 +90,7 @@ export function showMayDialogReport(context: BuildContext, controller: TextContr
 }
 
 /** A dialog with a title row (close icon) above the given content. */
-export function showMayDialogCostumer(
+export function showCustomDialog(
   content: ReactNode,
   context: BuildContext,
   title: string,

@@ -169,7 +169,7 @@ export function fieldSearchableDropdownNotRequired<T extends DropdownItem>(
 }
 
 /** The unit drop-down: one entry per text. */
-export function dropDowawenCustom(items: readonly string[], onChanged: (value: string) => void, initial: string): ReactNode {
+export function dropdownCustom(items: readonly string[], onChanged: (value: string) => void, initial: string): ReactNode {
   return <UnitDropdown items={items} onChanged={onChanged} initial={initial} />;
 }
 

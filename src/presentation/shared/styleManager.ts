@@ -20,11 +20,11 @@ export function _getTextStyle(color: number, fontWeight: number, fontSize: numbe
   return { color, fontSize, fontWeight, fontFamily: FONT_FAMILY };
 }
 
-export function styleReguler(color: number): TextStyle {
+export function styleRegular(color: number): TextStyle {
   return _getTextStyle(color, 200, 15);
 }
 
-export function styleMedeum({ color = DEFAULT_TEXT_COLOR, fontSize = 15 }: { color?: number; fontSize?: number } = {}): TextStyle {
+export function styleMedium({ color = DEFAULT_TEXT_COLOR, fontSize = 15 }: { color?: number; fontSize?: number } = {}): TextStyle {
   return _getTextStyle(color, 500, fontSize);
 }
 

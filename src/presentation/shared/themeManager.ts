@@ -2,7 +2,7 @@ import { currentScale } from '../../toolkit';
 import type { Brightness } from '../../toolkit';
 import { colorSchemeFromSeed } from './colorScheme';
 import type { ColorScheme } from './colorScheme';
-import { styleBold, styleExtraBold, styleMedeum, styleReguler } from './styleManager';
+import { styleBold, styleExtraBold, styleMedium, styleRegular } from './styleManager';
 import type { TextStyle } from './styleManager';
 
 const WHITE = 0xffffffff;
@@ -103,13 +103,13 @@ function textTheme(color: number): TextTheme {
   const { sp } = currentScale();
   return {
     headlineLarge: styleExtraBold(sp(24), { color }),
-    headlineMedium: styleMedeum({ fontSize: sp(15), color }),
+    headlineMedium: styleMedium({ fontSize: sp(15), color }),
     titleLarge: styleBold({ fontSize: sp(20), color }),
-    titleMedium: styleMedeum({ fontSize: sp(15), color }),
-    titleSmall: styleMedeum({ fontSize: sp(12), color }),
-    bodyLarge: styleMedeum({ fontSize: sp(15), color }),
-    bodyMedium: styleMedeum({ fontSize: sp(13), color }),
-    bodySmall: styleMedeum({ fontSize: sp(10), color }),
+    titleMedium: styleMedium({ fontSize: sp(15), color }),
+    titleSmall: styleMedium({ fontSize: sp(12), color }),
+    bodyLarge: styleMedium({ fontSize: sp(15), color }),
+    bodyMedium: styleMedium({ fontSize: sp(13), color }),
+    bodySmall: styleMedium({ fontSize: sp(10), color }),
   };
 }
 
@@ -136,7 +136,7 @@ export function getThemeData(): ThemeData {
       surfaceTintColor: WHITE,
       radius: 8,
       titleTextStyle: styleBold(),
-      contentTextStyle: styleMedeum(),
+      contentTextStyle: styleMedium(),
     },
     bottomSheetBackgroundColor: 0xfffef5e6,
     card: { color: WHITE, shadowColor: 0xff707070, elevation: 4, radius: 15, clip: true },
@@ -144,7 +144,7 @@ export function getThemeData(): ThemeData {
     button: { shape: 'stadium', color: primary, disabledColor: 0xff707070, minWidth: 88, minHeight: 36 },
     elevatedButton: {
       backgroundColor: primary,
-      textStyle: styleMedeum({ color: WHITE }),
+      textStyle: styleMedium({ color: WHITE }),
       radius: 5,
       padding: { horizontal: w(20), vertical: h(15) },
     },
@@ -153,9 +153,9 @@ export function getThemeData(): ThemeData {
       filled: true,
       fillColor: WHITE,
       contentPadding: INPUT_PADDING,
-      labelStyle: styleMedeum({ color: 0x901f1e1e }),
-      hintStyle: styleMedeum({ color: 0x901f1e1e }),
-      errorStyle: styleReguler(0xffb93333),
+      labelStyle: styleMedium({ color: 0x901f1e1e }),
+      hintStyle: styleMedium({ color: 0x901f1e1e }),
+      errorStyle: styleRegular(0xffb93333),
       border: BASE_BORDER,
       enabledBorder: { radius: 15, color: WHITE, width: 0 },
       disabledBorder: { radius: 15, color: WHITE, width: 0 },
@@ -187,7 +187,7 @@ export function getThemeDataDark(): ThemeData {
       surfaceTintColor: 0xff0f1621,
       radius: 8,
       titleTextStyle: styleBold({ color: text }),
-      contentTextStyle: styleMedeum({ color: text }),
+      contentTextStyle: styleMedium({ color: text }),
     },
     bottomSheetBackgroundColor: 0xff313943,
     card: { color: 0xff313943, shadowColor: 0xff505050, elevation: 4, radius: 15, clip: true },
@@ -201,7 +201,7 @@ export function getThemeDataDark(): ThemeData {
     button: { shape: 'stadium', color: primary, disabledColor: 0xff505050, minWidth: 88, minHeight: 36 },
     elevatedButton: {
       backgroundColor: primary,
-      textStyle: styleMedeum({ color: WHITE }),
+      textStyle: styleMedium({ color: WHITE }),
       radius: 5,
       padding: { horizontal: 20, vertical: 15 },
     },
@@ -210,9 +210,9 @@ export function getThemeDataDark(): ThemeData {
       filled: true,
       fillColor: 0xff313943,
       contentPadding: INPUT_PADDING,
-      labelStyle: styleMedeum({ color: text }),
-      hintStyle: styleMedeum({ color: text }),
-      errorStyle: styleReguler(text),
+      labelStyle: styleMedium({ color: text }),
+      hintStyle: styleMedium({ color: text }),
+      errorStyle: styleRegular(text),
       border: BASE_BORDER,
       enabledBorder: { radius: 15, color: WHITE, width: 0 },
       disabledBorder: { radius: 15, color: 0xff313943, width: 0 },

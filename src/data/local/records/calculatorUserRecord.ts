@@ -2,7 +2,7 @@ import { RecordAdapter, required } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
 
 /** The calorie plan of the signed-in user; every field is required. */
-export class CalculatorUserLocalHive {
+export class CalculatorUserRecord {
   readonly id!: number;
   /** 1 for female, 0 for male. */
   readonly sex!: number;
@@ -15,12 +15,12 @@ export class CalculatorUserLocalHive {
   readonly resultCalories!: number;
   readonly bim!: number;
 
-  constructor(fields: Fields<CalculatorUserLocalHive>) {
+  constructor(fields: Fields<CalculatorUserRecord>) {
     Object.assign(this, fields);
   }
 }
 
-const FIELDS: readonly FieldSpec<CalculatorUserLocalHive>[] = [
+const FIELDS: readonly FieldSpec<CalculatorUserRecord>[] = [
   required(0, 'id', 'int'),
   required(1, 'sex', 'int'),
   required(2, 'weight', 'int'),
@@ -33,9 +33,9 @@ const FIELDS: readonly FieldSpec<CalculatorUserLocalHive>[] = [
   required(9, 'bim', 'real'),
 ];
 
-export class CalculatorUserLocalHiveAdapter extends RecordAdapter<CalculatorUserLocalHive> {
+export class CalculatorUserRecordAdapter extends RecordAdapter<CalculatorUserRecord> {
   constructor() {
-    super(CalculatorUserLocalHive, FIELDS);
+    super(CalculatorUserRecord, FIELDS);
   }
   get typeId(): number {
     return 5;

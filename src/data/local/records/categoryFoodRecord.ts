@@ -2,7 +2,7 @@ import { optional, RecordAdapter, required } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
 
 /** A food category; stored only inside food records. */
-export class CategoryFoodLocalHive {
+export class CategoryFoodRecord {
   readonly id!: number;
   readonly title!: string;
   readonly countItems!: number | null;
@@ -11,12 +11,12 @@ export class CategoryFoodLocalHive {
   /** The category colour as its 32-bit ARGB value. */
   readonly color!: number;
 
-  constructor(fields: Fields<CategoryFoodLocalHive>) {
+  constructor(fields: Fields<CategoryFoodRecord>) {
     Object.assign(this, fields);
   }
 }
 
-const FIELDS: readonly FieldSpec<CategoryFoodLocalHive>[] = [
+const FIELDS: readonly FieldSpec<CategoryFoodRecord>[] = [
   required(0, 'id', 'int'),
   required(1, 'title', 'text'),
   optional(2, 'countItems', 'int'),
@@ -25,9 +25,9 @@ const FIELDS: readonly FieldSpec<CategoryFoodLocalHive>[] = [
   required(5, 'color', 'int'),
 ];
 
-export class CategoryFoodLocalHiveAdapter extends RecordAdapter<CategoryFoodLocalHive> {
+export class CategoryFoodRecordAdapter extends RecordAdapter<CategoryFoodRecord> {
   constructor() {
-    super(CategoryFoodLocalHive, FIELDS);
+    super(CategoryFoodRecord, FIELDS);
   }
   get typeId(): number {
     return 1;

@@ -1,10 +1,10 @@
-import { CategoryFoodLocalHive } from './categoryFoodRecord';
+import { CategoryFoodRecord } from './categoryFoodRecord';
 import { optional, RecordAdapter, required } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
-import { UserLocalHive } from './userRecord';
+import { UserRecord } from './userRecord';
 
 /** A cached food; its `id` is its key in box `foodModelLocalHive`. Carbohydrates are `calcium`. */
-export class FoodModelLocalHive {
+export class FoodRecord {
   readonly title!: string;
   readonly id!: number | null;
   /** Never filled by the app: always null. */
@@ -19,18 +19,18 @@ export class FoodModelLocalHive {
   readonly calcium!: number | null;
   /** Never filled by the app: always null. */
   readonly isActive!: boolean | null;
-  readonly category!: CategoryFoodLocalHive | null;
+  readonly category!: CategoryFoodRecord | null;
   readonly isMyFood!: boolean;
-  readonly user!: UserLocalHive | null;
+  readonly user!: UserRecord | null;
   readonly barcode!: string | null;
 
-  constructor(fields: Fields<FoodModelLocalHive>) {
+  constructor(fields: Fields<FoodRecord>) {
     Object.assign(this, fields);
   }
 }
 
 /** Indices 0-3 and 5-15, shared with the search-cache food (index 4 is unused). */
-export function foodFields<T extends FoodModelLocalHiveForSearchShape>(): FieldSpec<T>[] {
+export function foodFields<T extends SearchFoodRecordShape>(): FieldSpec<T>[] {
   return [
     required<T>(0, 'title', 'text'),
     optional<T>(1, 'id', 'int'),
@@ -44,20 +44,20 @@ export function foodFields<T extends FoodModelLocalHiveForSearchShape>(): FieldS
     optional<T>(10, 'fats', 'real'),
     optional<T>(11, 'calcium', 'real'),
     optional<T>(12, 'isActive', 'bool'),
-    optional<T>(13, 'category', CategoryFoodLocalHive),
+    optional<T>(13, 'category', CategoryFoodRecord),
     required<T>(14, 'isMyFood', 'bool'),
-    optional<T>(15, 'user', UserLocalHive),
+    optional<T>(15, 'user', UserRecord),
   ];
 }
 
 /** The fields both food records have. */
-export type FoodModelLocalHiveForSearchShape = Omit<Fields<FoodModelLocalHive>, 'barcode'>;
+export type SearchFoodRecordShape = Omit<Fields<FoodRecord>, 'barcode'>;
 
-const FIELDS: readonly FieldSpec<FoodModelLocalHive>[] = [...foodFields<FoodModelLocalHive>(), optional(16, 'barcode', 'text')];
+const FIELDS: readonly FieldSpec<FoodRecord>[] = [...foodFields<FoodRecord>(), optional(16, 'barcode', 'text')];
 
-export class FoodModelLocalHiveAdapter extends RecordAdapter<FoodModelLocalHive> {
+export class FoodRecordAdapter extends RecordAdapter<FoodRecord> {
   constructor() {
-    super(FoodModelLocalHive, FIELDS);
+    super(FoodRecord, FIELDS);
   }
   get typeId(): number {
     return 0;

@@ -1,33 +1,33 @@
 // The eight box records and their adapters.
-import { BannersHiveAdapter } from './bannerRecord';
-import { CalculatorUserLocalHiveAdapter } from './calculatorUserRecord';
-import { CategoryFoodLocalHiveAdapter } from './categoryFoodRecord';
-import { FoodModelLocalHiveAdapter } from './foodRecord';
-import { FoodModelLocalHiveForSearchAdapter } from './searchFoodRecord';
-import { PostsHiveAdapter } from './postRecord';
-import { TypeFoodHiveAdapter } from './typeFoodRecord';
-import { UserLocalHiveAdapter } from './userRecord';
+import { BannerRecordAdapter } from './bannerRecord';
+import { CalculatorUserRecordAdapter } from './calculatorUserRecord';
+import { CategoryFoodRecordAdapter } from './categoryFoodRecord';
+import { FoodRecordAdapter } from './foodRecord';
+import { SearchFoodRecordAdapter } from './searchFoodRecord';
+import { PostRecordAdapter } from './postRecord';
+import { TypeFoodRecordAdapter } from './typeFoodRecord';
+import { UserRecordAdapter } from './userRecord';
 import type { TypeAdapter } from '../../box';
 
-export { BannersHive, BannersHiveAdapter } from './bannerRecord';
-export { CalculatorUserLocalHive, CalculatorUserLocalHiveAdapter } from './calculatorUserRecord';
-export { CategoryFoodLocalHive, CategoryFoodLocalHiveAdapter } from './categoryFoodRecord';
-export { FoodModelLocalHive, FoodModelLocalHiveAdapter } from './foodRecord';
-export { FoodModelLocalHiveForSearch, FoodModelLocalHiveForSearchAdapter } from './searchFoodRecord';
-export { PostsHive, PostsHiveAdapter } from './postRecord';
-export { TypeFoodHive, TypeFoodHiveAdapter } from './typeFoodRecord';
-export { UserLocalHive, UserLocalHiveAdapter } from './userRecord';
+export { BannerRecord, BannerRecordAdapter } from './bannerRecord';
+export { CalculatorUserRecord, CalculatorUserRecordAdapter } from './calculatorUserRecord';
+export { CategoryFoodRecord, CategoryFoodRecordAdapter } from './categoryFoodRecord';
+export { FoodRecord, FoodRecordAdapter } from './foodRecord';
+export { SearchFoodRecord, SearchFoodRecordAdapter } from './searchFoodRecord';
+export { PostRecord, PostRecordAdapter } from './postRecord';
+export { TypeFoodRecord, TypeFoodRecordAdapter } from './typeFoodRecord';
+export { UserRecord, UserRecordAdapter } from './userRecord';
 
 /** The eight adapters in the order start-up registers them (type ids 0, 2, 5, 6, 7, 8, 9, 1). */
 export function boxRecordAdapters(): TypeAdapter<object>[] {
   return [
-    new FoodModelLocalHiveAdapter(),
-    new FoodModelLocalHiveForSearchAdapter(),
-    new CalculatorUserLocalHiveAdapter(),
-    new UserLocalHiveAdapter(),
-    new TypeFoodHiveAdapter(),
-    new BannersHiveAdapter(),
-    new PostsHiveAdapter(),
-    new CategoryFoodLocalHiveAdapter(),
+    new FoodRecordAdapter(),
+    new SearchFoodRecordAdapter(),
+    new CalculatorUserRecordAdapter(),
+    new UserRecordAdapter(),
+    new TypeFoodRecordAdapter(),
+    new BannerRecordAdapter(),
+    new PostRecordAdapter(),
+    new CategoryFoodRecordAdapter(),
   ] as TypeAdapter<object>[];
 }

@@ -3,7 +3,7 @@ import { optional, RecordAdapter, required } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
 
 /** A blog post; the decimal text of `id` is its key in box `posts`. */
-export class PostsHive {
+export class PostRecord {
   readonly id!: number;
   readonly title!: string;
   readonly content!: string | null;
@@ -11,12 +11,12 @@ export class PostsHive {
   /** Publication time; keeps whether it was given in UTC. */
   readonly published!: BoxDateTime;
 
-  constructor(fields: Fields<PostsHive>) {
+  constructor(fields: Fields<PostRecord>) {
     Object.assign(this, fields);
   }
 }
 
-const FIELDS: readonly FieldSpec<PostsHive>[] = [
+const FIELDS: readonly FieldSpec<PostRecord>[] = [
   required(0, 'id', 'int'),
   required(1, 'title', 'text'),
   optional(2, 'content', 'text'),
@@ -24,9 +24,9 @@ const FIELDS: readonly FieldSpec<PostsHive>[] = [
   required(4, 'published', 'dateTime'),
 ];
 
-export class PostsHiveAdapter extends RecordAdapter<PostsHive> {
+export class PostRecordAdapter extends RecordAdapter<PostRecord> {
   constructor() {
-    super(PostsHive, FIELDS);
+    super(PostRecord, FIELDS);
   }
   get typeId(): number {
     return 9;

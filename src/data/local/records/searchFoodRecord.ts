@@ -1,11 +1,11 @@
-import type { CategoryFoodLocalHive } from './categoryFoodRecord';
+import type { CategoryFoodRecord } from './categoryFoodRecord';
 import { foodFields } from './foodRecord';
 import { RecordAdapter } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
-import type { UserLocalHive } from './userRecord';
+import type { UserRecord } from './userRecord';
 
 /** A food of the search cache: the fields of a cached food without the barcode. */
-export class FoodModelLocalHiveForSearch {
+export class SearchFoodRecord {
   readonly title!: string;
   readonly id!: number | null;
   readonly idUser!: number | null;
@@ -18,20 +18,20 @@ export class FoodModelLocalHiveForSearch {
   readonly fats!: number | null;
   readonly calcium!: number | null;
   readonly isActive!: boolean | null;
-  readonly category!: CategoryFoodLocalHive | null;
+  readonly category!: CategoryFoodRecord | null;
   readonly isMyFood!: boolean;
-  readonly user!: UserLocalHive | null;
+  readonly user!: UserRecord | null;
 
-  constructor(fields: Fields<FoodModelLocalHiveForSearch>) {
+  constructor(fields: Fields<SearchFoodRecord>) {
     Object.assign(this, fields);
   }
 }
 
-const FIELDS: readonly FieldSpec<FoodModelLocalHiveForSearch>[] = foodFields<FoodModelLocalHiveForSearch>();
+const FIELDS: readonly FieldSpec<SearchFoodRecord>[] = foodFields<SearchFoodRecord>();
 
-export class FoodModelLocalHiveForSearchAdapter extends RecordAdapter<FoodModelLocalHiveForSearch> {
+export class SearchFoodRecordAdapter extends RecordAdapter<SearchFoodRecord> {
   constructor() {
-    super(FoodModelLocalHiveForSearch, FIELDS);
+    super(SearchFoodRecord, FIELDS);
   }
   get typeId(): number {
     return 2;

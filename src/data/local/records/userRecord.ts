@@ -2,7 +2,7 @@ import { added, optional, RecordAdapter, required, reserved } from './recordAdap
 import type { FieldSpec, Fields } from './recordAdapter';
 
 /** The signed-in user, and the author of a cached food. */
-export class UserLocalHive {
+export class UserRecord {
   readonly fullName!: string;
   readonly id!: number;
   readonly email!: string;
@@ -11,12 +11,12 @@ export class UserLocalHive {
   /** The last device record the server returned for the signed-in user, as JSON text; null for a food's author. */
   readonly device?: string | null;
 
-  constructor(fields: Fields<UserLocalHive>) {
+  constructor(fields: Fields<UserRecord>) {
     Object.assign(this, fields);
   }
 }
 
-const FIELDS: readonly FieldSpec<UserLocalHive>[] = [
+const FIELDS: readonly FieldSpec<UserRecord>[] = [
   required(0, 'fullName', 'text'),
   reserved(1),
   required(2, 'id', 'int'),
@@ -26,9 +26,9 @@ const FIELDS: readonly FieldSpec<UserLocalHive>[] = [
   added(10, 'device', 'text'),
 ];
 
-export class UserLocalHiveAdapter extends RecordAdapter<UserLocalHive> {
+export class UserRecordAdapter extends RecordAdapter<UserRecord> {
   constructor() {
-    super(UserLocalHive, FIELDS);
+    super(UserRecord, FIELDS);
   }
   get typeId(): number {
     return 6;

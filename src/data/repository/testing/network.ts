@@ -1,7 +1,7 @@
 import { AppServiceClient } from '../../network/appApi';
-import { DioFactory } from '../../network/httpClientFactory';
+import { HttpClientFactory } from '../../network/httpClientFactory';
 import { BlogClient } from '../../remote/blogClient';
-import { ImplRemoteDataLayer } from '../../remote/remoteDataSource';
+import { RemoteDataSourceImpl } from '../../remote/remoteDataSource';
 import { ConnectivityUtils } from '../../network/internetConnection';
 import { FakeHttpTransport } from '../../../platform/fake/httpTransport';
 import { FakeHostResolver } from '../../../platform/fake/hostResolver';
@@ -19,10 +19,10 @@ export function json(body: unknown, status = 200): HttpResponse {
 /** The real remote data source over a fake transport, and a probe over a fake resolver. */
 export async function networkFixture(preferences: Preferences) {
   const transport = new FakeHttpTransport();
-  const dio = await new DioFactory(transport, { baseUrl: `http://127.0.0.1/api`, passwordApi: '0123456789' }).getDio();
+  const dio = await new HttpClientFactory(transport, { baseUrl: `http://127.0.0.1/api`, passwordApi: '0123456789' }).getHttpClient();
   const client = new AppServiceClient(dio, { baseUrl: `http://127.0.0.1/api` });
   const blog = new BlogClient(transport, { baseUrl: `http://127.0.0.1/blogger/v3`, blogId: '7394056218437651209', apiKey: 'key' });
-  const remote = new ImplRemoteDataLayer(client, async () => preferences, blog);
+  const remote = new RemoteDataSourceImpl(client, async () => preferences, blog);
   const resolver = new FakeHostResolver(new Map([[HOST, ['10.0.0.1']]]));
   const probe = new ConnectivityUtils(resolver, HOST);
   const setOnline = (online: boolean) => resolver.table.set(HOST, online ? ['10.0.0.1'] : new HostLookupError('ENOTFOUND'));

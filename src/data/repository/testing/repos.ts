@@ -6,10 +6,10 @@ import { RepositoryTrackingCaloriesImpl } from '../trackingRepository';
 import { FakeFileSystem } from '../../../platform/fake/fileSystem';
 import { localFixture } from './stores';
 import { networkFixture } from './network';
-import type { RemoteLocalDataSource } from '../../local/localDataSource';
+import type { LocalDataSource } from '../../local/localDataSource';
 
 /** The five repositories over the real data sources, fake files, fake transport and fake resolver. */
-export async function repoFixture(fs = new FakeFileSystem(), wrapLocal: (l: RemoteLocalDataSource) => RemoteLocalDataSource = (l) => l) {
+export async function repoFixture(fs = new FakeFileSystem(), wrapLocal: (l: LocalDataSource) => LocalDataSource = (l) => l) {
   const stores = await localFixture(fs);
   const net = await networkFixture(stores.preferences);
   const local = wrapLocal(stores.local);

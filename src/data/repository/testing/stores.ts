@@ -1,6 +1,6 @@
 import { BoxStore } from '../../box';
 import { boxRecordAdapters } from '../../local/records';
-import { RemoteLocalDataSourceImplement } from '../../local/localDataSourceImpl';
+import { LocalDataSourceImpl } from '../../local/localDataSourceImpl';
 import { FakeFileSystem } from '../../../platform/fake/fileSystem';
 import { FakeKeyValueStore } from '../../../platform/fake/keyValueStore';
 import { FakeSecureStore } from '../../../platform/fake/secureStore';
@@ -18,5 +18,5 @@ export function boxStore(fs: FakeFileSystem): BoxStore {
 export async function localFixture(fs = new FakeFileSystem()) {
   const preferences = await Preferences.open(new FakeKeyValueStore(), new FakeSecureStore());
   const store = boxStore(fs);
-  return { fs, store, preferences, local: new RemoteLocalDataSourceImplement(store, preferences) };
+  return { fs, store, preferences, local: new LocalDataSourceImpl(store, preferences) };
 }

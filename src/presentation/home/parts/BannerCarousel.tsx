@@ -39,7 +39,7 @@ function BannerImage({ url }: { url: string }) {
       {safe && phase !== 'failed' && <img src={url} alt="" onLoad={() => setPhase('done')} onError={() => setPhase('failed')} />}
       {safe && phase === 'loading' && (
         <span className="carousel-over">
-          <LottieAsset path="assets/lotti/loadingImage.json" width="100%" height="100%" />
+          <LottieAsset path="assets/animations/loadingImage.json" width="100%" height="100%" />
         </span>
       )}
       {(!safe || phase === 'failed') && (
@@ -52,7 +52,7 @@ function BannerImage({ url }: { url: string }) {
 }
 
 /** The banners, one page each: 80 % wide at 2.4 : 1, looping, advancing every 4 s unless touched. */
-export function CustomCarousel({ banners, onTap }: { banners: readonly Banners[]; onTap: (banner: Banners) => void }) {
+export function BannerCarousel({ banners, onTap }: { banners: readonly Banners[]; onTap: (banner: Banners) => void }) {
   const [ref, embla] = useEmblaCarousel({ loop: true, direction: 'rtl', align: 'center', duration: SLIDE_DURATION, startIndex: 0 });
   const touching = useRef(false);
 

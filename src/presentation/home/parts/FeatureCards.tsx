@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { cutText } from '../../shared/textCut';
 import { getImageCached } from '../../shared/cachedImage';
 import { Icon } from '../../shared/Icon';
-import { ClupersCostom, CLUPERS_CLIP } from './ClippedHeader';
+import { ClippedHeader, HEADER_CLIP } from './ClippedHeader';
 import '../home.css';
 
 /** A food type's description on its card: more than 30 characters keeps the first 27 and "...". */
@@ -10,7 +10,7 @@ export const typeFoodDescription = (text: string) => cutText(text, 30, 27, '...'
 /** A post's title on its home card: more than 70 characters keeps the first 70 and "...". */
 export const postCardTitle = (text: string) => cutText(text, 70, 70, '...');
 
-export function ContainerSmiil({ onTap, icon, title, text }: { onTap: () => void; icon: string; title: string; text: string }) {
+export function SmallFeatureCard({ onTap, icon, title, text }: { onTap: () => void; icon: string; title: string; text: string }) {
   return (
     <div className="container-smiil" role="button" tabIndex={0} onClick={onTap} data-testid="feature-card">
       <div className="container-smiil-top">
@@ -30,8 +30,8 @@ export function ContainerSmiil({ onTap, icon, title, text }: { onTap: () => void
 }
 
 /** The white circle, title and description on a clipped panel, with the type's round picture at the corner. */
-export function ContainerFoodCalorais(props: { color: string; title: string; description: string; image: string; onTap?: () => void; shimmer?: boolean }) {
-  const panel: CSSProperties = { background: `color-mix(in srgb, ${props.color} 40%, transparent)`, clipPath: `url(#${CLUPERS_CLIP})` };
+export function FoodCaloriesCard(props: { color: string; title: string; description: string; image: string; onTap?: () => void; shimmer?: boolean }) {
+  const panel: CSSProperties = { background: `color-mix(in srgb, ${props.color} 40%, transparent)`, clipPath: `url(#${HEADER_CLIP})` };
   return (
     <div
       className={props.shimmer ? 'food-type-card shimmer' : 'food-type-card'}
@@ -39,7 +39,7 @@ export function ContainerFoodCalorais(props: { color: string; title: string; des
       onClick={props.onTap}
       data-testid={props.shimmer ? 'shimmer-food-type' : 'food-type-card'}
     >
-      <ClupersCostom />
+      <ClippedHeader />
       <div className="food-type-panel" style={panel}>
         <span className="food-type-circle" />
         <strong className="food-type-title">{props.title}</strong>
@@ -50,7 +50,7 @@ export function ContainerFoodCalorais(props: { color: string; title: string; des
   );
 }
 
-export function ContainerBlog(props: { title: string; image: string; idPost: bigint | null; onTap?: () => void; shimmer?: boolean }) {
+export function BlogCard(props: { title: string; image: string; idPost: bigint | null; onTap?: () => void; shimmer?: boolean }) {
   return (
     <div
       className={props.shimmer ? 'blog-card shimmer' : 'blog-card'}

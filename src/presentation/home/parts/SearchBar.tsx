@@ -1,6 +1,6 @@
 import { Icon } from '../../shared/Icon';
 
-export function SearchBarCustom({ onTap, onMenu, onBarcode }: { onTap: () => void; onMenu: () => void; onBarcode: () => void }) {
+export function SearchBar({ onTap, onMenu, onBarcode }: { onTap: () => void; onMenu: () => void; onBarcode: () => void }) {
   return (
     <div className="search-bar" onClick={onTap} data-testid="search-bar">
       <button

@@ -1,23 +1,23 @@
 import { getUrlImageDefault } from '../../../core/imageUrls';
-import { ContainerBlog, ContainerFoodCalorais } from './FeatureCards';
+import { BlogCard, FoodCaloriesCard } from './FeatureCards';
 
 const FIVE = [0, 1, 2, 3, 4];
 
-export function ShimmerContainerFoodCalorais() {
+export function ShimmerFoodCaloriesCard() {
   return (
     <div className="home-row" data-testid="shimmer-food-types">
       {FIVE.map((i) => (
-        <ContainerFoodCalorais key={i} shimmer color="rgb(158 158 158)" title="" description="" image="" />
+        <FoodCaloriesCard key={i} shimmer color="rgb(158 158 158)" title="" description="" image="" />
       ))}
     </div>
   );
 }
 
-export function ShimmerPlogPosts() {
+export function ShimmerBlogPosts() {
   return (
     <div className="home-row" data-testid="shimmer-posts">
       {FIVE.map((i) => (
-        <ContainerBlog key={i} shimmer title="" image={getUrlImageDefault()} idPost={null} />
+        <BlogCard key={i} shimmer title="" image={getUrlImageDefault()} idPost={null} />
       ))}
     </div>
   );

@@ -1,7 +1,7 @@
 import { SCAN_CANCELLED } from '../../../platform/barcodeScanner';
 import type { BarcodeScanner } from '../../../platform/barcodeScanner';
 import type { BuildContext } from '../../shared/buildContext';
-import { showMayDialogCostumer } from '../../shared/dialogs';
+import { showCustomDialog } from '../../shared/dialogs';
 import { CustomElevatedButton } from '../../shared/frames';
 import { LottieAsset } from '../../shared/LottieAsset';
 import { showInSnackBar } from '../../shared/snackBar';
@@ -30,10 +30,10 @@ export function startBarcodeFlow(context: BuildContext, found: (code: string) =>
     if (isScannedCode(result)) found(result);
     else showInSnackBar(context, `خطأ في بار كود ${String(result)}`, { onError: true });
   };
-  void showMayDialogCostumer(
+  void showCustomDialog(
     <div className="barcode-dialog">
       <p className="dialog-centre">قم ب التقاط صورة لرمز البار كود في العلبة</p>
-      <LottieAsset path="assets/lotti/barcode.json" width="calc(150px * var(--w, 1))" height="calc(150px * var(--w, 1))" />
+      <LottieAsset path="assets/animations/barcode.json" width="calc(150px * var(--w, 1))" height="calc(150px * var(--w, 1))" />
       <CustomElevatedButton onPressed={() => void ok()} title="حسنا" />
     </div>,
     context,

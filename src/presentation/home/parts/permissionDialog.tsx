@@ -1,5 +1,5 @@
 import { platformServices } from '../../../platform/services';
-import { FbNotifications } from '../../../notifications/pushNotifications';
+import { PushNotifications } from '../../../notifications/pushNotifications';
 import type { BuildContext } from '../../shared/buildContext';
 
 function BellIcon() {
@@ -12,7 +12,7 @@ function BellIcon() {
 }
 
 /** The dialog for a permission the browser will no longer ask for; completes when it closes. */
-export async function _showPermissionDialog(context: BuildContext): Promise<void> {
+export async function showPermissionDialog(context: BuildContext): Promise<void> {
   const nav = context.navigator;
   let id = -1;
   const close = (value: boolean) => {
@@ -52,11 +52,11 @@ export async function _showPermissionDialog(context: BuildContext): Promise<void
  * has blocked for good ("denied" on the web, where no second request is
  * possible) opens the dialog.
  */
-export async function _requestNotificationPermission(context: BuildContext): Promise<void> {
-  await FbNotifications.initNotifications();
+export async function requestNotificationPermission(context: BuildContext): Promise<void> {
+  await PushNotifications.initNotifications();
   const permissions = platformServices().permissions;
   await permissions.requestNotification();
   const status = await permissions.notificationStatus();
   console.log(`status === ${status}`);
-  if (status === 'denied' && context.mounted) await _showPermissionDialog(context);
+  if (status === 'denied' && context.mounted) await showPermissionDialog(context);
 }

@@ -10,7 +10,7 @@ function RateDialog({ choose }: { choose: (c: Choice) => void }) {
   return (
     <div className="dialog-body rate-dialog" data-testid="rate-dialog">
       <strong className="rate-title">تقييم التطبيق</strong>
-      <LottieAsset path="assets/lotti/rate.json" width={150} height={150} />
+      <LottieAsset path="assets/animations/rate.json" width={150} height={150} />
       <strong className="dialog-centre">ساعدنا في تطوير التطبيق</strong>
       <p className="dialog-centre rate-text">اذا استفدت من التطبيق الرجاء تقييمه على المتجر هذا يساعدنا في تطويره</p>
       <div className="rate-buttons">

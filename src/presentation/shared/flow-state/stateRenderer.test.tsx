@@ -4,9 +4,9 @@ import { Navigator, NavigatorHost, SnackBarController, SnackBarHost } from '../.
 import { useBuildContext } from '../buildContext';
 import type { BuildContext } from '../buildContext';
 import { LoadingDialog } from '../loadingDialog';
-import { InfoWid } from '../alerts';
+import { InfoWidget } from '../alerts';
 import { showInSnackBar } from '../snackBar';
-import { getScreenWidggets } from './stateRenderer';
+import { getScreenWidgets } from './stateRenderer';
 import { ContentState, ErrorState, LoadingState } from './flowState';
 import type { FlowState } from './flowState';
 
@@ -15,7 +15,7 @@ afterEach(cleanup);
 let ctx: BuildContext;
 function Screen({ state }: { state: FlowState }) {
   ctx = useBuildContext();
-  return <>{getScreenWidggets(state, ctx, <p>content</p>, () => {})}</>;
+  return <>{getScreenWidgets(state, ctx, <p>content</p>, () => {})}</>;
 }
 
 /** A one-page app whose page renders `state`; the page's context lands in `ctx`. */
@@ -29,7 +29,7 @@ function mount(state: FlowState) {
   return { nav };
 }
 
-describe('getScreenWidggets', () => {
+describe('getScreenWidgets', () => {
   it.each([
     [150, 'x'.repeat(150)],
     [151, 'x'.repeat(150) + '...'],
@@ -67,16 +67,16 @@ describe('getScreenWidggets', () => {
 
 // Renders a state with the screen's context (taken from the mounted screen).
 function Probe({ state }: { state: FlowState }) {
-  return <>{getScreenWidggets(state, ctx, <p>content</p>, () => {})}</>;
+  return <>{getScreenWidgets(state, ctx, <p>content</p>, () => {})}</>;
 }
 
-describe('InfoWid', () => {
+describe('InfoWidget', () => {
   it.each([
     [150, false, 150],
     [151, false, 147 + 4],
     [400, true, 400],
   ])('a %i-character text (expanded %s) shows %i characters', (length, expanded, shownLength) => {
-    render(<InfoWid text={'ب'.repeat(length)} expanded={expanded} />);
+    render(<InfoWidget text={'ب'.repeat(length)} expanded={expanded} />);
     const text = screen.getByTestId('info-wid').textContent ?? '';
     expect(text.length).toBe(shownLength);
     if (length > 150 && !expanded) expect(text.endsWith(' ...')).toBe(true);

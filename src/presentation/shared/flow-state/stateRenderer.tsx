@@ -18,7 +18,7 @@ export function StateRenderer({ kind, message, retry }: { kind: TypeStateRender;
   if (kind === TypeStateRender.loading) {
     return (
       <div className="state-renderer" data-testid="state-loading">
-        <LottieAsset path="assets/lotti/loading_state.json" width={150} height={150} />
+        <LottieAsset path="assets/animations/loadingState.json" width={150} height={150} />
         <p className="tt-title-medium">{message}</p>
       </div>
     );
@@ -26,7 +26,7 @@ export function StateRenderer({ kind, message, retry }: { kind: TypeStateRender;
   if (kind === TypeStateRender.error) {
     return (
       <div className="state-renderer" data-testid="state-error">
-        <LottieAsset path="assets/lotti/error.json" width={200} height={200} />
+        <LottieAsset path="assets/animations/error.json" width={200} height={200} />
         <h2 className="tt-title-large">خطأ</h2>
         <p className="tt-title-medium" data-testid="state-error-message">
           {errorMessageText(message)}
@@ -53,7 +53,7 @@ function FullScreenState({ context, state, children }: { context: BuildContext; 
 }
 
 /** The view for a screen state: the loading or error view, or the screen's content. */
-export function getScreenWidggets(state: FlowState, context: BuildContext, content: ReactNode, retry: () => void): ReactNode {
+export function getScreenWidgets(state: FlowState, context: BuildContext, content: ReactNode, retry: () => void): ReactNode {
   if (state.constructor === LoadingState) {
     return (
       <FullScreenState context={context} state={state}>
@@ -71,5 +71,5 @@ export function getScreenWidggets(state: FlowState, context: BuildContext, conte
   return content;
 }
 
-/** `state.getScreenWidggets(...)` in call form: `FlowStateExtension.getScreenWidggets(state, ...)`. */
-export const FlowStateExtension = { getScreenWidggets };
+/** `state.getScreenWidgets(...)` in call form: `FlowStateExtension.getScreenWidgets(state, ...)`. */
+export const FlowStateExtension = { getScreenWidgets };
