@@ -49,7 +49,7 @@ export interface Standin {
 export function createApp(db: Db, config: Config, clock: Clock = systemClock): Standin {
   const app = new Hono<Env>();
   const { limits } = config;
-  const inFlight = inFlightCap(limits.maxInFlight);
+  const inFlight = inFlightCap(limits.maxInFlight, limits.maxWaitMs);
   const passwords = gatedPasswords(limits.hashConcurrency, limits.hashQueue);
 
   // Request lines carry method, path and status only: no query, headers or bodies,

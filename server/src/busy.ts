@@ -1,7 +1,11 @@
-// Shedding load: beyond a fixed number of /api calls in flight, a call is
-// answered busy at once, before its body is read or anything is stored, so a
-// client that retries later never writes twice, and latency stays bounded.
+// Shedding load. Every /api call queues for its turn behind the calls that
+// arrived before it; a call is answered busy, before its body is read or
+// anything is stored, when the cap of calls in flight is reached or when it
+// waited in that queue longer than allowed. A busy answer costs next to
+// nothing, so a backlog drains fast, latency stays bounded, and a client that
+// retries later never writes twice.
 import type { Context, MiddlewareHandler } from 'hono';
+import { performance } from 'node:perf_hooks';
 import { answer } from './answer.js';
 import { ERR, MSG, refused } from './envelope.js';
 
@@ -13,11 +17,18 @@ export function busyAnswer(c: Context): Response {
 
 export interface InFlight {
   readonly middleware: MiddlewareHandler;
-  /** Calls being handled now. */
+  /** Calls taken on and not yet answered, waiting ones included. */
   count(): number;
 }
 
-export function inFlightCap(max: number): InFlight {
+// The calls parsed in one turn of the event loop start in the next one, in
+// order; the time a call waits there is the work queued in front of it.
+function nextTurn(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve));
+}
+
+/** `maxWaitMs` 0: calls may wait for their turn without limit. */
+export function inFlightCap(max: number, maxWaitMs: number, now: () => number = () => performance.now()): InFlight {
   let current = 0;
   return {
     count: () => current,
@@ -25,6 +36,9 @@ export function inFlightCap(max: number): InFlight {
       if (current >= max) return busyAnswer(c);
       current++;
       try {
+        const arrived = now();
+        await nextTurn();
+        if (maxWaitMs > 0 && now() - arrived > maxWaitMs) return busyAnswer(c);
         await next();
       } finally {
         current--;

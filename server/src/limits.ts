@@ -16,6 +16,8 @@ export interface Limits {
   tokenLifetimeMs: number;
   /** /api calls handled at once; beyond it a call is answered busy at once. */
   maxInFlight: number;
+  /** Longest wait of a call for its turn before it is answered busy; 0: no limit. */
+  maxWaitMs: number;
   /** Password hashes computed at once, and calls allowed to wait for one. */
   hashConcurrency: number;
   hashQueue: number;
@@ -45,8 +47,9 @@ export function loadLimits(env: Env): Limits {
   return {
     tokenLifetimeMs: whole(env, 'SERVER_TOKEN_DAYS', 30) * DAY,
     maxInFlight: whole(env, 'SERVER_MAX_IN_FLIGHT', 128),
+    maxWaitMs: whole(env, 'SERVER_MAX_WAIT_MS', 1000, 0),
     hashConcurrency: whole(env, 'SERVER_HASH_CONCURRENCY', 2),
-    hashQueue: whole(env, 'SERVER_HASH_QUEUE', 64, 0),
+    hashQueue: whole(env, 'SERVER_HASH_QUEUE', 16, 0),
     signInPerAccount: { max: whole(env, 'SERVER_SIGNIN_ACCOUNT_FAILURES', 10), windowMs: signInWindow, lockMs: signInLock },
     signInPerAddress: { max: whole(env, 'SERVER_SIGNIN_ADDRESS_FAILURES', 50), windowMs: signInWindow, lockMs: signInLock },
     codeGuesses: {

@@ -1,6 +1,8 @@
 // Overload is answered, not queued: beyond the work allowed in flight a call
 // gets HTTP 503 with Retry-After at once and stores nothing.
+import { Hono } from 'hono';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { inFlightCap } from '../src/busy.js';
 import { STANDIN } from '../src/config.js';
 import { Busy } from '../src/envelope.js';
 import { Gate } from '../src/gate.js';
@@ -33,6 +35,33 @@ describe('gate', () => {
     await expect(gate.run(async () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     await gate.run(async () => order.push('d'));
     expect(order).toEqual(['a', 'b', 'd']);
+  });
+});
+
+describe('wait for a turn', () => {
+  it('answers busy a call that waited longer than the limit, and serves one that did not', async () => {
+    // The clock moves by `step` between a call's arrival and its turn.
+    let time = 0;
+    let step = 0;
+    const now = () => {
+      const t = time;
+      time += step;
+      return t;
+    };
+    const app = new Hono();
+    app.use('*', inFlightCap(100, 500, now).middleware);
+    app.get('/x', (c) => c.text('served'));
+    step = 500;
+    expect((await app.request('/x')).status).toBe(200);
+    step = 501;
+    const busy = await app.request('/x');
+    expect([busy.status, busy.headers.get('retry-after'), ((await busy.json()) as { errNum: string }).errNum]).toEqual([503, '2', '503']);
+    // A limit of 0 lets a call wait as long as it takes.
+    const patient = new Hono();
+    step = 60_000;
+    patient.use('*', inFlightCap(100, 0, now).middleware);
+    patient.get('/x', (c) => c.text('served'));
+    expect((await patient.request('/x')).status).toBe(200);
   });
 });
 

@@ -84,7 +84,8 @@ export function heldRequest(url: string, headers: Record<string, string>, body: 
 /** `settings`: more SERVER_* values, e.g. small limits for the test at hand. */
 export async function startTestServer(settings: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-test-'));
-  const make = () => loadConfig({ ...settings, SERVER_MODE: 'test', SERVER_PORT: '0', SERVER_DATA_DIR: dataDir });
+  // No limit on the wait for a turn unless a test sets one: a test process shares its loop with the test code.
+  const make = () => loadConfig({ SERVER_MAX_WAIT_MS: '0', ...settings, SERVER_MODE: 'test', SERVER_PORT: '0', SERVER_DATA_DIR: dataDir });
   let offset = 0;
   const clock = () => new Date(Date.now() + offset);
   let config = make();
