@@ -10,7 +10,7 @@ const DRINK = { min: 0, max: 20_000 };
 export const HISTORY_DAYS = 366;
 // Rows of each list at most, the newest ones: with the caps per day the answer
 // stays a bounded size and is built in bounded time, whatever one account stores.
-export const STATUS_ROWS = 5000;
+export const STATUS_ROWS = 3000;
 
 interface WaterRow { id: number; user_id: number; date: string; water: number; tea: number; coffee: number; milk: number }
 
