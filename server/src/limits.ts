@@ -49,7 +49,7 @@ export function loadLimits(env: Env): Limits {
     maxInFlight: whole(env, 'SERVER_MAX_IN_FLIGHT', 128),
     maxWaitMs: whole(env, 'SERVER_MAX_WAIT_MS', 1000, 0),
     hashConcurrency: whole(env, 'SERVER_HASH_CONCURRENCY', 2),
-    hashQueue: whole(env, 'SERVER_HASH_QUEUE', 16, 0),
+    hashQueue: whole(env, 'SERVER_HASH_QUEUE', 32, 0),
     signInPerAccount: { max: whole(env, 'SERVER_SIGNIN_ACCOUNT_FAILURES', 10), windowMs: signInWindow, lockMs: signInLock },
     signInPerAddress: { max: whole(env, 'SERVER_SIGNIN_ADDRESS_FAILURES', 50), windowMs: signInWindow, lockMs: signInLock },
     codeGuesses: {

@@ -6,7 +6,8 @@ import { startTestServer, type Answer, type TestServer } from './harness.js';
 
 let srv: TestServer;
 beforeAll(async () => {
-  srv = await startTestServer();
+  // Room for every call to wait for its password hash: the race is under test here, not shedding.
+  srv = await startTestServer({ SERVER_HASH_QUEUE: '64' });
 });
 afterAll(() => srv.stop());
 
