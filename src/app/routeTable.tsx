@@ -6,6 +6,7 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts } from '../domain/model/model';
+import type { FoodModel } from '../domain/model/food';
 import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
@@ -39,6 +40,8 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const CustomMealsScreen = lazy(() => import('../presentation/custom-meals/CustomMealsScreen'));
+const AddFoodToMealsScreen = lazy(() => import('../presentation/custom-meals/AddFoodToMealsScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -78,11 +81,19 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const customMealRows: readonly RouteRow[] = [
+  {
+    name: '/listWajabat',
+    screen: (args) => <AddFoodToMealsScreen food={args.modelFood as FoodModel} mealType={typeof args.typeMeal === 'number' ? args.typeMeal : undefined} />,
+  },
+  { name: '/wajabat', handDown: [HomeViewModel], screen: (args) => <CustomMealsScreen date={args.date instanceof Date ? args.date : undefined} /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...customMealRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;

@@ -23,6 +23,7 @@ import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
 import { startBarcodeFlow } from './parts/barcodeFlow';
 import { runRatePrompt } from './parts/rateDialog';
 import { openFoodTypeList } from '../food-types/openFoodTypeList';
+import { openCustomMeals } from '../custom-meals/openCustomMeals';
 import { postImage } from './postImage';
 import './home.css';
 
@@ -91,7 +92,7 @@ const FEATURES: readonly Feature[] = [
     icon: 'assets/images/icons8-food-bar-64.png',
     title: 'الوجبات المخصصة',
     text: ' تتيح إنشاء وجبات مخصصة وإضافة الأطعمة لتكرارها في الأيام المختلفة.',
-    open: (c) => c.navigator.push('/wajabat', { context: c }),
+    open: (c) => openCustomMeals(c),
     event: 'go_favFood_page',
   },
 ];

@@ -1,0 +1,27 @@
+import { useHolderState, useProvided } from '../../toolkit';
+import type { CustomizedMealsModel } from '../../domain/model/customMeals';
+import { BaseViewModel } from '../base/baseViewModel';
+import { Icon } from '../shared/Icon';
+import { NutrientRingRow } from '../shared/NutrientRingRow';
+import { CustomMealsViewModel } from './customMealsViewModel';
+import { dailyTarget, foodsSums } from './mealRings';
+
+/** A custom meal to tick; while ticked its rings include the food being added. */
+export function SelectableMealCard({ meal }: { meal: CustomizedMealsModel }) {
+  const viewModel = useProvided(CustomMealsViewModel);
+  useHolderState(viewModel);
+  const base = useProvided(BaseViewModel);
+  const ticked = viewModel.isSelected(meal);
+  return (
+    <article className="meal-card" aria-label={meal.title} data-testid="meal-card">
+      <label className="meal-card-head meal-card-tick">
+        <input type="checkbox" className="meal-card-checkbox" checked={ticked} onChange={() => viewModel.toggleMeal(meal)} />
+        <span className="meal-card-box" aria-hidden="true">
+          {ticked && <Icon name="check" color="#2e7d32" size={18} />}
+        </span>
+        <span className="meal-card-title">{meal.title}</span>
+      </label>
+      <NutrientRingRow className="meal-card-rings" amounts={foodsSums(viewModel.previewFoods(meal))} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
+    </article>
+  );
+}
