@@ -1,0 +1,192 @@
+import { test, expect } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expectAccessible, setColorScheme } from './support/accessibility';
+import { api, createAccount, readSnackBar, recordBodies, sentTo, signIn, unique } from './support/session';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
+const hash = (page: Page) => page.evaluate(() => location.hash);
+const screen = (page: Page) => page.getByTestId('custom-meals');
+const card = (page: Page, title: string) => page.getByRole('article', { name: title });
+const tab = (page: Page, name: string) => page.locator('section.tk-page').last().getByRole('tab', { name, exact: true });
+const ring = (scope: ReturnType<Page['locator']>, key: string) => scope.locator(`[data-ring="${key}"]`);
+const DAY = () => new Date().toISOString().slice(0, 10);
+
+/** Switches the device scheme and waits until the theme has finished its change. */
+async function inScheme(page: Page, scheme: 'light' | 'dark') {
+  await setColorScheme(page, scheme);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+}
+
+/** A screenshot in each theme, and the accessibility check in each. */
+async function lookInBothThemes(page: Page, name: string) {
+  for (const scheme of ['light', 'dark'] as const) {
+    await inScheme(page, scheme);
+    await page.screenshot({ path: `${SHOTS}/custom-meals-${name}-${scheme}.png` });
+    await expectAccessible(page, `${name} (${scheme})`);
+  }
+  await inScheme(page, 'light');
+}
+
+async function apiToken(request: APIRequestContext, email: string): Promise<string> {
+  const r = await request.post('/api/login', { headers: api, data: { email, password: 'secret123' } });
+  return (await r.json()).data.token as string;
+}
+
+interface SeedFood {
+  id_food: number;
+  unity: string;
+  quantity: number;
+  calories: number;
+  protein: number | null;
+  fats: number | null;
+  calcium: number | null;
+}
+const APPLE: SeedFood = { id_food: 1, unity: 'حبة', quantity: 2.0, calories: 190.0, protein: 1.0, fats: 0.6, calcium: 50.0 };
+const BANANA: SeedFood = { id_food: 2, unity: 'حبة', quantity: 1.0, calories: 105.0, protein: 1.3, fats: null, calcium: 27.0 };
+
+/** A meal of the user's, filled with `foods` in order, made through the back end directly. */
+async function seedMeal(request: APIRequestContext, token: string, title: string, mealType: number, foods: SeedFood[] = []): Promise<number> {
+  const made = await request.post('/api/addNewCMeal', { headers: api, data: { token, title, meal_type: mealType } });
+  const meals = (await made.json()).data as { id: number; title: string }[];
+  const id = meals.find((m) => m.title === title)!.id;
+  if (foods.length > 0) {
+    const r = await request.post('/api/addNewFoodToCMeal', { headers: api, data: { token, data: foods.map((f) => ({ ...f, id_c_meal: id, date: DAY() })) } });
+    expect((await r.json()).status).toBe(true);
+  }
+  return id;
+}
+
+/** A new account, signed in on the home screen. */
+async function signedInUser(page: Page, request: APIRequestContext, seed?: (token: string) => Promise<void>): Promise<string> {
+  const email = unique('meals');
+  await createAccount(request, email);
+  if (seed) await seed(await apiToken(request, email));
+  await recordBodies(page);
+  await page.goto('/');
+  await signIn(page, email, 'secret123');
+  return email;
+}
+
+async function openCustomMeals(page: Page) {
+  await page.getByRole('button', { name: /الوجبات المخصصة/ }).click();
+  await expect(screen(page)).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
+}
+
+test.describe('custom meals', () => {
+  test('a meal made on the snack tab is a snack; an empty title sends nothing; deleting asks first; back leaves', async ({ page, request }) => {
+    await signedInUser(page, request);
+    await openCustomMeals(page);
+    await expect(page).toHaveURL(/#\/wajabat$/);
+    await expect(screen(page).getByText('لم تقم باضافة اي وجبة مخصصة')).toBeVisible();
+    await lookInBothThemes(page, 'empty');
+
+    await tab(page, 'السناك').click();
+    await page.getByRole('button', { name: 'اضافة وجبة مخصصة' }).click();
+    const sheet = page.getByTestId('newMealSheet');
+    await expect(sheet.getByRole('heading')).toHaveText('اضافة وجبة مخصصة (سناك)');
+    await expect(sheet.getByLabel('عنوان الوجبة')).toBeFocused();
+    await lookInBothThemes(page, 'new-meal-sheet');
+    await sheet.getByRole('button', { name: 'حفظ' }).click();
+    await expect(sheet).toHaveCount(0);
+    await readSnackBar(page, 'يجب اضافة عنوان للوجبة');
+    expect(await sentTo(page, '/api/addNewCMeal')).toEqual([]);
+
+    await page.getByRole('button', { name: 'اضافة وجبة مخصصة' }).click();
+    await sheet.getByLabel('عنوان الوجبة').fill('سناك المساء');
+    await sheet.getByRole('button', { name: 'حفظ' }).click();
+    await readSnackBar(page, 'تم اضافة الوجبة');
+    expect((await sentTo(page, '/api/addNewCMeal')).map((b) => [b.title, b.meal_type])).toEqual([['سناك المساء', 2]]);
+    await expect(card(page, 'سناك المساء')).toBeVisible();
+    await expect(ring(card(page, 'سناك المساء'), 'calories')).toContainText('0');
+    await lookInBothThemes(page, 'snack-card');
+    await tab(page, 'الفطور').click();
+    await expect(card(page, 'سناك المساء')).toHaveCount(0);
+
+    await tab(page, 'السناك').click();
+    await card(page, 'سناك المساء').getByRole('button', { name: 'حذف', exact: true }).click();
+    const dialog = page.locator('.confirm-dialog');
+    await expect(dialog.getByRole('heading')).toHaveText('حذف الوجبة');
+    await dialog.getByRole('button', { name: 'الغاء' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(card(page, 'سناك المساء')).toBeVisible();
+    await card(page, 'سناك المساء').getByRole('button', { name: 'حذف', exact: true }).click();
+    await dialog.getByRole('button', { name: 'تاكيد' }).click();
+    await readSnackBar(page, 'تم حذف الوجبة');
+    await expect(card(page, 'سناك المساء')).toHaveCount(0);
+    await expect(screen(page).getByText('لم تقم باضافة اي وجبة مخصصة')).toBeVisible();
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect.poll(() => hash(page)).toBe('#/');
+  });
+
+  test('a food is removed from its meal through its dialog and the sums drop; offline the list says so', async ({ page, request, context }) => {
+    await signedInUser(page, request, async (token) => void (await seedMeal(request, token, 'غدائي', 1, [APPLE, BANANA])));
+    await openCustomMeals(page);
+    await tab(page, 'الغداء').click();
+    const lunch = card(page, 'غدائي');
+    await expect(ring(lunch, 'calories').first()).toContainText('295');
+    await lunch.getByRole('button', { name: 'عرض الاكلات في الوجبة' }).click();
+    await expect(lunch.getByTestId('meal-food')).toHaveCount(2);
+    await expect(lunch.getByTestId('meal-food').first()).toContainText('الكمية : 2.0 حبة');
+    await lookInBothThemes(page, 'meal-foods');
+
+    await lunch.getByRole('button', { name: 'حذف موز' }).click();
+    const dialog = page.locator('.confirm-dialog');
+    await expect(dialog.getByRole('heading')).toHaveText('حذف الوجبة');
+    await dialog.getByRole('button', { name: 'حذف', exact: true }).click();
+    await readSnackBar(page, 'تم الحذف');
+    await expect(ring(lunch, 'calories').first()).toContainText('190');
+    await expect(lunch.getByTestId('meal-food')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect.poll(() => hash(page)).toBe('#/');
+    await context.setOffline(true);
+    await openCustomMeals(page);
+    await readSnackBar(page, 'غير متصل ب الانترنت !');
+    await expect(screen(page).getByText('لم تقم باضافة اي وجبة مخصصة')).toBeVisible();
+    await context.setOffline(false);
+  });
+
+  test('a whole meal goes to the chosen day in one batch in meal order; an empty meal sends nothing', async ({ page, request }) => {
+    await signedInUser(page, request, async (token) => {
+      await seedMeal(request, token, 'غداء خفيف', 1, [BANANA, APPLE]);
+      await seedMeal(request, token, 'فارغة', 1);
+    });
+    await openCustomMeals(page);
+    await tab(page, 'الغداء').click();
+
+    await card(page, 'فارغة').getByRole('button', { name: 'اضافة للوجبة' }).click();
+    const sheet = page.getByTestId('addMealToDaySheet');
+    await sheet.getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await readSnackBar(page, 'لا توجد اطعمة في هذه الوجبة لاضافتها');
+    await sheet.getByRole('button', { name: 'اغلاق' }).click();
+    await expect(sheet).toHaveCount(0);
+
+    await card(page, 'غداء خفيف').getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await expect(sheet.getByRole('radio', { name: 'غداء' })).toHaveAttribute('aria-checked', 'true');
+    await lookInBothThemes(page, 'add-to-day-sheet');
+    await sheet.getByRole('radio', { name: 'عشاء' }).click();
+    await sheet.getByRole('button', { name: /تاريخ الوجبة/ }).click();
+    const calendar = page.locator('.meal-day-calendar');
+    await expect(calendar).toBeVisible();
+    await lookInBothThemes(page, 'day-dialog');
+    const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
+    const wanted = yesterday.toLocaleDateString('en-CA', { timeZone: 'Asia/Riyadh' });
+    if (yesterday.getUTCMonth() !== new Date().getUTCMonth()) await calendar.getByRole('button', { name: /السابق|previous/i }).click();
+    await calendar.locator(`[data-day="${wanted}"] button`).click();
+    await expect(calendar).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'اضافة للوجبة', exact: true }).click();
+    await readSnackBar(page, 'تم الحفظ في الوجبة');
+    await expect(sheet).toHaveCount(0);
+
+    const sent = await sentTo(page, '/api/addNewEatingCaloriesMultiFood');
+    expect(sent).toHaveLength(1);
+    const items = sent[0].data as { id_food: number; title_food: string; meal: number; date: string; calories: number }[];
+    expect(items.map((i) => [i.id_food, i.title_food, i.meal, i.date, i.calories])).toEqual([
+      [2, 'موز', 3, wanted, 105],
+      [1, 'تفاح', 3, wanted, 190],
+    ]);
+  });
+});
