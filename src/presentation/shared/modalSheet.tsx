@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './buildContext';
 import { Icon } from './Icon';
+import './modalSheet.css';
 
 /**
  * Opens a bottom sheet named `name` over the context, topped by the downward
