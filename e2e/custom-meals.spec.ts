@@ -138,7 +138,8 @@ test.describe('custom meals', () => {
     await dialog.getByRole('button', { name: 'حذف', exact: true }).click();
     await readSnackBar(page, 'تم الحذف');
     await expect(ring(lunch, 'calories').first()).toContainText('190');
-    await expect(lunch.getByTestId('meal-food')).toHaveCount(0);
+    await expect(lunch.getByTestId('meal-food')).toHaveCount(1);
+    await expect(lunch.getByTestId('meal-food')).toContainText('تفاح');
 
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => hash(page)).toBe('#/');

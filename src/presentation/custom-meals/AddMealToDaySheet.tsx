@@ -68,7 +68,7 @@ function AddMealToDay({ context, meal }: { context: BuildContext; meal: Customiz
 
 /** The sheet that logs every food of `meal` on a chosen day under a chosen meal type. */
 export function openAddMealToDaySheet(context: BuildContext, viewModel: CustomMealsViewModel, meal: CustomizedMealsModel): Promise<unknown> {
-  return showModalSheet(context, ADD_TO_DAY_SHEET, () => (
+  return showModalSheet(context, ADD_TO_DAY_SHEET, meal.title, () => (
     <Provide of={CustomMealsViewModel} value={viewModel}>
       <AddMealToDay context={context} meal={meal} />
     </Provide>

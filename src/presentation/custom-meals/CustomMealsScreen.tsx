@@ -5,7 +5,8 @@ import type { BuildContext } from '../shared/buildContext';
 import { AlertEmptyData, InfoWidget } from '../shared/alerts';
 import { Icon } from '../shared/Icon';
 import { TextController } from '../shared/textController';
-import { leaveWith, useRefusedBack } from '../shared/refusedBack';
+import { useRefusedBack } from '../shared/refusedBack';
+import { appBar } from '../shared/frames';
 import { createCustomMealsViewModel } from './createCustomMealsViewModel';
 import { CustomMealsViewModel } from './customMealsViewModel';
 import { CustomMealCard } from './CustomMealCard';
@@ -59,12 +60,7 @@ function CustomMealsFrame({ date, title }: { date?: Date; title: TextController 
   useRefusedBack(context, UPDATE_FROM_LIST_FOOD);
   return (
     <div className="scaffold meals-screen" data-testid="custom-meals">
-      <header className="flat-app-bar">
-        <button type="button" className="icon-button app-bar-back" aria-label="رجوع" onClick={() => leaveWith(context, UPDATE_FROM_LIST_FOOD)}>
-          <Icon name="arrowBack" />
-        </button>
-        <h1 className="tt-title-large">الوجبات المخصصة</h1>
-      </header>
+      {appBar('الوجبات المخصصة', context)}
       <main className="meals-body">
         <CustomMealsBody context={context} date={date} />
       </main>

@@ -15,7 +15,7 @@ const required = (value: string) => (value === '' ? 'حقل مطلوب' : null);
  * it first; the title stays in `title` for the next time.
  */
 export function openNewMealSheet(context: BuildContext, viewModel: CustomMealsViewModel, title: TextController): Promise<unknown> {
-  return showModalSheet(context, NEW_MEAL_SHEET, (close) => (
+  return showModalSheet(context, NEW_MEAL_SHEET, 'اضافة وجبة مخصصة', (close) => (
     <form
       className="new-meal-sheet"
       noValidate

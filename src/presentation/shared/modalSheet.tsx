@@ -4,11 +4,11 @@ import { Icon } from './Icon';
 import './modalSheet.css';
 
 /**
- * Opens a bottom sheet named `name` over the context, topped by the downward
+ * Opens a bottom sheet named `name` (its accessible name `label`) over the context, topped by the downward
  * arrow that closes it. `close` closes the sheet only while it is the top
  * entry. Resolves when the sheet closes.
  */
-export function showModalSheet(context: BuildContext, name: string, content: (close: () => void) => ReactNode): Promise<unknown> {
+export function showModalSheet(context: BuildContext, name: string, label: string, content: (close: () => void) => ReactNode): Promise<unknown> {
   const nav = context.navigator;
   let entryId = -1;
   const close = () => {
@@ -23,7 +23,7 @@ export function showModalSheet(context: BuildContext, name: string, content: (cl
         {content(close)}
       </div>
     ),
-    { kind: 'sheet', name },
+    { kind: 'sheet', name, label },
   );
   entryId = nav.top.id;
   return shown;
