@@ -15,7 +15,14 @@ const DAY = () => new Date().toISOString().slice(0, 10);
 async function inScheme(page: Page, scheme: 'light' | 'dark') {
   await setColorScheme(page, scheme);
   await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
-  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+  await settled(page);
+}
+
+/** Waits until transitions and the opening animations of pages, sheets and dialogs are over. */
+async function settled(page: Page) {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || (a instanceof CSSAnimation && a.effect?.getTiming().iterations === Infinity)),
+  );
 }
 
 /** A screenshot in each theme, and the accessibility check in each. */

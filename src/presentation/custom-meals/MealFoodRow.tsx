@@ -1,5 +1,5 @@
 import { useProvided } from '../../toolkit';
-import { getUrlImageCategory, getUrlImageDefault } from '../../core/imageUrls';
+import { getUrlImageDefault } from '../../core/imageUrls';
 import { toFixedDecimals } from '../../core/fixedDecimals';
 import type { FoodFromCMeal } from '../../domain/model/customMeals';
 import { BaseViewModel } from '../base/baseViewModel';
@@ -37,7 +37,7 @@ export function MealFoodRow({ food }: { food: FoodFromCMeal }) {
   return (
     <div className="meal-food" data-testid="meal-food">
       <div className="meal-food-top">
-        <span className="meal-food-picture">{getImageCached(image ? getUrlImageCategory(image) : getUrlImageDefault())}</span>
+        <span className="meal-food-picture">{getImageCached(image || getUrlImageDefault())}</span>
         <div className="meal-food-lines">
           <strong className="meal-food-title">{food.food?.title ?? ''}</strong>
           <span className="meal-food-quantity">{`الكمية : ${toFixedDecimals(food.quantity, 1)} ${food.unity}`}</span>
