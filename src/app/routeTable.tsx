@@ -6,7 +6,7 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts } from '../domain/model/model';
-import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
+import { registerCalculatorModule, registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -39,6 +39,8 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
+const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -78,11 +80,17 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const calculatorRows: readonly RouteRow[] = [
+  { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
+  // The body-mass-index calculator needs nothing registered and takes no arguments.
+  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...calculatorRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;
