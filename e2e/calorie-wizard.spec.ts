@@ -101,7 +101,10 @@ async function answer(page: Page, seen: Look = { check: false }) {
   await next(page).click();
 
   await expect(badge(page)).toHaveText('30.0 كغ');
-  await turn(page, 'الوزن الحالي', [...times(8, 'PageUp'), ...times(5, 'ArrowRight')]);
+  // The wheel goes round: below 30 comes 250.
+  await turn(page, 'الوزن الحالي', ['ArrowLeft']);
+  await expect(badge(page)).toHaveText('250.0 كغ');
+  await turn(page, 'الوزن الحالي', ['ArrowRight', ...times(8, 'PageUp'), ...times(5, 'ArrowRight')]);
   await expect(badge(page)).toHaveText('72.5 كغ');
   await expect(page.getByRole('spinbutton', { name: 'الوزن الحالي' })).toHaveAttribute('aria-valuetext', '72.5 Kg');
   await look(page, '2-weight', seen);
@@ -118,7 +121,14 @@ async function answer(page: Page, seen: Look = { check: false }) {
   await next(page).click();
 
   await expect(badge(page)).toHaveText('50.0 كغ');
-  await turn(page, 'الوزن الهدف', ['PageUp', 'PageUp', 'PageUp']);
+  // Dragged as a finger would: 270 px to the left at 9 px a tick is 30 half kilograms more.
+  const wheel = await page.getByRole('spinbutton', { name: 'الوزن الهدف' }).boundingBox();
+  const y = wheel!.y + wheel!.height - 20;
+  const from = Math.round(wheel!.x + wheel!.width - 20);
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  await page.mouse.move(from - 270, y, { steps: 12 });
+  await page.mouse.up();
   await expect(badge(page)).toHaveText('65.0 كغ');
   await look(page, '5-target', seen);
   await next(page).click();

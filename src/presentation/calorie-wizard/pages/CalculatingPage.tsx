@@ -45,7 +45,7 @@ export function CalculatingPage({ onDone }: { onDone: () => void }) {
     <div className="calculating-page">
       <div role="progressbar" aria-label="جاري حساب السعرات" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent}>
         <ProgressRing size={180} stroke={15} value={percent / 100} colors={percent >= 100 ? ['#ffc60b'] : ['#ffc60b', '#ff9f43']} trackColor="rgb(158 158 158 / 0.3)">
-          <span className="tt-headline-medium" data-testid="calculating-percent">{`${percent}%`}</span>
+          <span className="calculating-percent" data-testid="calculating-percent">{`${percent}%`}</span>
         </ProgressRing>
       </div>
       <p className="tt-title-medium">جاري حساب السعرات  ...</p>
