@@ -94,6 +94,7 @@ describe('CalorieWizardViewModel', () => {
     viewModel.changeDays(54);
     expect(viewModel.warning).toBeUndefined();
     expect(viewModel.plan?.butDay).toBe(54);
+    expect(viewModel.daysLeft).toBe(54);
     viewModel.changeTargetWeight(20);
     viewModel.changeDays(7);
     expect(viewModel.warning).toBe(TOO_FEW_DAYS_WARNING);
