@@ -116,9 +116,13 @@ export function createApp(db: Db, config: Config, clock: Clock = systemClock): S
 
   app.get('*', async (c) => {
     if (!config.staticDir) return c.text('stand-in back end', 404);
-    const file = await staticFile(config.staticDir, c.req.path);
+    const file = await staticFile(config.staticDir, c.req.path, {
+      acceptEncoding: c.req.header('accept-encoding'),
+      ifNoneMatch: c.req.header('if-none-match'),
+    });
     if (!file) return c.text('not found', 404);
-    return c.body(new Uint8Array(file.body), 200, { 'Content-Type': file.type });
+    if (file.status === 304) return c.body(null, 304, file.headers);
+    return c.body(new Uint8Array(file.body), 200, file.headers);
   });
 
   return { app, inFlight };
