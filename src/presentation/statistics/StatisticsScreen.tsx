@@ -89,12 +89,14 @@ function Page({ viewModel }: { viewModel: StatisticsViewModel }) {
 function Body() {
   const context = useBuildContext();
   const viewModel = useProvided(StatisticsViewModel);
+  // After the first frame, when the listener below is in place for a failure.
   useOnceFor(viewModel, () => void viewModel.initialisation());
   return (
     <Listener of={StatisticsViewModel} listener={(state) => state instanceof StatisticsFailed && showFailureSnackBar(context, state.failure)}>
       <Builder of={StatisticsViewModel}>
         {() =>
-          viewModel.isLoading ? (
+          // The spinner also stands in the frame before the load has started.
+          viewModel.isLoading || !viewModel.answered ? (
             <div className="st-loading">
               <span className="spinner st-spinner" role="progressbar" aria-label="جاري التحميل" />
             </div>

@@ -29,7 +29,28 @@ export function initialWindow(chart: 'macros' | 'weight' | 'fluids', now: Date):
   return chart === 'fluids' ? { from: addDays(now, -20), to: now } : { from: addDays(now, -4), to: addDays(now, 1) };
 }
 
-function frame(title: string, axis: DateAxis, window: Window, look: ChartLook, series: unknown[], tooltip: boolean): EChartsCoreOption {
+/**
+ * Where the date axis starts: the midnight of the account's creation day, so that
+ * day's points are not cut off; without it, the earlier of the first window and
+ * the first point, so the window opens as wide as it should.
+ */
+function axisStart(axis: DateAxis, window: Window, points: readonly Date[]): number {
+  if (axis.createdAt) return getDateToday(axis.createdAt).getTime();
+  return Math.min(window.from.getTime(), ...points.map((d) => d.getTime()));
+}
+
+interface Frame {
+  readonly title: string;
+  readonly window: Window;
+  readonly points: readonly Date[];
+  readonly series: unknown[];
+  /** A tap on a column shows its value. */
+  readonly tooltip?: boolean;
+  /** The value axis fits the values instead of starting at 0 (a weight line). */
+  readonly fitValues?: boolean;
+}
+
+function frame({ title, window, points, series, tooltip = false, fitValues = false }: Frame, axis: DateAxis, look: ChartLook): EChartsCoreOption {
   const axisText = { color: look.text, fontFamily: 'Tajawal, sans-serif' };
   return {
     animation: false,
@@ -39,15 +60,14 @@ function frame(title: string, axis: DateAxis, window: Window, look: ChartLook, s
     tooltip: tooltip ? { trigger: 'item', confine: true } : undefined,
     xAxis: {
       type: 'time',
-      // The creation day from its midnight, so that day's points are not cut off.
-      min: axis.createdAt ? getDateToday(axis.createdAt).getTime() : undefined,
+      min: axisStart(axis, window, points),
       // The first window may reach past now; the axis reaches as far.
       max: Math.max(axis.now.getTime(), window.to.getTime()),
       axisLabel: { ...axisText, fontSize: 10, hideOverlap: true, formatter: '{yyyy}-{MM}-{d}' },
       axisLine: { lineStyle: { color: look.grid } },
       splitLine: { show: false },
     },
-    yAxis: { type: 'value', axisLabel: { ...axisText, fontSize: 10 }, splitLine: { lineStyle: { color: look.grid } } },
+    yAxis: { type: 'value', scale: fitValues, axisLabel: { ...axisText, fontSize: 10 }, splitLine: { lineStyle: { color: look.grid } } },
     dataZoom: [
       {
         type: 'inside',
@@ -77,18 +97,13 @@ export function macroChartOptions(days: readonly ModelFoodAddEatingDate[], axis:
     barMaxWidth: 10,
     data: days.map((d) => at(d.date, value(d) ?? 0)),
   });
-  return frame(
-    'الكمية بالغرام',
-    axis,
-    initialWindow('macros', axis.now),
-    look,
-    [
-      column('دهون', MACRO_COLORS.fats, (d) => d.fats),
-      column('بروتين', MACRO_COLORS.protein, (d) => d.protein),
-      column('كاربوهدرات', MACRO_COLORS.carbohydrates, (d) => d.calcium),
-    ],
-    true,
-  );
+  const series = [
+    column('دهون', MACRO_COLORS.fats, (d) => d.fats),
+    column('بروتين', MACRO_COLORS.protein, (d) => d.protein),
+    column('كاربوهدرات', MACRO_COLORS.carbohydrates, (d) => d.calcium),
+  ];
+  const window = initialWindow('macros', axis.now);
+  return frame({ title: 'الكمية بالغرام', window, points: days.map((d) => d.date), series, tooltip: true }, axis, look);
 }
 
 function line(name: string, color: string, data: number[][]) {
@@ -107,11 +122,13 @@ function line(name: string, color: string, data: number[][]) {
 /** One weight in kilograms per day. */
 export function weightChartOptions(days: readonly ModelWeight[], axis: DateAxis, look: ChartLook): EChartsCoreOption {
   const data = days.map((d) => at(d.date, d.weight));
-  return frame('الوزن ب الكيلوغرام', axis, initialWindow('weight', axis.now), look, [line('الوزن', '#FF7811', data)], false);
+  const window = initialWindow('weight', axis.now);
+  return frame({ title: 'الوزن ب الكيلوغرام', window, points: days.map((d) => d.date), series: [line('الوزن', '#FF7811', data)], fitValues: true }, axis, look);
 }
 
 /** All drinks of each day in litres, to the millilitre. */
 export function fluidsChartOptions(days: readonly ModelWater[], axis: DateAxis, look: ChartLook): EChartsCoreOption {
   const data = days.map((d) => at(d.date, Math.round(getCollectWater(d)) / 1000));
-  return frame('كمية السواءل ب لتر', axis, initialWindow('fluids', axis.now), look, [line('سوائل', '#2F80ED', data)], false);
+  const window = initialWindow('fluids', axis.now);
+  return frame({ title: 'كمية السواءل ب لتر', window, points: days.map((d) => d.date), series: [line('سوائل', '#2F80ED', data)] }, axis, look);
 }

@@ -10,6 +10,8 @@ import type { StatisticsState } from './statisticsState';
 export class StatisticsViewModel extends StateHolder<StatisticsState> {
   modelStatus = new ModelStatus();
   isLoading = false;
+  /** True once the load has answered, either way. */
+  answered = false;
 
   constructor(readonly getStatusUseCase: Pick<GetStatusUseCase, 'execute'>) {
     super(new StatisticsChanged());
@@ -25,6 +27,7 @@ export class StatisticsViewModel extends StateHolder<StatisticsState> {
     const result = await this.getStatusUseCase.execute();
     if (this.isClosed) return;
     this.isLoading = false;
+    this.answered = true;
     result.fold(
       (failure) => this.emit(new StatisticsFailed(failure)),
       (status) => {

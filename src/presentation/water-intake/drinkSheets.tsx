@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { useHolderState } from '../../toolkit';
 import { toWhole } from '../../core/wholeNumber';
 import type { BuildContext } from '../shared/buildContext';
@@ -9,13 +9,13 @@ import { DrinkIcon } from './DrinkIcon';
 import type { WaterIntakeViewModel } from './waterIntakeViewModel';
 
 /** Opens a sheet on the navigator; `content` gets the function that closes this sheet only. */
-function openSheet(context: BuildContext, name: string, content: (close: () => void) => ReactNode): void {
+function openSheet(context: BuildContext, name: string, label: string, content: (close: () => void) => ReactNode): void {
   const nav = context.navigator;
   let entryId = -1;
   const close = () => {
     if (nav.top.id === entryId) nav.pop();
   };
-  void nav.show(() => content(close), { kind: 'sheet', name });
+  void nav.show(() => content(close), { kind: 'sheet', name, label });
   entryId = nav.top.id;
 }
 
@@ -93,7 +93,7 @@ function AddDrink({ viewModel, close }: { viewModel: WaterIntakeViewModel; close
           max={1}
           step={0.001}
           value={viewModel.quantityLiter}
-          style={{ '--fill': `${viewModel.quantityLiter * 100}%` } as React.CSSProperties}
+          style={{ '--fill': `${viewModel.quantityLiter * 100}%` } as CSSProperties}
           onChange={(e) => viewModel.changeQuantity(Number(e.target.value))}
         />
         <button type="button" className="wi-step" onClick={() => viewModel.buttonAdd()}>
@@ -109,10 +109,10 @@ function AddDrink({ viewModel, close }: { viewModel: WaterIntakeViewModel; close
 
 /** The sheet that lists today's amount of each drink. */
 export function openTodayDrinksSheet(context: BuildContext, viewModel: WaterIntakeViewModel): void {
-  openSheet(context, 'todayDrinksSheet', (close) => <TodayDrinks viewModel={viewModel} close={close} />);
+  openSheet(context, 'todayDrinksSheet', 'السوائل', (close) => <TodayDrinks viewModel={viewModel} close={close} />);
 }
 
 /** The sheet that chooses a drink and its quantity and saves it. */
 export function openAddDrinkSheet(context: BuildContext, viewModel: WaterIntakeViewModel): void {
-  openSheet(context, 'addDrinkSheet', (close) => <AddDrink viewModel={viewModel} close={close} />);
+  openSheet(context, 'addDrinkSheet', 'اضافة شراب', (close) => <AddDrink viewModel={viewModel} close={close} />);
 }
