@@ -52,18 +52,18 @@ test('six days of bars from seeded logs, oldest at the right, the target line at
   }
   await expect(page.locator('body')).not.toContainText('NaN');
 
-  await page.screenshot({ path: `${SHOTS}/statistics-light.png` });
+  await page.screenshot({ path: `${SHOTS}/statistics-light.png`, animations: 'disabled' });
   await expectAccessible(page, 'the statistics screen (light)');
   // Point labels take their line's colour; the axis labels do not.
   await expect(page.getByTestId('weight-chart').locator('text[fill="#FF7811"]')).toHaveText(['82.5', '81']);
   await expect(page.getByTestId('fluids-chart').locator('text[fill="#2F80ED"]')).toHaveText(['1.5']);
   await page.locator('section.tk-page').last().evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await page.screenshot({ path: `${SHOTS}/statistics-light-charts.png` });
+  await page.screenshot({ path: `${SHOTS}/statistics-light-charts.png`, animations: 'disabled' });
   await setColorScheme(page, 'dark');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page.screenshot({ path: `${SHOTS}/statistics-dark-charts.png` });
+  await page.screenshot({ path: `${SHOTS}/statistics-dark-charts.png`, animations: 'disabled' });
   await page.locator('section.tk-page').last().evaluate((el) => el.scrollTo(0, 0));
-  await page.screenshot({ path: `${SHOTS}/statistics-dark.png` });
+  await page.screenshot({ path: `${SHOTS}/statistics-dark.png`, animations: 'disabled' });
   await expectAccessible(page, 'the statistics screen (dark)');
 });
 
@@ -80,7 +80,7 @@ test('signed out: "449" offers sign-in, and the page shows six zero days without
   await expect(page.getByTestId('target-line')).toHaveCount(0);
   await expect(page.getByTestId('macro-chart')).toHaveAttribute('data-drawn', 'true');
   await expect(page.locator('body')).not.toContainText('NaN');
-  await page.screenshot({ path: `${SHOTS}/statistics-signed-out.png` });
+  await page.screenshot({ path: `${SHOTS}/statistics-signed-out.png`, animations: 'disabled' });
   await bar.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect.poll(() => hash(page)).toBe('#/login');
 });

@@ -21,7 +21,7 @@ test('the need follows the plan; ten taps of "10+" make 350 ml of tea, saved and
   await expect(screen(page).getByTestId('water-need')).toHaveText('من 2800 مل');
   await expect(screen(page).getByTestId('water-percent')).toHaveText('% 50');
   await expect(screen(page).getByTestId('plan-prompt')).toHaveCount(0);
-  await page.screenshot({ path: `${SHOTS}/water-light.png` });
+  await page.screenshot({ path: `${SHOTS}/water-light.png`, animations: 'disabled' });
   await expectAccessible(page, 'the water screen (light)');
 
   await page.getByRole('button', { name: 'اضافة شراب' }).click();
@@ -30,7 +30,7 @@ test('the need follows the plan; ten taps of "10+" make 350 ml of tea, saved and
   for (let i = 0; i < 10; i++) await sheet.getByRole('button', { name: '10+' }).click();
   await expect(sheet.getByTestId('drink-quantity')).toHaveText('الكمية : 350   مل');
   await sheet.getByRole('radio', { name: 'شاي' }).check();
-  await page.screenshot({ path: `${SHOTS}/water-add-sheet-light.png` });
+  await page.screenshot({ path: `${SHOTS}/water-add-sheet-light.png`, animations: 'disabled' });
   await expectAccessible(page, 'the add-drink sheet (light)');
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await expect(sheet).toHaveCount(0);
@@ -51,14 +51,14 @@ test('the need follows the plan; ten taps of "10+" make 350 ml of tea, saved and
 
   await setColorScheme(page, 'dark');
   await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
-  await page.screenshot({ path: `${SHOTS}/water-dark.png` });
+  await page.screenshot({ path: `${SHOTS}/water-dark.png`, animations: 'disabled' });
   await expectAccessible(page, 'the water screen (dark)');
   await page.getByRole('button', { name: 'السوائل اليوم' }).click();
-  await page.screenshot({ path: `${SHOTS}/water-today-sheet-dark.png` });
+  await page.screenshot({ path: `${SHOTS}/water-today-sheet-dark.png`, animations: 'disabled' });
   await expectAccessible(page, 'the today sheet (dark)');
   await todaySheet.getByRole('button', { name: 'حسنا' }).click();
   await page.getByRole('button', { name: 'اضافة شراب' }).click();
-  await page.screenshot({ path: `${SHOTS}/water-add-sheet-dark.png` });
+  await page.screenshot({ path: `${SHOTS}/water-add-sheet-dark.png`, animations: 'disabled' });
   await expectAccessible(page, 'the add-drink sheet (dark)');
 });
 
@@ -72,7 +72,7 @@ test('signed out: 2100 ml from the default weight, the wizard offered, and "449"
   await expect(screen(page).getByTestId('water-need')).toHaveText('من 2100 مل');
   await expect(screen(page).getByTestId('water-percent')).toHaveText('% 0');
   await expect(screen(page).getByRole('button', { name: 'ابدأ' })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/water-signed-out.png` });
+  await page.screenshot({ path: `${SHOTS}/water-signed-out.png`, animations: 'disabled' });
   await bar.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect.poll(() => hash(page)).toBe('#/login');
   await page.goBack();
