@@ -84,3 +84,20 @@ test('signed out: "449" offers sign-in, and the page shows six zero days without
   await bar.getByRole('button', { name: 'تسجيل الدخول' }).click();
   await expect.poll(() => hash(page)).toBe('#/login');
 });
+
+test('offline: the red no-connection snack bar over the empty page', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  // Once opened, the screen's code (and the chart engine) is in the browser.
+  await openRoute(page, '/status');
+  await expect(page.getByTestId('macro-chart')).toHaveAttribute('data-drawn', 'true');
+  // The sign-in offer goes by itself.
+  await expect(page.getByRole('status')).toBeEmpty();
+  await page.goBack();
+  await context.setOffline(true);
+  await openRoute(page, '/status');
+  await expect(page.getByRole('status')).toContainText('غير متصل ب الانترنت !');
+  await expect(page.getByRole('status').locator('.tk-snackbar')).toHaveAttribute('data-error', 'true');
+  await expect(groups(page)).toHaveCount(6);
+  await expect(page.getByTestId('fluids-chart')).toHaveAttribute('data-drawn', 'true');
+});

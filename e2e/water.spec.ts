@@ -93,6 +93,8 @@ test('offline: the red no-connection snack bar, and the bottle at 0', async ({ p
   // Once opened, the screen's code is in the browser.
   await openRoute(page, '/drinking');
   await expect(page.getByRole('status')).toContainText('لم تقم بتسجيل الدخول؟');
+  // The sign-in offer goes by itself.
+  await expect(page.getByRole('status')).toBeEmpty();
   await page.goBack();
   await context.setOffline(true);
   await openRoute(page, '/drinking');
