@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible, setColorScheme } from './support/accessibility';
-import { api, createAccount, readSnackBar, recordBodies, sentTo, signIn, unique } from './support/session';
+import { readSnackBar, riyadhDay, TestAccount } from './support/session';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const hash = (page: Page) => page.evaluate(() => location.hash);
@@ -9,7 +9,6 @@ const screen = (page: Page) => page.getByTestId('custom-meals');
 const card = (page: Page, title: string) => page.getByRole('article', { name: title });
 const tab = (page: Page, name: string) => page.locator('section.tk-page').last().getByRole('tab', { name, exact: true });
 const ring = (scope: ReturnType<Page['locator']>, key: string) => scope.locator(`[data-ring="${key}"]`);
-const DAY = () => new Date().toISOString().slice(0, 10);
 
 /** Switches the device scheme and waits until the theme has finished its change. */
 async function inScheme(page: Page, scheme: 'light' | 'dark') {
@@ -35,10 +34,24 @@ async function lookInBothThemes(page: Page, name: string) {
   await inScheme(page, 'light');
 }
 
-async function apiToken(request: APIRequestContext, email: string): Promise<string> {
-  const r = await request.post('/api/login', { headers: api, data: { email, password: 'secret123' } });
-  return (await r.json()).data.token as string;
+// The JSON bodies the app sent to an endpoint (its transport sends them as blobs, which the
+// browser's request events do not carry), read at the app's own fetch. Call before the page loads.
+async function recordBodies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: { path: string; body: string }[] = [];
+    (window as unknown as { __sent: typeof sent }).__sent = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const body = init?.body instanceof Blob ? await init.body.text() : typeof init?.body === 'string' ? init.body : '';
+      sent.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, body });
+      return original(input, init);
+    };
+  });
 }
+const sentTo = async (page: Page, path: string) =>
+  ((await page.evaluate(() => (window as unknown as { __sent: { path: string; body: string }[] }).__sent)) ?? [])
+    .filter((r) => r.path === path)
+    .map((r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>);
 
 interface SeedFood {
   id_food: number;
@@ -52,27 +65,27 @@ interface SeedFood {
 const APPLE: SeedFood = { id_food: 1, unity: 'حبة', quantity: 2.0, calories: 190.0, protein: 1.0, fats: 0.6, calcium: 50.0 };
 const BANANA: SeedFood = { id_food: 2, unity: 'حبة', quantity: 1.0, calories: 105.0, protein: 1.3, fats: null, calcium: 27.0 };
 
-/** A meal of the user's, filled with `foods` in order, made through the back end directly. */
-async function seedMeal(request: APIRequestContext, token: string, title: string, mealType: number, foods: SeedFood[] = []): Promise<number> {
-  const made = await request.post('/api/addNewCMeal', { headers: api, data: { token, title, meal_type: mealType } });
+/** A meal of the account's, filled with `foods` in order, made through the back end directly. */
+async function seedMeal(request: APIRequestContext, account: TestAccount, title: string, mealType: number, foods: SeedFood[] = []): Promise<number> {
+  const headers = account.headers();
+  const made = await request.post('/api/addNewCMeal', { headers, data: { token: account.token, title, meal_type: mealType } });
   const meals = (await made.json()).data as { id: number; title: string }[];
   const id = meals.find((m) => m.title === title)!.id;
   if (foods.length > 0) {
-    const r = await request.post('/api/addNewFoodToCMeal', { headers: api, data: { token, data: foods.map((f) => ({ ...f, id_c_meal: id, date: DAY() })) } });
+    const day = riyadhDay(new Date());
+    const r = await request.post('/api/addNewFoodToCMeal', { headers, data: { token: account.token, data: foods.map((f) => ({ ...f, id_c_meal: id, date: day })) } });
     expect((await r.json()).status).toBe(true);
   }
   return id;
 }
 
-/** A new account, signed in on the home screen. */
-async function signedInUser(page: Page, request: APIRequestContext, seed?: (token: string) => Promise<void>): Promise<string> {
-  const email = unique('meals');
-  await createAccount(request, email);
-  if (seed) await seed(await apiToken(request, email));
+/** A new account with what `seed` made for it, signed in on the home screen. */
+async function signedInUser(page: Page, request: APIRequestContext, seed?: (account: TestAccount) => Promise<void>): Promise<TestAccount> {
+  const account = await TestAccount.create(request, 'meals');
+  if (seed) await seed(account);
   await recordBodies(page);
-  await page.goto('/');
-  await signIn(page, email, 'secret123');
-  return email;
+  await account.signIn(page);
+  return account;
 }
 
 async function openCustomMeals(page: Page) {
@@ -129,7 +142,7 @@ test.describe('custom meals', () => {
   });
 
   test('a food is removed from its meal through its dialog and the sums drop; offline the list says so', async ({ page, request, context }) => {
-    await signedInUser(page, request, async (token) => void (await seedMeal(request, token, 'غدائي', 1, [APPLE, BANANA])));
+    await signedInUser(page, request, async (account) => void (await seedMeal(request, account, 'غدائي', 1, [APPLE, BANANA])));
     await openCustomMeals(page);
     await tab(page, 'الغداء').click();
     const lunch = card(page, 'غدائي');
@@ -158,9 +171,9 @@ test.describe('custom meals', () => {
   });
 
   test('a whole meal goes to the chosen day in one batch in meal order; an empty meal sends nothing', async ({ page, request }) => {
-    await signedInUser(page, request, async (token) => {
-      await seedMeal(request, token, 'غداء خفيف', 1, [BANANA, APPLE]);
-      await seedMeal(request, token, 'فارغة', 1);
+    await signedInUser(page, request, async (account) => {
+      await seedMeal(request, account, 'غداء خفيف', 1, [BANANA, APPLE]);
+      await seedMeal(request, account, 'فارغة', 1);
     });
     await openCustomMeals(page);
     await tab(page, 'الغداء').click();
@@ -180,9 +193,8 @@ test.describe('custom meals', () => {
     const calendar = page.locator('.meal-day-calendar');
     await expect(calendar).toBeVisible();
     await lookInBothThemes(page, 'day-dialog');
-    const yesterday = new Date(Date.now() - 24 * 60 * 60 * 1000);
-    const wanted = yesterday.toLocaleDateString('en-CA', { timeZone: 'Asia/Riyadh' });
-    if (yesterday.getUTCMonth() !== new Date().getUTCMonth()) await calendar.getByRole('button', { name: /السابق|previous/i }).click();
+    const wanted = riyadhDay(new Date(), -1);
+    if (wanted.slice(0, 7) !== riyadhDay(new Date()).slice(0, 7)) await calendar.getByRole('button', { name: /السابق|previous/i }).click();
     await calendar.locator(`[data-day="${wanted}"] button`).click();
     await expect(calendar).toHaveCount(0);
     await sheet.getByRole('button', { name: 'اضافة للوجبة', exact: true }).click();
