@@ -209,4 +209,56 @@ test.describe('custom meals', () => {
       [1, 'تفاح', 3, wanted, 190],
     ]);
   });
+
+  test('a food at its chosen quantity goes into two meals ticked across tabs with one request; the sums grow', async ({ page, request }) => {
+    const ids: number[] = [];
+    await signedInUser(page, request, async (account) => {
+      ids.push(await seedMeal(request, account, 'فطوري', 0, [APPLE]));
+      ids.push(await seedMeal(request, account, 'عشائي', 3));
+    });
+    // One and a half bananas, as the add-food sheet hands the food over.
+    const banana = { id: 2, title: 'موز', idCategory: 1, unity: 'حبة', image: '', quantity: 1.5, calories: 157.5, protein: 1.95, fats: 0.6, calcium: 40.5 };
+    await page.evaluate((food) => void window.__shell!.navigator.push('/listWajabat', { modelFood: food, typeMeal: 3 }), banana);
+    const list = page.getByTestId('add-food-to-meals');
+    await expect(list).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
+    await expect(tab(page, 'العشاء')).toHaveAttribute('aria-selected', 'true');
+
+    await list.getByRole('button', { name: 'حفظ' }).click();
+    await readSnackBar(page, 'يجب اختيار وجبة لاضافة الطعام');
+    expect(await sentTo(page, '/api/addNewFoodToCMeal')).toEqual([]);
+
+    const dinner = card(page, 'عشائي');
+    await expect(ring(dinner, 'calories')).toContainText('0');
+    await dinner.getByRole('checkbox').check();
+    await expect(ring(dinner, 'calories')).toContainText('158');
+    await expect(ring(dinner, 'fats')).toContainText('0.6 غ');
+    await lookInBothThemes(page, 'put-food-ticked');
+
+    await tab(page, 'الغداء').click();
+    await expect(list.getByText('لم تقم باضافة وجبة مخصصة ل الغداء')).toBeVisible();
+    await tab(page, 'الفطور').click();
+    const breakfast = card(page, 'فطوري');
+    await expect(ring(breakfast, 'calories')).toContainText('190');
+    await breakfast.getByRole('checkbox').check();
+    await expect(ring(breakfast, 'calories')).toContainText('348');
+    await breakfast.getByRole('checkbox').uncheck();
+    await expect(ring(breakfast, 'calories')).toContainText('190');
+    await breakfast.getByRole('checkbox').check();
+
+    await list.getByRole('button', { name: 'حفظ' }).click();
+    await readSnackBar(page, 'تم الاضافة');
+    await expect(list).toHaveCount(0);
+    const sent = await sentTo(page, '/api/addNewFoodToCMeal');
+    expect(sent).toHaveLength(1);
+    expect((sent[0].data as { id_food: number; id_c_meal: number; quantity: number; calories: number }[]).map((i) => [i.id_food, i.id_c_meal, i.quantity, i.calories])).toEqual([
+      [2, ids[1], 1.5, 157.5],
+      [2, ids[0], 1.5, 157.5],
+    ]);
+
+    await openCustomMeals(page);
+    await expect(ring(card(page, 'فطوري'), 'calories').first()).toContainText('348');
+    await tab(page, 'العشاء').click();
+    await expect(ring(card(page, 'عشائي'), 'calories').first()).toContainText('158');
+  });
 });
