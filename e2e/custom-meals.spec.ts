@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible, setColorScheme } from './support/accessibility';
-import { readSnackBar, riyadhDay, TestAccount } from './support/session';
+import { readSnackBar, recordBodies, riyadhDay, sentTo, TestAccount } from './support/session';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const hash = (page: Page) => page.evaluate(() => location.hash);
@@ -33,25 +33,6 @@ async function lookInBothThemes(page: Page, name: string) {
   }
   await inScheme(page, 'light');
 }
-
-// The JSON bodies the app sent to an endpoint (its transport sends them as blobs, which the
-// browser's request events do not carry), read at the app's own fetch. Call before the page loads.
-async function recordBodies(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sent: { path: string; body: string }[] = [];
-    (window as unknown as { __sent: typeof sent }).__sent = sent;
-    const original = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const body = init?.body instanceof Blob ? await init.body.text() : typeof init?.body === 'string' ? init.body : '';
-      sent.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, body });
-      return original(input, init);
-    };
-  });
-}
-const sentTo = async (page: Page, path: string) =>
-  ((await page.evaluate(() => (window as unknown as { __sent: { path: string; body: string }[] }).__sent)) ?? [])
-    .filter((r) => r.path === path)
-    .map((r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>);
 
 interface SeedFood {
   id_food: number;

@@ -2,12 +2,12 @@ import { useEffect, useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import type { FoodModel } from '../../domain/model/food';
 import { Provide, useBuildContext } from '../shared/buildContext';
-import { AlertEmptyData, InfoWidget } from '../shared/alerts';
 import { appBar, CustomElevatedButton } from '../shared/frames';
 import { createCustomMealsViewModel } from './createCustomMealsViewModel';
 import { CustomMealsViewModel } from './customMealsViewModel';
 import { MealTypeTabs } from './MealTypeTabs';
-import { CUSTOM_MEALS_INFO, MEAL_TABS } from './mealTypes';
+import { MEAL_TABS } from './mealTypes';
+import { NoMealsView } from './NoMealsView';
 import { SelectableMealCard } from './SelectableMealCard';
 import { useMealWrites } from './useMealWrites';
 import './customMeals.css';
@@ -16,12 +16,7 @@ function MealsToTick({ mealType }: { mealType: number }) {
   const viewModel = useProvided(CustomMealsViewModel);
   const meals = viewModel.mealsOfType(mealType);
   if (meals.length === 0) {
-    return (
-      <div className="meals-page">
-        <InfoWidget text={CUSTOM_MEALS_INFO} expanded />
-        <AlertEmptyData message={` لم تقم باضافة وجبة مخصصة ل ${MEAL_TABS[mealType]}`} fullScreen={false} />
-      </div>
-    );
+    return <NoMealsView message={` لم تقم باضافة وجبة مخصصة ل ${MEAL_TABS[mealType]}`} fullScreen={false} />;
   }
   return (
     <div className="meals-page">

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
-import { AlertEmptyData, InfoWidget } from '../shared/alerts';
 import { Icon } from '../shared/Icon';
 import { TextController } from '../shared/textController';
 import { useRefusedBack } from '../shared/refusedBack';
@@ -11,7 +10,8 @@ import { createCustomMealsViewModel } from './createCustomMealsViewModel';
 import { CustomMealsViewModel } from './customMealsViewModel';
 import { CustomMealCard } from './CustomMealCard';
 import { MealTypeTabs } from './MealTypeTabs';
-import { CUSTOM_MEALS_INFO, mealTypeImage } from './mealTypes';
+import { mealTypeImage } from './mealTypes';
+import { NoMealsView } from './NoMealsView';
 import { openNewMealSheet } from './newMealSheet';
 import { UPDATE_FROM_LIST_FOOD } from '../food-types/openFoodTypeList';
 import { useMealWrites } from './useMealWrites';
@@ -21,12 +21,7 @@ function MealsPage({ mealType }: { mealType: number }) {
   const viewModel = useProvided(CustomMealsViewModel);
   const meals = viewModel.mealsOfType(mealType);
   if (meals.length === 0) {
-    return (
-      <div className="meals-page">
-        <InfoWidget text={CUSTOM_MEALS_INFO} expanded />
-        <AlertEmptyData message="لم تقم باضافة اي وجبة مخصصة" fullScreen />
-      </div>
-    );
+    return <NoMealsView message="لم تقم باضافة اي وجبة مخصصة" fullScreen />;
   }
   return (
     <div className="meals-page">
