@@ -13,6 +13,8 @@ const hash = (page: Page) => page.evaluate(() => location.hash);
 const fakes = <T>(page: Page, read: string) => page.evaluate(`(() => { const f = window.__fakes; return ${read}; })()`) as Promise<T>;
 const top = (page: Page) => page.locator('section.tk-page').last();
 const sheet = (page: Page) => page.getByTestId('add-food-sheet');
+// The snack-bar slot (the calendar has a live region of its own).
+const snackBar = (page: Page) => page.locator('.tk-snackbar-slot');
 
 /** Switches the device scheme and waits until the theme has finished its change. */
 async function inScheme(page: Page, scheme: 'light' | 'dark') {
@@ -33,7 +35,7 @@ async function lookInBothThemes(page: Page, name: string) {
 
 /** Reads the snack bar and taps its action, as a person would before going on. */
 async function readSnackBar(page: Page, text?: string, action = 'حسنا') {
-  const bar = page.getByRole('status');
+  const bar = snackBar(page);
   const button = bar.getByRole('button', { name: action });
   if (text !== undefined) await expect(bar).toContainText(text);
   await button.click();
@@ -57,7 +59,7 @@ async function signIn(page: Page, email: string) {
   await top(page).getByLabel('الايميل', { exact: true }).fill(email);
   await top(page).getByLabel('الرمز السري', { exact: true }).fill('secret123');
   await page.getByRole('button', { name: 'دخول' }).click();
-  await readSnackBar(page, 'تم تسجيل دخولك');
+  await readSnackBar(page, 'تم تسجيل الدخول بنجاح');
   await expect.poll(() => hash(page)).toBe('#/');
 }
 
@@ -190,7 +192,7 @@ test.describe('categories and nutrition tables', () => {
     await page.getByTestId('nutrition-table').first().getByRole('button', { name: 'مشاركة' }).click();
     await expect.poll(() => fakes<unknown[]>(page, 'f.shareSheet.shared.length')).toBe(1);
     const [shared] = await fakes<{ files: { name: string; type: string; size: number }[]; text: string }[]>(page, 'f.shareSheet.shared');
-    expect(shared.files).toEqual([{ name: 'Image.png', type: 'image/png', size: expect.any(Number) as number }]);
+    expect(shared.files).toEqual([{ name: 'Image.png', type: 'image/png', size: expect.any(Number) as unknown as number }]);
     expect(shared.files[0].size).toBeGreaterThan(1000);
     expect(shared.text).toBe('القيمة الغذائية ل تفاح لمزيد من المعلومات حمل تطبيقنا عبر ' + STORE_URL);
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -202,5 +204,148 @@ test.describe('categories and nutrition tables', () => {
     await readSnackBar(page, 'خطأ غير متوقع !!');
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     expect(await fakes<number>(page, 'f.shareSheet.shared.length')).toBe(1);
+  });
+});
+
+test.describe('the add-food sheet and the day picker', () => {
+  test('scaling in the sheet: typing, the clamp and the steps; the sheet looked at in both themes', async ({ page }) => {
+    await openFirstCategory(page);
+    // عنب: 100 غرام, 69 kcal, protein 0.7, fats 0.2, carbohydrates 18.
+    await page.getByTestId('nutrition-table').nth(3).getByRole('button', { name: 'اضافة للوجبة' }).click();
+    const field = sheet(page).getByLabel('الكمية :');
+    await expect(field).toHaveValue('100.0');
+    const rings = sheet(page).getByTestId('nutrient-rings');
+    await expect(rings.locator('[data-ring="calories"]')).toContainText('69');
+    await lookInBothThemes(page, 'sheet');
+    await field.fill('150');
+    await expect(rings.locator('[data-ring="calories"]')).toContainText('104');
+    await expect(rings.locator('[data-ring="fats"]')).toContainText('0.3 غ');
+    await field.fill('2000');
+    await expect(sheet(page).getByTestId('slider-label')).toHaveText('1000.0  غرام');
+    await expect(field).toHaveValue('2000');
+    await expect(rings.locator('[data-ring="calories"]')).toContainText('690');
+    await field.fill('abc');
+    await expect(field).toHaveValue('abc');
+    await expect(sheet(page).getByTestId('slider-label')).toHaveText('1000.0  غرام');
+    await sheet(page).getByRole('button', { name: '0.1+' }).click();
+    await expect(field).toHaveValue('1000.0');
+    await sheet(page).getByRole('button', { name: '0.1-' }).click();
+    await expect(field).toHaveValue('999.9');
+    // No plan: every ring is full.
+    for (const fill of await rings.locator('.percent-ring').evaluateAll((els) => els.map((e) => e.getAttribute('data-fill')))) expect(fill).toBe('1.000');
+    await sheet(page).getByRole('button', { name: 'اغلاق' }).click();
+    await expect(sheet(page)).toHaveCount(0);
+  });
+
+  test('a guest is sent to sign-in and nothing is sent; the favourite answer "449" offers sign-in', async ({ page }) => {
+    const saves = await holdRequests(page, '/addNewEatingCalories');
+    await openFirstCategory(page);
+    await openSheetOfFirstTable(page);
+    await sheet(page).getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await expect.poll(() => hash(page)).toBe('#/login');
+    await readSnackBar(page, 'يجب تسجيل الدخول لحفظ بياناتك');
+    expect(saves.bodies).toEqual([]);
+    await page.goBack();
+    await expect(sheet(page)).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'المفضلة' }).click();
+    await expect(snackBar(page)).toContainText('لم تقم بتسجيل الدخول؟');
+    await expect(sheet(page).getByRole('button', { name: 'المفضلة' })).toHaveAttribute('aria-pressed', 'false');
+    await snackBar(page).getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect.poll(() => hash(page)).toBe('#/login');
+  });
+
+  test('logging a food: a meal chip and a day, save -> loading dialog, then the picker and the sheet close and the snack bar shows', async ({ page, request }) => {
+    const email = await signUp(request);
+    await signIn(page, email);
+    const saves = await holdRequests(page, '/addNewEatingCalories');
+    await openFirstCategory(page, { load: false });
+    await openSheetOfFirstTable(page);
+    await sheet(page).getByRole('button', { name: 'عشاء' }).click();
+    await expect(sheet(page).getByRole('button', { name: 'عشاء' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet(page).getByLabel('الكمية :').fill('2');
+    await sheet(page).getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await expect.poll(() => hash(page)).toBe('#/SelectDate');
+    const picker = page.getByTestId('select-date');
+    await lookInBothThemes(page, 'select-date');
+    // The 15th of the month shown.
+    await picker.locator('.rdp-day:not(.rdp-outside) button', { hasText: /^15$/ }).click();
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-15`;
+    await expect(page.getByTestId('select-date-line')).toContainText(day);
+    await picker.getByRole('button', { name: 'حفظ' }).click();
+    await expect(page.getByTestId('loading-dialog')).toContainText('جاري حفظ الوجبة...');
+    await saves.release();
+    await readSnackBar(page);
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await expect(picker).toHaveCount(0);
+    await expect(sheet(page)).toHaveCount(0);
+    await expect.poll(() => hash(page)).toBe('#categoryPage');
+    expect(saves.bodies[0]).toMatchObject({ title_food: 'تفاح', date: day, quantity: 2.0, calories: 190, meal: 3 });
+    expect(saves.bodies[0].fats).toBeCloseTo(0.6, 9);
+
+    // "وجبة اخرى": no meal key; the day picked before is preselected.
+    await page.unroute('**/api/addNewEatingCalories');
+    const more = await holdRequests(page, '/addNewEatingCalories');
+    await openSheetOfFirstTable(page);
+    await expect(sheet(page).getByRole('button', { name: 'عشاء' })).toHaveAttribute('aria-pressed', 'true');
+    await sheet(page).getByRole('button', { name: 'وجبة اخرى' }).click();
+    await sheet(page).getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await expect(page.getByTestId('select-date-line')).toContainText(day);
+    await page.getByTestId('select-date').getByRole('button', { name: 'حفظ' }).click();
+    await expect(page.getByTestId('loading-dialog')).toBeVisible();
+    await more.release();
+    await readSnackBar(page);
+    expect(more.bodies).toHaveLength(1);
+    expect('meal' in more.bodies[0]).toBe(false);
+  });
+
+  test('a save refused with "449" closes only the picker and offers sign-in', async ({ page, request }) => {
+    const email = await signUp(request);
+    await signIn(page, email);
+    await page.route('**/api/addNewEatingCalories', (route) => route.fulfill({ json: { status: false, errNum: '449', msg: 'يجب تسجيل الدخول' } }));
+    await openFirstCategory(page, { load: false });
+    await openSheetOfFirstTable(page);
+    await sheet(page).getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await page.getByTestId('select-date').getByRole('button', { name: 'حفظ' }).click();
+    await expect(snackBar(page)).toContainText('لم تقم بتسجيل الدخول؟');
+    await expect(page.getByTestId('select-date')).toHaveCount(0);
+    await expect(sheet(page)).toBeVisible();
+    await snackBar(page).getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect.poll(() => hash(page)).toBe('#/login');
+  });
+});
+
+test.describe('favourite foods', () => {
+  test('a guest sees the sign-in view', async ({ page }) => {
+    await page.goto('/');
+    await page.getByTestId('bottom-favorites').click();
+    await expect(page.getByTestId('alart-account')).toContainText('يجب تسجيل الدخول لاضافة الاطعمة للمفظلة');
+  });
+
+  test('toggling in the sheet adds the card to the favourites page and removes it at once', async ({ page, request }) => {
+    const email = await signUp(request);
+    await signIn(page, email);
+    await page.getByTestId('bottom-favorites').click();
+    await expect(page.getByTestId('alart-empty')).toContainText('لم تقم باضافة اي طعام للمفظلة');
+    await page.goBack();
+    await openFirstCategory(page, { load: false });
+    await openSheetOfFirstTable(page);
+    const heart = sheet(page).getByRole('button', { name: 'المفضلة' });
+    await heart.click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await expect(heart).toHaveAttribute('aria-busy', 'false');
+    await sheet(page).getByRole('button', { name: 'اغلاق' }).click();
+    await page.evaluate(() => void window.__shell!.navigator.push('/FavoriteFood'));
+    const cards = page.getByTestId('favorite-card');
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first()).toContainText('تفاح');
+    await expect(cards.first()).toContainText('الفئة : فواكه طازجة');
+    await lookInBothThemes(page, 'favorites');
+    await cards.first().click();
+    await expect(heart).toHaveAttribute('aria-pressed', 'true');
+    await heart.click();
+    await expect(cards).toHaveCount(0);
+    await sheet(page).getByRole('button', { name: 'اغلاق' }).click();
+    await expect(page.getByTestId('alart-empty')).toBeVisible();
   });
 });

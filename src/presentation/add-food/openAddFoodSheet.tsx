@@ -32,7 +32,7 @@ export function openAddFoodSheet(context: BuildContext, food: FoodModel, viewMod
         <AddFoodSheet food={food} close={close} />
       </Provide>
     ),
-    { kind: 'sheet', name: ADD_FOOD_SHEET },
+    { kind: 'sheet', name: ADD_FOOD_SHEET, label: food.title },
   );
   entryId = nav.top.id;
   return shown;
