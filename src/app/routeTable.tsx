@@ -9,9 +9,9 @@ import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import { CategoryViewModel } from '../presentation/category/categoryViewModel';
 import {
-  getCategoryOfFood,
   registerForgotPasswordModule,
   registerLoginModule,
+  registerCategoryModule,
   registerProfileModule,
   registerRegistrationModule,
   registerSearchModule,
@@ -77,11 +77,11 @@ const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
   { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
   { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
-  { name: '/categoryOfFoodType', modules: [getCategoryOfFood], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
-  { name: '/FavoriteFood', modules: [getCategoryOfFood], screen: () => <FavoriteFoodsScreen /> },
+  { name: '/categoryOfFoodType', modules: [registerCategoryModule], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
+  { name: '/FavoriteFood', modules: [registerCategoryModule], screen: () => <FavoriteFoodsScreen /> },
   {
     name: '/SelectDate',
-    modules: [getCategoryOfFood, registerSearchModule],
+    modules: [registerCategoryModule, registerSearchModule],
     handDown: [CategoryViewModel],
     screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
   },
