@@ -267,10 +267,10 @@ test.describe('the add-food sheet and the day picker', () => {
     await expect.poll(() => hash(page)).toBe('#/SelectDate');
     const picker = page.getByTestId('select-date');
     await lookInBothThemes(page, 'select-date');
-    // The 15th of the month shown.
+    // The 15th of the month shown (the page's own day, in its time zone).
+    const shown = (await page.getByTestId('select-date-line').textContent())!.match(/\d{4}-\d{2}/)![0];
+    const day = `${shown}-15`;
     await picker.locator('.rdp-day:not(.rdp-outside) button', { hasText: /^15$/ }).click();
-    const today = new Date();
-    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-15`;
     await expect(page.getByTestId('select-date-line')).toContainText(day);
     await picker.getByRole('button', { name: 'حفظ' }).click();
     await expect(page.getByTestId('loading-dialog')).toContainText('جاري حفظ الوجبة...');
@@ -315,6 +315,38 @@ test.describe('the add-food sheet and the day picker', () => {
   });
 });
 
+test('rating and report: the rating is sent with its stars; an empty report sends nothing, a described one is sent', async ({ page, request }) => {
+  const email = await signUp(request);
+  await signIn(page, email);
+  const ratings = await holdRequests(page, '/feedback');
+  const reports = await holdRequests(page, '/report');
+  await openFirstCategory(page, { load: false });
+  await openSheetOfFirstTable(page);
+  await expect(sheet(page)).toContainText('تم الاضافة بواسطة ()');
+  await sheet(page).getByRole('button', { name: 'اضافة تقييم' }).click();
+  const stars = page.getByLabel('عدد النجوم');
+  await stars.fill('4.5');
+  await page.getByRole('button', { name: 'حفظ التقييم' }).click();
+  await expect(stars).toHaveCount(0);
+  await expect.poll(() => ratings.bodies.length).toBe(1);
+  expect(ratings.bodies[0]).toMatchObject({ id_food: 1, rate: 4.5 });
+  await ratings.release();
+
+  const report = sheet(page).getByRole('button', { name: 'ابلاغ عن مشكل' });
+  await report.click();
+  await expect(page.getByText('الابلاغ عن مشكل في تفاح')).toBeVisible();
+  await page.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByText('الابلاغ عن مشكل في تفاح')).toHaveCount(0);
+  await report.click();
+  await page.getByLabel('وصف المشكلة').fill('السعرات غير صحيحة');
+  await page.getByRole('button', { name: 'ارسال' }).click();
+  await expect(page.getByTestId('loading-dialog')).toContainText('ارسال التقرير ...');
+  await reports.release();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
+  expect(reports.bodies).toEqual([expect.objectContaining({ id_food: 1, description: 'السعرات غير صحيحة' })]);
+});
+
 test.describe('favourite foods', () => {
   test('a guest sees the sign-in view', async ({ page }) => {
     await page.goto('/');
@@ -340,6 +372,9 @@ test.describe('favourite foods', () => {
     await expect(cards).toHaveCount(1);
     await expect(cards.first()).toContainText('تفاح');
     await expect(cards.first()).toContainText('الفئة : فواكه طازجة');
+    // A seeded food has no adding user: the line ends there, never with "null".
+    await expect(cards.first().getByText('تم الاضافة بواسطة :')).toHaveText('تم الاضافة بواسطة : ');
+    await expect(cards.first()).not.toContainText('null');
     await lookInBothThemes(page, 'favorites');
     await cards.first().click();
     await expect(heart).toHaveAttribute('aria-pressed', 'true');
