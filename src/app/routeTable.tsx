@@ -9,9 +9,10 @@ import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import { CategoryViewModel } from '../presentation/category/categoryViewModel';
 import {
+  registerCalculatorModule,
+  registerCategoryModule,
   registerForgotPasswordModule,
   registerLoginModule,
-  registerCategoryModule,
   registerProfileModule,
   registerRegistrationModule,
   registerSearchModule,
@@ -51,6 +52,8 @@ const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
 const CategoryListScreen = lazy(() => import('../presentation/category/CategoryListScreen'));
 const FavoriteFoodsScreen = lazy(() => import('../presentation/favorite-foods/FavoriteFoodsScreen'));
 const SelectDateScreen = lazy(() => import('../presentation/select-date/SelectDateScreen'));
+const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
+const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -98,11 +101,17 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const calculatorRows: readonly RouteRow[] = [
+  { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
+  // The body-mass-index calculator needs nothing registered and takes no arguments.
+  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...calculatorRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;
