@@ -55,7 +55,9 @@ const sentTo = async (page: Page, path: string) =>
     .map((r) => JSON.parse(r.body) as Record<string, number>);
 
 const wizard = (page: Page) => page.getByTestId('calorie-wizard');
-const onPage = (page: Page, n: number) => expect(wizard(page)).toHaveAttribute('data-page', String(n));
+const onPage = (page: Page, n: number, timeout?: number) => expect(wizard(page)).toHaveAttribute('data-page', String(n), { timeout });
+// The calculating page runs ten seconds of real time before it turns to the result.
+const CALCULATING_MS = 30_000;
 const badge = (page: Page) => page.getByTestId('wizard-badge');
 const bar = (page: Page) => page.getByRole('navigation', { name: 'التنقل' });
 const next = (page: Page) => bar(page).getByRole('button', { name: 'التالي' });
@@ -137,6 +139,7 @@ async function answer(page: Page, seen: Look = { check: false }) {
 }
 
 test('a signed-in user goes through the wizard; the saved plan is the app\'s and opens on the result page, also after a restart', async ({ page, request }) => {
+  test.slow();
   const email = unique('wizard');
   await createAccount(request, email);
   await recordBodies(page);
@@ -159,7 +162,7 @@ test('a signed-in user goes through the wizard; the saved plan is the app\'s and
   await expect(page.getByRole('progressbar', { name: 'جاري حساب السعرات' })).toBeVisible();
   await expect(bar(page)).toHaveCount(0);
   await look(page, '7-calculating', { shots: 'wizard-light' });
-  await onPage(page, 8);
+  await onPage(page, 8, CALCULATING_MS);
   const [body] = await sentTo(page, '/api/saveCalculatorUser');
   expect(body).toMatchObject({ wieght: 72, hieght: 165, sex: 1, activity: 1.5, but_day: 60, but_wieght: 65, result_calculator_cal_day: 1205 });
   expect(body.bim).toBeCloseTo(72.5 / 1.65 ** 2, 9);

@@ -16,6 +16,8 @@ import {
   registerProfileModule,
   registerRegistrationModule,
   registerSearchModule,
+  registerStatusModule,
+  registerWaterModule,
 } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
@@ -54,6 +56,8 @@ const FavoriteFoodsScreen = lazy(() => import('../presentation/favorite-foods/Fa
 const SelectDateScreen = lazy(() => import('../presentation/select-date/SelectDateScreen'));
 const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
 const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
+const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
+const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -101,17 +105,25 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
-const calculatorRows: readonly RouteRow[] = [
+const bodyMetricsRows: readonly RouteRow[] = [
   { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
   // The body-mass-index calculator needs nothing registered and takes no arguments.
   { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
+  { name: '/status', modules: [registerStatusModule], screen: () => <StatisticsScreen /> },
+  { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
 ];
 
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...calculatorRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [
+  homeRow,
+  ...homeCatalogueRows,
+  ...accountRows,
+  ...bodyMetricsRows,
+  ...(import.meta.env.MODE === 'e2e' ? testRows : []),
+];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;
