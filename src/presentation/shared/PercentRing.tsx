@@ -1,8 +1,10 @@
+import { useScale } from '../../toolkit';
 import { argbToCss } from './colorCss';
+import { ProgressRing } from './ProgressRing';
 
 /**
- * A ring filled to `fill` (0..1) in `color`, with `text` in its middle and
- * `label` under it. Sizes are in design units (scaled by the frame).
+ * A nutrient ring: filled to `fill` (0..1) in `color`, `text` in its middle
+ * and `label` under it. Sizes are design units, scaled to the frame's width.
  */
 export function PercentRing({
   fill,
@@ -23,35 +25,17 @@ export function PercentRing({
   fontSize: number;
   animate?: boolean;
 }) {
-  const r = radius - lineWidth / 2;
-  const length = 2 * Math.PI * r;
+  const scale = useScale();
   const shown = Math.min(Math.max(fill, 0), 1);
-  const size = `calc(${radius * 2}px * var(--w, 1))`;
+  const font = { fontSize: `calc(${fontSize}px * var(--sp, 1))` };
   return (
     <div className="percent-ring" data-fill={shown.toFixed(3)}>
-      <span className="percent-ring-circle" style={{ width: size, height: size }}>
-        <svg viewBox={`0 0 ${radius * 2} ${radius * 2}`} width="100%" height="100%" aria-hidden="true">
-          <circle cx={radius} cy={radius} r={r} fill="none" stroke="var(--ring-track, #d9d9d9)" strokeWidth={lineWidth} />
-          <circle
-            className={animate ? 'percent-ring-fill percent-ring-animated' : 'percent-ring-fill'}
-            cx={radius}
-            cy={radius}
-            r={r}
-            fill="none"
-            stroke={argbToCss(color)}
-            strokeWidth={lineWidth}
-            strokeDasharray={`${length} ${length}`}
-            strokeDashoffset={length * (1 - shown)}
-            strokeLinecap="round"
-            style={{ ['--ring-empty' as string]: length }}
-            transform={`rotate(-90 ${radius} ${radius})`}
-          />
-        </svg>
-        <span className="percent-ring-text" dir="ltr" style={{ fontSize: `calc(${fontSize}px * var(--sp, 1))` }}>
+      <ProgressRing size={scale.w(radius * 2)} stroke={lineWidth} value={shown} colors={[argbToCss(color)]} trackColor="var(--ring-track, #d9d9d9)" opening={animate}>
+        <span className="percent-ring-text" style={font}>
           {text}
         </span>
-      </span>
-      <span className="percent-ring-label" style={{ fontSize: `calc(${fontSize}px * var(--sp, 1))` }}>
+      </ProgressRing>
+      <span className="percent-ring-label" style={font}>
         {label}
       </span>
     </div>
