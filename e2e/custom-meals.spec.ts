@@ -197,9 +197,14 @@ test.describe('custom meals', () => {
       ids.push(await seedMeal(request, account, 'فطوري', 0, [APPLE]));
       ids.push(await seedMeal(request, account, 'عشائي', 3));
     });
-    // One and a half bananas, as the add-food sheet hands the food over.
-    const banana = { id: 2, title: 'موز', idCategory: 1, unity: 'حبة', image: '', quantity: 1.5, calories: 157.5, protein: 1.95, fats: 0.6, calcium: 40.5 };
-    await page.evaluate((food) => void window.__shell!.navigator.push('/listWajabat', { modelFood: food, typeMeal: 3 }), banana);
+    // One and a half apples, chosen in the add-food sheet of the catalogue's first table.
+    await page.getByTestId('food-type-card').first().click();
+    await page.getByRole('button', { name: 'عرض جميع العناصر' }).first().click();
+    await page.getByTestId('nutrition-table').first().getByRole('button', { name: 'اضافة للوجبة' }).click();
+    const foodSheet = page.getByTestId('add-food-sheet');
+    await foodSheet.getByRole('button', { name: 'عشاء' }).click();
+    await foodSheet.getByLabel('الكمية :').fill('1.5');
+    await foodSheet.getByRole('button', { name: 'اضافة للمخصصة' }).click();
     const list = page.getByTestId('add-food-to-meals');
     await expect(list).toBeVisible();
     await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
@@ -212,8 +217,8 @@ test.describe('custom meals', () => {
     const dinner = card(page, 'عشائي');
     await expect(ring(dinner, 'calories')).toContainText('0');
     await dinner.getByRole('checkbox').check();
-    await expect(ring(dinner, 'calories')).toContainText('158');
-    await expect(ring(dinner, 'fats')).toContainText('0.6 غ');
+    await expect(ring(dinner, 'calories')).toContainText('143');
+    await expect(ring(dinner, 'fats')).toContainText('0.5 غ');
     await lookInBothThemes(page, 'put-food-ticked');
 
     await tab(page, 'الغداء').click();
@@ -222,7 +227,7 @@ test.describe('custom meals', () => {
     const breakfast = card(page, 'فطوري');
     await expect(ring(breakfast, 'calories')).toContainText('190');
     await breakfast.getByRole('checkbox').check();
-    await expect(ring(breakfast, 'calories')).toContainText('348');
+    await expect(ring(breakfast, 'calories')).toContainText('333');
     await breakfast.getByRole('checkbox').uncheck();
     await expect(ring(breakfast, 'calories')).toContainText('190');
     await breakfast.getByRole('checkbox').check();
@@ -230,16 +235,18 @@ test.describe('custom meals', () => {
     await list.getByRole('button', { name: 'حفظ' }).click();
     await readSnackBar(page, 'تم الاضافة');
     await expect(list).toHaveCount(0);
+    await expect(foodSheet).toBeVisible();
     const sent = await sentTo(page, '/api/addNewFoodToCMeal');
     expect(sent).toHaveLength(1);
     expect((sent[0].data as { id_food: number; id_c_meal: number; quantity: number; calories: number }[]).map((i) => [i.id_food, i.id_c_meal, i.quantity, i.calories])).toEqual([
-      [2, ids[1], 1.5, 157.5],
-      [2, ids[0], 1.5, 157.5],
+      [1, ids[1], 1.5, 142.5],
+      [1, ids[0], 1.5, 142.5],
     ]);
 
+    await page.goto('/');
     await openCustomMeals(page);
-    await expect(ring(card(page, 'فطوري'), 'calories').first()).toContainText('348');
+    await expect(ring(card(page, 'فطوري'), 'calories').first()).toContainText('333');
     await tab(page, 'العشاء').click();
-    await expect(ring(card(page, 'عشائي'), 'calories').first()).toContainText('158');
+    await expect(ring(card(page, 'عشائي'), 'calories').first()).toContainText('143');
   });
 });
