@@ -166,6 +166,15 @@ test.describe('custom meals', () => {
     await sheet.getByRole('button', { name: 'اغلاق' }).click();
     await expect(sheet).toHaveCount(0);
 
+    // Looking a food up reloads the meals when the search closes; the open tab and its meal type stay.
+    await card(page, 'غداء خفيف').getByRole('button', { name: 'اظافة طعام' }).click();
+    await expect.poll(() => hash(page)).toBe('#/searchFood');
+    const loads = (await sentTo(page, '/api/getAllCMeals')).length;
+    await page.evaluate(() => void window.__shell!.navigator.pop('update_from_search'));
+    await expect.poll(async () => (await sentTo(page, '/api/getAllCMeals')).length).toBe(loads + 1);
+    await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
+    await expect(tab(page, 'الغداء')).toHaveAttribute('aria-selected', 'true');
+
     await card(page, 'غداء خفيف').getByRole('button', { name: 'اضافة للوجبة' }).click();
     await expect(sheet.getByRole('radio', { name: 'غداء' })).toHaveAttribute('aria-checked', 'true');
     await lookInBothThemes(page, 'add-to-day-sheet');
