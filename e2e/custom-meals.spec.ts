@@ -152,7 +152,7 @@ test.describe('custom meals', () => {
   });
 
   test('a whole meal goes to the chosen day in one batch in meal order; an empty meal sends nothing', async ({ page, request }) => {
-    await signedInUser(page, request, async (account) => {
+    const account = await signedInUser(page, request, async (account) => {
       await seedMeal(request, account, 'غداء خفيف', 1, [BANANA, APPLE]);
       await seedMeal(request, account, 'فارغة', 1);
     });
@@ -197,6 +197,12 @@ test.describe('custom meals', () => {
     expect(items.map((i) => [i.id_food, i.title_food, i.meal, i.date, i.calories])).toEqual([
       [2, 'موز', 3, wanted, 105],
       [1, 'تفاح', 3, wanted, 190],
+    ]);
+    const day = await request.get(`/api/getAllDataTrakhinckOfDay?date=${wanted}`, { headers: account.headers() });
+    const logged = (await day.json()).data.foods as { title_food: string; meal: number }[];
+    expect(logged.map((f) => [f.title_food, f.meal])).toEqual([
+      ['موز', 3],
+      ['تفاح', 3],
     ]);
   });
 
