@@ -98,7 +98,10 @@ test.describe('custom meals', () => {
     await sheet.getByLabel('عنوان الوجبة').fill('سناك المساء');
     await sheet.getByRole('button', { name: 'حفظ' }).click();
     await readSnackBar(page, 'تم اضافة الوجبة');
-    expect((await sentTo(page, '/api/addNewCMeal')).map((b) => [b.title, b.meal_type])).toEqual([['سناك المساء', 2]]);
+    const made = await sentTo(page, '/api/addNewCMeal');
+    expect(made.map((b) => [b.title, b.meal_type])).toEqual([['سناك المساء', 2]]);
+    // The custom-meal calls carry the login token in their body.
+    expect(made[0].token).toEqual(expect.stringMatching(/.{16,}/));
     await expect(card(page, 'سناك المساء')).toBeVisible();
     await expect(ring(card(page, 'سناك المساء'), 'calories')).toContainText('0');
     await lookInBothThemes(page, 'snack-card');

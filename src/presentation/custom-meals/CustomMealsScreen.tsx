@@ -4,7 +4,6 @@ import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import { TextController } from '../shared/textController';
-import { useRefusedBack } from '../shared/refusedBack';
 import { appBar } from '../shared/frames';
 import { createCustomMealsViewModel } from './createCustomMealsViewModel';
 import { CustomMealsViewModel } from './customMealsViewModel';
@@ -13,7 +12,6 @@ import { MealTypeTabs } from './MealTypeTabs';
 import { mealTypeImage } from './mealTypes';
 import { NoMealsView } from './NoMealsView';
 import { openNewMealSheet } from './newMealSheet';
-import { UPDATE_FROM_LIST_FOOD } from '../food-types/openFoodTypeList';
 import { useMealWrites } from './useMealWrites';
 import './customMeals.css';
 
@@ -52,7 +50,6 @@ function CustomMealsBody({ context, date }: { context: BuildContext; date?: Date
 function CustomMealsFrame({ date, title }: { date?: Date; title: TextController }) {
   const context = useBuildContext();
   const viewModel = useProvided(CustomMealsViewModel);
-  useRefusedBack(context, UPDATE_FROM_LIST_FOOD);
   return (
     <div className="scaffold meals-screen" data-testid="custom-meals">
       {appBar('الوجبات المخصصة', context)}
@@ -68,8 +65,8 @@ function CustomMealsFrame({ date, title }: { date?: Date; title: TextController 
 
 /**
  * The user's custom meals in one tab per meal type, route "/wajabat". `date`
- * is the day a whole meal is logged on by default (today without one). The
- * screen always leaves with "update_from_listFood".
+ * is the day a whole meal is logged on by default (today without one).
+ * Opened with `openCustomMeals`, it always leaves with "update_from_listFood".
  */
 export function CustomMealsScreen({ date }: { date?: Date }) {
   const [title] = useState(() => new TextController());
