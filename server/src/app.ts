@@ -16,7 +16,7 @@ import { metricEndpoints } from './routes/metrics.js';
 import { postEndpoints } from './routes/posts.js';
 import { trackingEndpoints } from './routes/tracking.js';
 import { blogAnswer, postPage } from './blog.js';
-import { staticFile } from './static.js';
+import { buildRoot, staticFile } from './static.js';
 import { sameText } from './secrets.js';
 
 export const ENDPOINTS: readonly Endpoint[] = [
@@ -102,7 +102,7 @@ export function createApp(db: Db, config: Config): Hono<Env> {
 
   app.get('*', async (c) => {
     if (!config.staticDir) return c.text('stand-in back end', 404);
-    const file = await staticFile(config.staticDir, c.req.path);
+    const file = await staticFile(buildRoot(config.staticDir, config.mode === 'test', c.req.header('cookie')), c.req.path);
     if (!file) return c.text('not found', 404);
     return c.body(new Uint8Array(file.body), 200, { 'Content-Type': file.type });
   });

@@ -9,6 +9,8 @@ import { FakeLocalNotifications } from './localNotifications';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './pushMessaging';
 import { FakeBarcodeScanner } from './barcodeScanner';
+// The install offer is the browser's own event, which a test dispatches itself.
+import { WebInstallPrompt } from '../web/installPrompt';
 
 /** The fakes of the test build, which record what the app asked of them. */
 export interface FakeServices extends PlatformServices {
@@ -30,6 +32,7 @@ export function fakeServices(): FakeServices {
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
     barcodeScanner: new FakeBarcodeScanner(),
+    installPrompt: new WebInstallPrompt(),
   };
 }
 
