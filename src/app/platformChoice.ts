@@ -18,11 +18,18 @@ export const SERVICE_WORKER_URL = `${import.meta.env?.BASE_URL ?? '/'}sw.js`;
 
 let worker: AppWorker | null = null;
 
+// The worker caches the whole build as it installs: it waits until the page has
+// loaded, so the first start does not share its network with that download.
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
 /** Registers the service worker once; its registration is null where there are none. */
 export function appWorker(): AppWorker {
   worker ??=
     typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-      ? startAppWorker(() => import('workbox-window').then(({ Workbox }) => new Workbox(SERVICE_WORKER_URL)), {
+      ? startAppWorker(() => pageLoaded().then(() => import('workbox-window')).then(({ Workbox }) => new Workbox(SERVICE_WORKER_URL)), {
           pictures: () => shownPictures(performance.getEntriesByType('resource') as PerformanceResourceTiming[], location.origin),
         })
       : { registration: Promise.resolve(null), onUpdateReady: () => () => undefined };
