@@ -25,6 +25,13 @@ async function workerInCharge(page: Page): Promise<void> {
 
 const cachedPictures = (page: Page) => page.evaluate((name) => caches.open(name).then((c) => c.keys()).then((k) => k.map((r) => new URL(r.url).pathname)), PICTURES);
 
+/** The device colour scheme, once the theme's colour change has run its course. */
+async function useScheme(page: Page, mode: 'light' | 'dark') {
+  await setColorScheme(page, mode);
+  await expect.poll(() => page.evaluate(() => document.documentElement.dataset.theme)).toBe(mode);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a instanceof CSSTransition && a.playState === 'running').length)).toBe(0);
+}
+
 const topPage = (page: Page, route: string) => page.locator(`section.tk-page[data-route="${route}"]`).last();
 
 /** The route's page came up with its own screen, not the could-not-load view. */
@@ -145,7 +152,7 @@ test.describe('without the worker', () => {
     await expect(page.getByTestId('home')).toBeVisible();
     await context.setOffline(true);
     for (const mode of ['light', 'dark'] as const) {
-      await setColorScheme(page, mode);
+      await useScheme(page, mode);
       await page.evaluate(() => void window.__shell!.navigator.push('/about'));
       const view = topPage(page, '/about').getByTestId('screen-not-loaded');
       await expect(view).toBeVisible();
@@ -285,7 +292,7 @@ test('the manifest makes the app installable; the side menu offers the install, 
     window.dispatchEvent(offer);
   });
   for (const mode of ['light', 'dark'] as const) {
-    await setColorScheme(page, mode);
+    await useScheme(page, mode);
     await expect(menu.getByTestId('drawer-install')).toHaveText('تثبيت التطبيق');
     await page.screenshot({ path: `${SHOTS}/offline-drawer-install-${mode}.png` });
     await expectAccessible(page, `the install row of the side menu (${mode})`, { include: '[data-testid="drawer-install"]' });
