@@ -14,12 +14,13 @@ export class WebInstallPrompt implements InstallPrompt {
   private offer: InstallOfferEvent | null = null;
   private readonly listeners = new Set<() => void>();
 
-  constructor(target: Pick<Window, 'addEventListener'> = window) {
-    target.addEventListener('beforeinstallprompt', (event) => {
+  /** Listens on `target`, the window where there is one; without one no offer ever comes. */
+  constructor(target: Pick<Window, 'addEventListener'> | undefined = typeof window === 'undefined' ? undefined : window) {
+    target?.addEventListener('beforeinstallprompt', (event) => {
       event.preventDefault();
       this.set(event as InstallOfferEvent);
     });
-    target.addEventListener('appinstalled', () => this.set(null));
+    target?.addEventListener('appinstalled', () => this.set(null));
   }
 
   get available(): boolean {
