@@ -1,7 +1,7 @@
 import { chromium, test, expect } from '@playwright/test';
 import type { BrowserContext, Page } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expectAccessible, setColorScheme } from './support/accessibility';
@@ -196,13 +196,11 @@ test('a new build is fetched in the background and takes over on the next start,
   test.setTimeout(180_000);
   const next = `${OUT}-next`;
   // The same app with another build id: its chunks get other names.
-  if (!existsSync(join(ROOT, next, 'sw.js')) || !readFileSync(join(ROOT, next, 'sw.js'), 'utf8').includes('index')) {
-    execFileSync('node', ['-e', `import('./server/scripts/launch.mjs').then((m) => m.buildApp({ port: ${JSON.stringify(PORT)}, mode: 'e2e', outDir: ${JSON.stringify(next)} }))`], {
-      cwd: ROOT,
-      env: { ...process.env, VITE_BUILD_ID: 'next' },
-      stdio: 'inherit',
-    });
-  }
+  execFileSync('node', ['-e', `import('./server/scripts/launch.mjs').then((m) => m.buildApp({ port: ${JSON.stringify(PORT)}, mode: 'e2e', outDir: ${JSON.stringify(next)} }))`], {
+    cwd: ROOT,
+    env: { ...process.env, VITE_BUILD_ID: 'next' },
+    stdio: 'inherit',
+  });
   const oldOnly = filesOnlyIn(OUT, next);
   expect(oldOnly.length).toBeGreaterThan(0);
 
