@@ -8,6 +8,8 @@ import { webLauncher } from '../platform/web/launcher';
 import { webPermissions } from '../platform/web/permissions';
 import { consoleCrashReporter } from '../core/crashReporting';
 import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
+import { webShareSheet } from '../platform/web/share';
+import { webImageCapture } from '../platform/web/imageCapture';
 import { WebInstallPrompt } from '../platform/web/installPrompt';
 import { startAppWorker } from './offline/appWorker';
 import type { AppWorker } from './offline/appWorker';
@@ -51,6 +53,8 @@ export function webServices(cloud: CloudProjectOptions | null): PlatformServices
     localNotifications: createWebLocalNotifications(serviceWorkerRegistration),
     permissions: webPermissions,
     barcodeScanner: new WebBarcodeScanner(),
+    shareSheet: webShareSheet,
+    imageCapture: webImageCapture,
     installPrompt: new WebInstallPrompt(),
   };
 }

@@ -7,8 +7,20 @@ import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary'
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
-import type { Posts } from '../domain/model/model';
-import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
+import type { Posts, TypeFood } from '../domain/model/model';
+import type { FoodModel } from '../domain/model/food';
+import { CategoryViewModel } from '../presentation/category/categoryViewModel';
+import {
+  registerCalculatorModule,
+  registerCategoryModule,
+  registerForgotPasswordModule,
+  registerLoginModule,
+  registerProfileModule,
+  registerRegistrationModule,
+  registerSearchModule,
+  registerStatusModule,
+  registerWaterModule,
+} from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -41,6 +53,13 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const CategoryListScreen = lazy(() => import('../presentation/category/CategoryListScreen'));
+const FavoriteFoodsScreen = lazy(() => import('../presentation/favorite-foods/FavoriteFoodsScreen'));
+const SelectDateScreen = lazy(() => import('../presentation/select-date/SelectDateScreen'));
+const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
+const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
+const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
+const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -65,6 +84,14 @@ const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
   { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
   { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
+  { name: '/categoryOfFoodType', modules: [registerCategoryModule], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
+  { name: '/FavoriteFood', modules: [registerCategoryModule], screen: () => <FavoriteFoodsScreen /> },
+  {
+    name: '/SelectDate',
+    modules: [registerCategoryModule, registerSearchModule],
+    handDown: [CategoryViewModel],
+    screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
+  },
 ];
 
 const accountRows: readonly RouteRow[] = [
@@ -78,11 +105,25 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const bodyMetricsRows: readonly RouteRow[] = [
+  { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
+  // The body-mass-index calculator needs nothing registered and takes no arguments.
+  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
+  { name: '/status', modules: [registerStatusModule], screen: () => <StatisticsScreen /> },
+  { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [
+  homeRow,
+  ...homeCatalogueRows,
+  ...accountRows,
+  ...bodyMetricsRows,
+  ...(import.meta.env.MODE === 'e2e' ? testRows : []),
+];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;

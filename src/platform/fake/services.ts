@@ -9,6 +9,8 @@ import { FakeLocalNotifications } from './localNotifications';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './pushMessaging';
 import { FakeBarcodeScanner } from './barcodeScanner';
+import { FakeShareSheet } from './share';
+import { FakeImageCapture } from './imageCapture';
 // The install offer is the browser's own event, which a test dispatches itself.
 import { WebInstallPrompt } from '../web/installPrompt';
 
@@ -21,6 +23,8 @@ export interface FakeServices extends PlatformServices {
   readonly localNotifications: FakeLocalNotifications;
   readonly permissions: FakePermissions;
   readonly barcodeScanner: FakeBarcodeScanner;
+  readonly shareSheet: FakeShareSheet;
+  readonly imageCapture: FakeImageCapture;
 }
 
 export function fakeServices(): FakeServices {
@@ -32,6 +36,8 @@ export function fakeServices(): FakeServices {
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
     barcodeScanner: new FakeBarcodeScanner(),
+    shareSheet: new FakeShareSheet(),
+    imageCapture: new FakeImageCapture(),
     installPrompt: new WebInstallPrompt(),
   };
 }
