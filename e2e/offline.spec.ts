@@ -124,9 +124,15 @@ test('offline start: home from the boxes with its pictures, the user in the side
   await expect(topPage(page, '/detaildPost')).toHaveCount(0);
   await page.goBack();
   await expect(topPage(page, '/Blog')).toHaveCount(0);
-  for (const route of ['/login', '/ForgetPassword', '/register', '/privacy', '/about', '/NotificationManager', '/Eula']) {
+  await page.getByTestId('food-type-card').first().click();
+  await expectScreen(page, '/categoryOfFoodType');
+  await page.goBack();
+  await expect(topPage(page, '/categoryOfFoodType')).toHaveCount(0);
+  const byName = ['/login', '/ForgetPassword', '/register', '/privacy', '/about', '/NotificationManager', '/Eula'];
+  for (const route of [...byName, '/FavoriteFood', '/Calculators', '/BMICalcilator', '/status', '/drinking']) {
     await page.evaluate((r) => void window.__shell!.navigator.push(r), route);
     await expectScreen(page, route);
+    await page.screenshot({ path: `${SHOTS}/offline-screen-${route.slice(1)}.png` });
     await page.evaluate(() => window.__shell!.navigator.pop());
     await expect(topPage(page, route)).toHaveCount(0);
   }
