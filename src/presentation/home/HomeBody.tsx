@@ -184,7 +184,7 @@ export function HomeBody() {
               <BlogCard
                 key={post.id.toString()}
                 title={post.title}
-                image={postImage(post.content)}
+                image={postImage(post.content, post.url)}
                 idPost={post.id}
                 onTap={() => void nav.push('/detaildPost', { post, context })}
               />

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { isWebUrl } from '../../platform/launcher';
+import { webUrl } from '../../core/webUrl';
+import { frameSandbox } from './frameSandbox';
 import './webView.css';
 
 /**
@@ -15,7 +16,7 @@ export class WebViewController {
   readonly url: string | null;
 
   constructor(url: string) {
-    this.url = isWebUrl(url) ? url : null;
+    this.url = webUrl(url);
   }
 }
 
@@ -23,13 +24,6 @@ export class WebViewController {
 export function useWebViewController(url: string): WebViewController {
   const [controller] = useState(() => new WebViewController(url));
   return controller;
-}
-
-function sandboxFor(url: string): string {
-  // A page of another origin may keep its own storage; one on the app's own
-  // origin gets scripts only, so it cannot reach into the app.
-  const sameOrigin = typeof location !== 'undefined' && new URL(url).origin === location.origin;
-  return sameOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-popups allow-forms';
 }
 
 /** The page inside the app: a sandboxed frame filling the space it is given. */
@@ -41,7 +35,7 @@ export function WebViewWidget({ controller, title }: { controller: WebViewContro
       data-testid="web-view"
       title={title}
       src={controller.url}
-      sandbox={sandboxFor(controller.url)}
+      sandbox={frameSandbox(controller.url, window.location.origin)}
       referrerPolicy="no-referrer"
       allow=""
       style={{ background: controller.backgroundColor }}
