@@ -237,7 +237,7 @@ test('password reset with the code from the outbox: five digits send nothing, th
   expect((await r.json()).status).toBe(true);
 });
 
-test('profile: edit and save shows the server name in the header; deletion request mailed before its notice; sign-out', async ({ page, request }) => {
+test('profile: edit and save shows the server name in the header; deletion request prepared as a mail, and said so; sign-out', async ({ page, request }) => {
   const email = unique('profile');
   await createAccount(request, email);
   await signIn(page, email, 'secret123');
@@ -247,9 +247,18 @@ test('profile: edit and save shows the server name in the header; deletion reque
   await expect(page.getByTestId('profile-name')).toHaveText('ليلى حسن');
   await page.screenshot({ path: `${SHOTS}/account-profile.png` });
 
+  // Without a mail composer nothing is promised: the notice says where to write.
+  await page.evaluate(() => void ((window as unknown as { __fakes: { launcher: { failMail: boolean } } }).__fakes.launcher.failMail = true));
   await page.getByRole('button', { name: 'حذف بيانات الحساب' }).click();
   await page.getByRole('button', { name: 'تاكيد' }).click();
-  await readSnackBar(page, 'ستتم معالجة طلبك و الرد عليك خلال اسبوع');
+  await expect(page.getByRole('status')).not.toContainText('ستتم معالجة');
+  await readSnackBar(page, 'تعذر فتح تطبيق البريد، ارسل طلب حذف بيانات حسابك الى \u2068feedback@qatraf.test\u2069');
+  expect(await fakes(page, 'f.launcher.opened')).toEqual([]);
+
+  await page.evaluate(() => void ((window as unknown as { __fakes: { launcher: { failMail: boolean } } }).__fakes.launcher.failMail = false));
+  await page.getByRole('button', { name: 'حذف بيانات الحساب' }).click();
+  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await readSnackBar(page, 'تم تجهيز رسالة طلب حذف البيانات الى \u2068feedback@qatraf.test\u2069 لترسلها من تطبيق البريد. بعد ارسالها ستتم معالجة طلبك و الرد عليك خلال اسبوع');
   const mails = (await fakes(page, 'f.launcher.opened')) as string[];
   expect(decodeURIComponent(mails.at(-1)!)).toContain(email);
   expect(mails.at(-1)).toMatch(/^mailto:feedback@qatraf\.test\?/);
