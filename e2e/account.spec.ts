@@ -306,15 +306,12 @@ test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends no
   await page.getByRole('button', { name: 'دخول' }).click();
   await expect(page).toHaveURL(/#\/NotificationManager$/);
   const devices = () => sentTo(page, '/api/addDevice');
-  // The start-up device check registers the device first.
-  await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="water-row"]') !== null)).toBe(true);
-  await page.waitForTimeout(500);
-  const before = (await devices()).length;
+  // The sign-in registers the device (water off) before the switch can act on it.
+  await expect.poll(async () => (await devices()).length).toBeGreaterThan(0);
   const water = page.getByRole('switch', { name: 'تنبيه شرب الماء' });
   await water.click();
   await page.getByRole('button', { name: 'إلغاء' }).click();
-  await page.waitForTimeout(300);
-  expect((await devices()).length).toBe(before);
+  await expect(page.getByLabel('الساعة')).toHaveCount(0);
   await expect(water).toHaveAttribute('aria-checked', 'false');
 
   await water.click();
@@ -324,7 +321,8 @@ test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends no
   await page.screenshot({ path: `${SHOTS}/account-time-picker.png` });
   await page.getByRole('button', { name: 'حسنًا' }).click();
   await expect(page.getByRole('status')).toContainText('تم التعديل بنجاح');
-  expect((await devices()).at(-1)).toMatchObject({ water: true, water_date: '18:00' });
+  // The cancelled pick sent nothing: the only device record with water on is this one.
+  expect((await devices()).filter((d) => d.water === true)).toEqual([expect.objectContaining({ water: true, water_date: '18:00' })]);
   await expect(page.getByTestId('water-time')).toHaveText('توقيت التنبيه : 09:00 PM');
   await page.screenshot({ path: `${SHOTS}/account-notifications.png` });
   // Off keeps the time.

@@ -6,7 +6,7 @@ import type { ThemeModeName } from '../core/themeMode';
 import { Provide } from '../presentation/shared/buildContext';
 import { RouteGenerator } from './routeTable';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
-import { BaseThemeChanged } from '../presentation/base/baseState';
+import { BaseThemeChanged, BaseUserLoaded } from '../presentation/base/baseState';
 import { PushNotifications } from '../notifications/pushNotifications';
 import { instance } from '../core/registry';
 import { PreferencesKey } from '../domain/registryKeys';
@@ -62,6 +62,13 @@ export function createBaseViewModel(): BaseViewModel {
       getFcm: () => PushNotifications.getFcm(),
     },
   );
+  // The test build marks the moment the stored user has been read, so a
+  // browser test can wait for it before checking that nothing else happened.
+  if (import.meta.env.MODE === 'e2e') {
+    vm.subscribe((state) => {
+      if (state instanceof BaseUserLoaded) document.documentElement.dataset.userLoaded = 'true';
+    });
+  }
   vm.initialAppData();
   return vm;
 }
