@@ -339,7 +339,7 @@ test('about, privacy and licence pages: texts, the store button, frames of the c
   await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByTestId('drawer').getByRole('button', { name: 'حول التطبيق' }).click();
   await expect(page.getByRole('heading', { name: 'حول التطبيق' })).toBeVisible();
-  await expect(page.getByText('قطراف', { exact: true })).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(page.getByText('قطراف', { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
   await expect(page.getByText('5.1.5')).toBeVisible();
   const description = await page.getByTestId('about-description').innerText();
   expect(description).toContain('1. حساب السعرات الحرارية:\n   - إمكانية إدخال تفاصيل الوجبات والأطعمة اليومية.');
