@@ -120,6 +120,8 @@ for (const theme of ['light', 'dark'] as const) {
       await expect(top(page).getByRole('button', { name: 'دخول' })).toBeVisible();
       await top(page).getByRole('button', { name: 'دخول' }).click();
       await expect(page.getByText('This field cannot be empty.')).toHaveCount(2);
+      // The English message reads left to right, its full stop at its end.
+      await expect(page.getByText('This field cannot be empty.').first()).toHaveCSS('direction', 'ltr');
       await check(page, theme, 'login');
 
       await top(page).getByRole('button', { name: 'هل نسيت كلمة السر ؟' }).click();

@@ -49,7 +49,9 @@ function Body() {
                 <p className="tt-body-medium nm-sub">تنبيه بشرب الماء في حالة عدم شرب كمية كافية</p>
                 <p className="tt-body-medium nm-sub nm-time">
                   <Icon name="timer" size={18} />
-                  <span data-testid="water-time">توقيت التنبيه : {time}</span>
+                  <span data-testid="water-time">
+                    توقيت التنبيه : <bdi dir="ltr">{time}</bdi>
+                  </span>
                 </p>
               </div>
               <Switch on={on} label="تنبيه شرب الماء" onChange={() => void viewModel.changeDateWater(context)} />

@@ -15,6 +15,16 @@ import { deletionRequestMailto, deletionRequestNotPrepared, deletionRequestPrepa
 import { openFavoritesSheet } from './favoritesSheet';
 import './profile.css';
 
+/** An e-mail that may break only after its "@" and its dots, never inside a word. */
+function breakableEmail(email: string) {
+  return email.split(/(?<=[@.])/).map((part, i) => (
+    <span key={i}>
+      {i > 0 && <wbr />}
+      {part}
+    </span>
+  ));
+}
+
 function Entry({ icon, title, onTap, danger }: { icon: IconName; title: string; onTap: () => void; danger?: boolean }) {
   return (
     <button type="button" className="profile-entry" onClick={onTap} data-entry={title}>
@@ -80,8 +90,8 @@ export function ProfileInfo() {
               <span className="tt-title-medium" data-testid="profile-name">
                 {base.user?.fullName ?? 'no user'}
               </span>
-              <span className="tt-title-small" data-testid="profile-email">
-                {base.user?.email ?? 'no user'}
+              <span className="tt-title-small profile-email" data-testid="profile-email" dir="ltr">
+                {breakableEmail(base.user?.email ?? 'no user')}
               </span>
               <button type="button" className="theme-elevated-button profile-edit" onClick={() => viewModel.changeWidget('EditProfile')}>
                 تعديل البيانات
