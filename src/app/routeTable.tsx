@@ -6,7 +6,15 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts } from '../domain/model/model';
-import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
+import {
+  registerCalculatorModule,
+  registerForgotPasswordModule,
+  registerLoginModule,
+  registerProfileModule,
+  registerRegistrationModule,
+  registerStatusModule,
+  registerWaterModule,
+} from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -39,6 +47,10 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
+const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
+const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
+const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -78,11 +90,25 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const bodyMetricsRows: readonly RouteRow[] = [
+  { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
+  // The body-mass-index calculator needs nothing registered and takes no arguments.
+  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
+  { name: '/status', modules: [registerStatusModule], screen: () => <StatisticsScreen /> },
+  { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [
+  homeRow,
+  ...homeCatalogueRows,
+  ...accountRows,
+  ...bodyMetricsRows,
+  ...(import.meta.env.MODE === 'e2e' ? testRows : []),
+];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;

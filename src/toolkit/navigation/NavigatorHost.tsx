@@ -83,17 +83,19 @@ const EntryView = memo(function EntryView({ entry, resolve, navigator, covered, 
   };
   return (
     <div className={`tk-barrier tk-barrier-${entry.kind}`} onClick={onBarrier} {...common}>
-      <DialogFrame kind={entry.kind}>{body}</DialogFrame>
+      <DialogFrame kind={entry.kind} label={entry.label}>
+        {body}
+      </DialogFrame>
     </div>
   );
 });
 
-// The dialog's name is its title: the first heading (or element marked as the
-// title) inside it. Everything beneath is inert, so focus stays inside.
+// The dialog's name is the label it was opened with, else its title: the
+// first heading (or element marked as the title) inside it. Everything beneath is inert, so focus stays inside.
 const TITLE = '[data-dialog-title], h1, h2, h3, h4, h5, h6, strong';
 let titleIds = 0;
 
-function DialogFrame({ kind, children }: { kind: RouteEntry['kind']; children: ReactNode }) {
+function DialogFrame({ kind, label, children }: { kind: RouteEntry['kind']; label?: string; children: ReactNode }) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const dialog = ref.current;
@@ -118,6 +120,7 @@ function DialogFrame({ kind, children }: { kind: RouteEntry['kind']; children: R
       className={kind === 'sheet' ? 'tk-sheet' : 'tk-dialog'}
       role="dialog"
       aria-modal="true"
+      aria-label={label}
       tabIndex={-1}
       onClick={(e) => e.stopPropagation()}
     >
