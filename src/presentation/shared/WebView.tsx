@@ -4,14 +4,12 @@ import { frameSandbox } from './frameSandbox';
 import './webView.css';
 
 /**
- * What a web view is set up with once, when its page is created: scripts run,
- * the address starts loading, the background is transparent and media play
- * only after a user gesture.
+ * What a web view is set up with once, when its page is created: the address
+ * it loads and its transparent background. (Scripts run in the frame under
+ * its sandbox; media never play unasked, since the frame is allowed nothing.)
  */
 export class WebViewController {
-  readonly javaScriptMode = 'unrestricted';
   readonly backgroundColor = 'transparent';
-  readonly mediaPlaybackRequiresUserGesture = true;
   /** Null when the address is not an http(s) one: nothing is loaded then. */
   readonly url: string | null;
 
