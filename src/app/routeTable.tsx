@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
@@ -159,9 +159,11 @@ export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): 
   return page(<HandDown row={row} args={args} />);
 }
 
-// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked for.
+// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked
+// for; once per page, since a lazy screen that suspends renders its page again.
 function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
-  return <>{handDown(row, args)}</>;
+  const [view] = useState(() => handDown(row, args));
+  return <Suspense fallback={null}>{view}</Suspense>;
 }
 
 export class RouteGenerator {
