@@ -37,7 +37,7 @@ export function showDeleteDialog(
 ): Promise<unknown> {
   return context.navigator.show(
     () => <DeleteDialog title={title} descrp={descrp} titleButton={titleButton} onCancel={cancel} onConfirm={confirm} />,
-    { kind: 'dialog', name: 'confirmDialog' },
+    { kind: 'dialog', name: 'confirmDialog', label: title },
   );
 }
 
@@ -113,7 +113,7 @@ export function showCustomDialog(
         {content}
       </div>
     ),
-    { kind: 'dialog', name: 'customDialog' },
+    { kind: 'dialog', name: 'customDialog', label: title },
   );
   entryId = nav.top.id;
   return shown;

@@ -9,6 +9,8 @@ export interface EntryOptions {
   refusesBack?: boolean;
   /** A tap on the barrier around a dialog or sheet closes it. Default: true, false for 'blocking'. */
   dismissible?: boolean;
+  /** The accessible name of a dialog or sheet (usually its title). */
+  label?: string;
 }
 
 export interface RouteEntry {
@@ -19,6 +21,7 @@ export interface RouteEntry {
   readonly kind: EntryKind;
   readonly refusesBack: boolean;
   readonly dismissible: boolean;
+  readonly label?: string;
   /** Set for entries built in place (dialogs, sheets) instead of by name. */
   readonly content?: () => ReactNode;
 }
@@ -155,6 +158,7 @@ export class Navigator {
       kind,
       refusesBack: options.refusesBack ?? kind === 'blocking',
       dismissible: options.dismissible ?? kind !== 'blocking',
+      label: options.label,
       content,
     };
   }
