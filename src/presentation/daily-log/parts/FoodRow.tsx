@@ -1,0 +1,46 @@
+import { getUrlImageDefault } from '../../../core/imageUrls';
+import { toFixedDecimals } from '../../../core/fixedDecimals';
+import type { FoodModelTracking } from '../../../domain/model/food';
+import type { BuildContext } from '../../shared/buildContext';
+import { getImageCached } from '../../shared/cachedImage';
+import { showDeleteDialog } from '../../shared/dialogs';
+import { NutrientRingRow } from '../../shared/nutrient-rings/NutrientRingRow';
+import { ringsOfFood } from '../../shared/nutrient-rings/nutrientRings';
+import { Glyph } from './logIcons';
+
+/** One logged food: its picture, title, quantity and rings; the bin asks before it deletes. */
+export function FoodRow({ food, target, context, onDelete }: { food: FoodModelTracking; target: number | undefined; context: BuildContext; onDelete: (id: number) => void }) {
+  const picture = food.category?.image || getUrlImageDefault();
+  const id = food.id;
+  const ask = () => {
+    if (id === undefined) return;
+    const nav = context.navigator;
+    let entryId = -1;
+    const cancel = () => {
+      if (nav.top.id === entryId) nav.pop();
+    };
+    // The dialog stays open while the deletion runs; the screen closes it when the deletion ends.
+    void showDeleteDialog(context, cancel, () => onDelete(id), 'حذف الوجبة', { titleButton: 'حذف' });
+    entryId = nav.top.id;
+  };
+  return (
+    <div className="food-row" data-testid="food-row">
+      <span className="food-row-picture">{getImageCached(picture)}</span>
+      <div className="food-row-info">
+        <div className="food-row-title-line">
+          <strong className="food-row-title">{food.title}</strong>
+          <button type="button" className="food-row-delete" aria-label={`حذف ${food.title}`} onClick={ask}>
+            <Glyph name="bin" size="100%" color="#FF7D15" />
+          </button>
+        </div>
+        <div className="food-row-quantity">
+          <span className="food-row-scale">
+            <Glyph name="scale" size="100%" color="#FFC60B" />
+          </span>
+          <span>{`الكمية : ${toFixedDecimals(food.quantity, 1)} ${food.unity}`}</span>
+        </div>
+        <NutrientRingRow rings={ringsOfFood(food, target)} className="food-row-rings" />
+      </div>
+    </div>
+  );
+}
