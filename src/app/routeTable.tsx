@@ -5,8 +5,16 @@ import type { AnyHolder, BuildContext } from '../presentation/shared/buildContex
 import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
+import { DailyLogViewModel } from '../presentation/daily-log/dailyLogViewModel';
 import type { Posts } from '../domain/model/model';
-import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
+import {
+  registerForgotPasswordModule,
+  registerLoginModule,
+  registerProfileModule,
+  registerRegistrationModule,
+  registerTrackingModule,
+  registerWeightModule,
+} from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -39,6 +47,8 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const DailyLogScreen = lazy(() => import('../presentation/daily-log/DailyLogScreen'));
+const SelectSportScreen = lazy(() => import('../presentation/select-sport/SelectSportScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -78,11 +88,16 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const dailyLogRows: readonly RouteRow[] = [
+  { name: '/trakingCalories', modules: [registerTrackingModule, registerWeightModule], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
+  { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...dailyLogRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;
