@@ -69,8 +69,11 @@ const sentTo = async (page: Page, path: string) =>
 async function useScheme(page: Page, mode: 'light' | 'dark') {
   await setColorScheme(page, mode);
   await page.waitForFunction((m) => document.documentElement.dataset.theme === m, mode);
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await settled(page);
 }
+
+/** Waits until nothing animates (a dialog's fade, a ring's fill), so that a screenshot shows the settled screen. */
+const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
 /** Reads the snack bar and taps its action, as a person would before going on. */
 async function readSnackBar(page: Page, text: string, action = 'حسنا') {
@@ -101,6 +104,16 @@ async function openLog(page: Page) {
   await loaded;
 }
 
+/** A new account's daily log, moved to yesterday, recording what the app sends. */
+async function openYesterdayOfNewAccount(page: Page, request: APIRequestContext) {
+  await recordBodies(page);
+  const { email } = await newAccount(request);
+  await signIn(page, email);
+  await openLog(page);
+  await log(page).getByRole('button', { name: 'اليوم السابق' }).click();
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
 const log = (page: Page) => page.getByTestId('daily-log-screen');
 const gauge = (page: Page, label: string) => log(page).getByRole('group', { name: label, exact: true });
 const meal = (page: Page, title: string) => log(page).getByRole('region', { name: title, exact: true });
@@ -127,12 +140,15 @@ test('the gauges and cards follow the plan; over the target the gauge is full; a
   await expect(meal(page, 'الفطور').getByTestId('meal-calories')).toHaveText('1800سعرة');
   // The selected day is marked in the week strip, and today counts as within range.
   await expect(log(page).getByRole('button', { pressed: true })).toHaveCount(1);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log.png` });
   await expectAccessible(page, 'the daily log (light)');
   await log(page).getByTestId('daily-log-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log-scrolled.png` });
   await useScheme(page, 'dark');
   await expectAccessible(page, 'the daily log (dark)');
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log-dark.png` });
   await log(page).getByTestId('daily-log-scroll').evaluate((el) => el.scrollTo(0, 0));
 
@@ -163,6 +179,7 @@ test('a food added while the food types list is open shows in its meal on return
 
   await page.getByTestId('add-button').click();
   await expect(page.getByTestId('add-sheet')).toBeVisible();
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log-add-sheet.png` });
   await expectAccessible(page, 'the add sheet');
   await page.getByRole('button', { name: 'اضافة طعام' }).click();
@@ -185,6 +202,7 @@ test('a food added while the food types list is open shows in its meal on return
   // Without a plan every ring is full.
   await expect(row.getByTestId('nutrient-ring').first()).toHaveAttribute('data-fill', '1');
   await expect(meal(page, 'الفطور').getByTestId('food-row')).toHaveCount(0);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log-lunch.png` });
   await expectAccessible(page, 'a meal card with its food');
 
@@ -208,12 +226,7 @@ test('a food added while the food types list is open shows in its meal on return
 });
 
 test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows in the strip and deletes', async ({ page, request }) => {
-  await recordBodies(page);
-  const { email } = await newAccount(request);
-  await signIn(page, email);
-  await openLog(page);
-  await log(page).getByRole('button', { name: 'اليوم السابق' }).click();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await openYesterdayOfNewAccount(page, request);
   await page.getByTestId('add-button').click();
   await page.getByRole('button', { name: 'ممارسة الرياضة' }).click();
   await expect(page).toHaveURL(/#\/SelectYourSport$/);
@@ -226,10 +239,12 @@ test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows
   await screen.getByRole('button', { name: 'السباحة' }).click();
   await expect(screen.getByRole('button', { name: 'السباحة' })).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.locator('[data-dimmed="true"]')).toHaveCount(11);
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/select-sport.png` });
   await expectAccessible(page, 'the sport selection (light)');
   await useScheme(page, 'dark');
   await expectAccessible(page, 'the sport selection (dark)');
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/select-sport-dark.png` });
   await useScheme(page, 'light');
 
@@ -244,6 +259,7 @@ test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows
   await sheet.getByRole('listbox', { name: 'ساعات' }).getByRole('option', { name: '01' }).click();
   await sheet.getByRole('listbox', { name: 'دقائق' }).getByRole('option', { name: '30' }).click();
   await expect(sheet.getByRole('listbox', { name: 'دقائق' }).getByRole('option', { selected: true })).toHaveText('30');
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/select-sport-time.png` });
   await expectAccessible(page, 'the time sheet');
   await sheet.getByRole('button', { name: 'حفظ' }).click();
@@ -294,12 +310,7 @@ test('a guest is offered sign-in for the day, and sent to sign-in after choosing
 });
 
 test('the weight dialog saves for the selected day, keeps its text and refuses what is not a weight', async ({ page, request }) => {
-  await recordBodies(page);
-  const { email } = await newAccount(request);
-  await signIn(page, email);
-  await openLog(page);
-  await log(page).getByRole('button', { name: 'اليوم السابق' }).click();
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await openYesterdayOfNewAccount(page, request);
   const openDialog = async () => {
     await page.getByTestId('add-button').click();
     await page.getByRole('button', { name: 'ادخال وزنك اليوم' }).click();
@@ -308,6 +319,7 @@ test('the weight dialog saves for the selected day, keeps its text and refuses w
   await expect(page.getByTestId('weight-date')).toHaveText(riyadhDay(-1));
   const field = page.getByLabel('الوزن بالكيلو غرام');
   await expect(field).toBeFocused();
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log-weight.png` });
   await expectAccessible(page, 'the weight dialog');
   await page.getByRole('button', { name: 'حفظ' }).click();
@@ -351,6 +363,7 @@ test.describe('the day strip and arrows', () => {
     await log(page).getByRole('button', { name: /^اختيار تاريخ/ }).click();
     const dialog = page.getByTestId('date-dialog');
     await expect(dialog).toBeVisible();
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/daily-log-date-dialog.png` });
     await expectAccessible(page, 'the date dialog');
     for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: 'اذهب إلى الشهر السابق' }).click();
@@ -361,6 +374,7 @@ test.describe('the day strip and arrows', () => {
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     // Sunday to Wednesday lie before the range.
     expect(await disabled()).toEqual([true, true, true, true, false, false, false]);
+    await settled(page);
     await page.screenshot({ path: `${SHOTS}/daily-log-range.png` });
     await expectAccessible(page, 'the day strip at the start of the range');
 

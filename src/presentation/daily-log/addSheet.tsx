@@ -1,5 +1,6 @@
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
+import { entryCloser } from '../shared/entryCloser';
 import { openFoodTypeList, UPDATE_FROM_LIST_FOOD } from '../food-types/openFoodTypeList';
 import type { DailyLogViewModel } from './dailyLogViewModel';
 import type { TextController } from '../shared/textController';
@@ -15,10 +16,7 @@ function reloadOnReturn(viewModel: DailyLogViewModel, returned: Promise<unknown>
 /** What can be added to the day: a food, a custom meal, a sport or the day's weight. */
 export function openAddSheet(context: BuildContext, viewModel: DailyLogViewModel, weightController: TextController): void {
   const nav = context.navigator;
-  let entryId = -1;
-  const close = () => {
-    if (nav.top.id === entryId) nav.pop();
-  };
+  const closer = entryCloser(nav);
   const choices: readonly { label: string; run: () => void }[] = [
     { label: 'اضافة طعام', run: () => reloadOnReturn(viewModel, openFoodTypeList(context)) },
     {
@@ -33,7 +31,7 @@ export function openAddSheet(context: BuildContext, viewModel: DailyLogViewModel
       <div className="add-sheet" data-testid="add-sheet">
         <div className="add-sheet-header">
           <strong className="tt-title-medium">ماذا تريد ان تضيف </strong>
-          <button type="button" className="icon-button" aria-label="اغلاق" onClick={close}>
+          <button type="button" className="icon-button" aria-label="اغلاق" onClick={() => closer.close()}>
             <Icon name="close" />
           </button>
         </div>
@@ -44,7 +42,7 @@ export function openAddSheet(context: BuildContext, viewModel: DailyLogViewModel
             type="button"
             className="theme-elevated-button add-sheet-button"
             onClick={() => {
-              close();
+              closer.close();
               c.run();
             }}
           >
@@ -55,5 +53,5 @@ export function openAddSheet(context: BuildContext, viewModel: DailyLogViewModel
     ),
     { kind: 'sheet', name: 'addSheet', label: 'ماذا تريد ان تضيف' },
   );
-  entryId = nav.top.id;
+  closer.markTop();
 }

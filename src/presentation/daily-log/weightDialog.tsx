@@ -1,6 +1,7 @@
 import { convertDateToString } from '../../core/dateToString';
 import type { BuildContext } from '../shared/buildContext';
 import { showCustomDialog } from '../shared/dialogs';
+import { entryCloser } from '../shared/entryCloser';
 import { showInSnackBar } from '../shared/snackBar';
 import type { TextController } from '../shared/textController';
 import { useTextController } from '../shared/textController';
@@ -49,14 +50,13 @@ function WeightForm({ controller, day, save }: { controller: TextController; day
 
 /** The weigh-in of the selected day; the field keeps its text for the next opening. */
 export function openWeightDialog(context: BuildContext, viewModel: DailyLogViewModel, controller: TextController): void {
-  const nav = context.navigator;
-  let entryId = -1;
+  const closer = entryCloser(context.navigator);
   const save = () => {
-    if (nav.top.id === entryId) nav.pop();
+    closer.close();
     const kg = parseWeight(controller.text);
     if (kg === null) showInSnackBar(context, WEIGHT_REFUSED, { onError: true });
     else void viewModel.saveWeight(kg);
   };
   void showCustomDialog(<WeightForm controller={controller} day={viewModel.dateSelect} save={save} />, context, 'تتبع الوزن');
-  entryId = nav.top.id;
+  closer.markTop();
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
+import { entryCloser } from '../shared/entryCloser';
 import { MAX_HOURS, MAX_MINUTES } from './sportEntry';
 import type { Duration } from './sportEntry';
 
@@ -86,12 +87,8 @@ function DurationForm({ title, close }: { title: string; close: (d?: Duration) =
 
 /** Asks how long the sport lasted; undefined when the sheet is closed or dismissed. */
 export function showDurationSheet(context: BuildContext, title: string): Promise<Duration | undefined> {
-  const nav = context.navigator;
-  let entryId = -1;
-  const close = (d?: Duration) => {
-    if (nav.top.id === entryId) nav.pop(d);
-  };
-  const shown = nav.show<Duration>(() => <DurationForm title={title} close={close} />, { kind: 'sheet', name: 'durationSheet', label: title });
-  entryId = nav.top.id;
+  const closer = entryCloser(context.navigator);
+  const shown = context.navigator.show<Duration>(() => <DurationForm title={title} close={(d) => closer.close(d)} />, { kind: 'sheet', name: 'durationSheet', label: title });
+  closer.markTop();
   return shown;
 }

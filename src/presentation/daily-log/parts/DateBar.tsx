@@ -1,16 +1,18 @@
 import { DayPicker } from 'react-day-picker';
+import { format } from 'date-fns';
+import { ar as arabicDates } from 'date-fns/locale/ar';
 import { ar } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { convertToWord } from '../../../core/dateToString';
 import type { BuildContext } from '../../shared/buildContext';
 import { showCustomDialog } from '../../shared/dialogs';
+import { entryCloser } from '../../shared/entryCloser';
 import type { DayRange } from '../dailySummary';
 import { Glyph } from './logIcons';
 
 /** The month picker in a dialog; picking an offered day closes it and answers the day. */
 function openDateDialog(context: BuildContext, selected: Date, range: DayRange, onPick: (day: Date) => void): void {
-  const nav = context.navigator;
-  let entryId = -1;
+  const closer = entryCloser(context.navigator);
   void showCustomDialog(
     <div className="date-dialog" data-testid="date-dialog">
       <DayPicker
@@ -18,13 +20,15 @@ function openDateDialog(context: BuildContext, selected: Date, range: DayRange, 
         dir="rtl"
         locale={ar}
         weekStartsOn={0}
+        // One letter a weekday: the seven columns of a phone-wide dialog have no room for more.
+        formatters={{ formatWeekdayName: (d) => format(d, 'EEEEE', { locale: arabicDates }) }}
         selected={selected}
         defaultMonth={selected}
         startMonth={range.first}
         endMonth={range.last}
         disabled={[{ before: range.first }, { after: range.last }]}
         onSelect={(day) => {
-          if (nav.top.id === entryId) nav.pop();
+          closer.close();
           if (day) onPick(day);
         }}
       />
@@ -32,7 +36,7 @@ function openDateDialog(context: BuildContext, selected: Date, range: DayRange, 
     context,
     'اختيار تاريخ',
   );
-  entryId = nav.top.id;
+  closer.markTop();
 }
 
 /** The previous-day arrow, the selected day in words (opens the month picker) and the next-day arrow. */

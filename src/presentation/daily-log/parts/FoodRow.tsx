@@ -4,6 +4,7 @@ import type { FoodModelTracking } from '../../../domain/model/food';
 import type { BuildContext } from '../../shared/buildContext';
 import { getImageCached } from '../../shared/cachedImage';
 import { showDeleteDialog } from '../../shared/dialogs';
+import { entryCloser } from '../../shared/entryCloser';
 import { NutrientRingRow } from '../../shared/nutrient-rings/NutrientRingRow';
 import { ringsOfFood } from '../../shared/nutrient-rings/nutrientRings';
 import { Glyph } from './logIcons';
@@ -14,14 +15,10 @@ export function FoodRow({ food, target, context, onDelete }: { food: FoodModelTr
   const id = food.id;
   const ask = () => {
     if (id === undefined) return;
-    const nav = context.navigator;
-    let entryId = -1;
-    const cancel = () => {
-      if (nav.top.id === entryId) nav.pop();
-    };
+    const closer = entryCloser(context.navigator);
     // The dialog stays open while the deletion runs; the screen closes it when the deletion ends.
-    void showDeleteDialog(context, cancel, () => onDelete(id), 'حذف الوجبة', { titleButton: 'حذف' });
-    entryId = nav.top.id;
+    void showDeleteDialog(context, () => closer.close(), () => onDelete(id), 'حذف الوجبة', { titleButton: 'حذف' });
+    closer.markTop();
   };
   return (
     <div className="food-row" data-testid="food-row">

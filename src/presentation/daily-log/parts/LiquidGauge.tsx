@@ -38,7 +38,7 @@ export function LiquidGauge({ gauge }: { gauge: Gauge }) {
       </svg>
       <div className="liquid-gauge-text">
         <strong className="liquid-gauge-value" data-testid="gauge-value">
-          {gauge.value}
+          {/^-?[\d.]+$/.test(gauge.value) ? <bdi dir="ltr">{gauge.value}</bdi> : gauge.value}
         </strong>
         <span className="liquid-gauge-label">{gauge.label}</span>
         {gauge.goal !== undefined && gauge.percent !== undefined && (

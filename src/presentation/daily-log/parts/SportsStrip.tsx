@@ -3,7 +3,7 @@ import type { SportModelForUi } from '../../../domain/model/status';
 import { argbToCss } from '../../shared/colorCss';
 import { readableTextOn } from '../../shared/readableText';
 import type { BuildContext } from '../../shared/buildContext';
-import { showDeleteDialog } from '../../shared/dialogs';
+import { showConfirmThen } from '../../shared/dialogs';
 import { textHeader } from '../../shared/frames';
 import { Glyph } from './logIcons';
 
@@ -11,22 +11,7 @@ import { Glyph } from './logIcons';
 const UNKNOWN_SPORT = { title: 'نشاط رياضي', image: 'assets/sporticons/7.svg', color: 0xffc2d9d4 };
 
 function confirmDelete(context: BuildContext, onConfirm: () => void): void {
-  const nav = context.navigator;
-  let entryId = -1;
-  const close = () => {
-    if (nav.top.id === entryId) nav.pop();
-  };
-  void showDeleteDialog(
-    context,
-    close,
-    () => {
-      close();
-      onConfirm();
-    },
-    'حذف النشاط',
-    { descrp: 'هل تريد بالفعل حذف هذا النشاط ؟ لا يمكن التراجع عن ذالك', titleButton: 'حذف' },
-  );
-  entryId = nav.top.id;
+  showConfirmThen(context, 'حذف النشاط', onConfirm, { descrp: 'هل تريد بالفعل حذف هذا النشاط ؟ لا يمكن التراجع عن ذالك', titleButton: 'حذف' });
 }
 
 function SportCard({ entry, context, onDelete }: { entry: SportModelForUi; context: BuildContext; onDelete: (id: number) => void }) {
