@@ -123,7 +123,8 @@ test('the gauges and cards follow the plan; over the target the gauge is full; a
   await savePlan(request, token, 2000);
   await eat(request, token, riyadhDay(), 1800, 0, { protein: 40.0, fats: 50.0, calcium: 120.0 });
   await call(request, token, '/addNewSport', { id_sport: 10, time_minutes: 60, calories: 300.0, date: riyadhDay() });
-  await eat(request, token, riyadhDay(1), 2600, 3);
+  await eat(request, token, riyadhDay(1), 2500, 3);
+  await eat(request, token, riyadhDay(1), 100, null);
   await signIn(page, email);
   await openLog(page);
 
@@ -158,6 +159,10 @@ test('the gauges and cards follow the plan; over the target the gauge is full; a
   await expect(calories.getByTestId('gauge-percent')).toHaveText('130 %');
   await expect(calories).toHaveAttribute('data-fill', '1');
   await expect(log(page).getByTestId('sports-section')).toHaveCount(0);
+  // A food of no meal type is a row of its own under the dinner card.
+  await expect(meal(page, 'العشاء').getByTestId('meal-calories')).toHaveText('2500سعرة');
+  await expect(log(page).getByTestId('other-foods').getByTestId('food-row')).toHaveCount(1);
+  await expect(log(page).getByTestId('other-foods')).toContainText('الكمية : 1.0');
   // The day is marked in the calendar by how far its net calories are from the target.
   await expect(log(page).getByRole('button', { pressed: true })).toHaveAttribute('data-mark', 'offTarget');
 
@@ -255,6 +260,20 @@ test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await readSnackBar(page, 'هل اخترت توقيت الممارسة ؟');
 
+  // Offline, the entry fails: the screen and the selection stay.
+  const chooseNinetyMinutes = async () => {
+    await screen.getByRole('button', { name: 'التالي' }).click();
+    await sheet.getByRole('listbox', { name: 'ساعات' }).getByRole('option', { name: '01' }).click();
+    await sheet.getByRole('listbox', { name: 'دقائق' }).getByRole('option', { name: '30' }).click();
+  };
+  await page.context().setOffline(true);
+  await chooseNinetyMinutes();
+  await sheet.getByRole('button', { name: 'حفظ' }).click();
+  await readSnackBar(page, 'غير متصل ب الانترنت !');
+  await expect(page).toHaveURL(/#\/SelectYourSport$/);
+  await expect(screen.getByRole('button', { name: 'السباحة' })).toHaveAttribute('aria-pressed', 'true');
+  await page.context().setOffline(false);
+
   await screen.getByRole('button', { name: 'التالي' }).click();
   await sheet.getByRole('listbox', { name: 'ساعات' }).getByRole('option', { name: '01' }).click();
   await sheet.getByRole('listbox', { name: 'دقائق' }).getByRole('option', { name: '30' }).click();
@@ -265,7 +284,7 @@ test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await readSnackBar(page, 'تمت اضافة النشاط');
   await expect(page).toHaveURL(/#\/trakingCalories$/);
-  const sent = await sentTo(page, '/api/addNewSport');
+  const sent = (await sentTo(page, '/api/addNewSport')).slice(-1);
   expect(sent.map(({ id_sport, time_minutes, calories, date }) => ({ id_sport, time_minutes, calories, date }))).toEqual([
     { id_sport: 1, time_minutes: 90, calories: 720, date: riyadhDay(-1) },
   ]);
@@ -374,6 +393,23 @@ test.describe('the day strip and arrows', () => {
     await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
     // Sunday to Wednesday lie before the range.
     expect(await disabled()).toEqual([true, true, true, true, false, false, false]);
+    // A swipe to the right brings in the later week; the selection stays.
+    const strip = log(page).getByTestId('week-strip');
+    const box = (await strip.boundingBox())!;
+    await page.mouse.move(box.x + 60, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 200, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect(cells.nth(0)).toHaveAccessibleName(/18 أكتوبر 2026/);
+    await expect(day).toHaveText('خميس 15 أكتوبر 2026');
+    // The week before lies wholly outside the range: two swipes back show the selected week again, no further.
+    for (let i = 0; i < 2; i++) {
+      await page.mouse.move(box.x + 200, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + 60, box.y + box.height / 2, { steps: 5 });
+      await page.mouse.up();
+    }
+    await expect(cells.nth(0)).toHaveAccessibleName(/11 أكتوبر 2026/);
     await settled(page);
     await page.screenshot({ path: `${SHOTS}/daily-log-range.png` });
     await expectAccessible(page, 'the day strip at the start of the range');
