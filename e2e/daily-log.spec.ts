@@ -102,6 +102,18 @@ async function openLog(page: Page) {
   await page.getByTestId('feature-card').filter({ hasText: 'تتبع الوجبات' }).click();
   await expect(page).toHaveURL(/#\/trakingCalories$/);
   await loaded;
+  // The first load is quiet.
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+}
+
+/** Runs the accessibility check in both themes, with a screenshot of each, and leaves the light theme on. */
+async function checkBothThemes(page: Page, what: string, shot: string) {
+  for (const mode of ['light', 'dark'] as const) {
+    await useScheme(page, mode);
+    await page.screenshot({ path: `${SHOTS}/${shot}-${mode}.png` });
+    await expectAccessible(page, `${what} (${mode})`);
+  }
+  await useScheme(page, 'light');
 }
 
 /** A new account's daily log, moved to yesterday, recording what the app sends. */
@@ -184,9 +196,7 @@ test('a food added while the food types list is open shows in its meal on return
 
   await page.getByTestId('add-button').click();
   await expect(page.getByTestId('add-sheet')).toBeVisible();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/daily-log-add-sheet.png` });
-  await expectAccessible(page, 'the add sheet');
+  await checkBothThemes(page, 'the add sheet', 'daily-log-add-sheet');
   await page.getByRole('button', { name: 'اضافة طعام' }).click();
   await expect(page).toHaveURL(/#\/TypeFoodListItems$/);
   await expect(page.getByTestId('type-food-list')).toBeVisible();
@@ -207,9 +217,7 @@ test('a food added while the food types list is open shows in its meal on return
   // Without a plan every ring is full.
   await expect(row.getByTestId('nutrient-ring').first()).toHaveAttribute('data-fill', '1');
   await expect(meal(page, 'الفطور').getByTestId('food-row')).toHaveCount(0);
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/daily-log-lunch.png` });
-  await expectAccessible(page, 'a meal card with its food');
+  await checkBothThemes(page, 'a meal card with its food', 'daily-log-lunch');
 
   const loadsBefore = (await sentTo(page, '/api/getAllDataTrakhinckOfDay')).length;
   await row.getByRole('button', { name: /^حذف / }).click();
@@ -244,14 +252,7 @@ test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows
   await screen.getByRole('button', { name: 'السباحة' }).click();
   await expect(screen.getByRole('button', { name: 'السباحة' })).toHaveAttribute('aria-pressed', 'true');
   await expect(screen.locator('[data-dimmed="true"]')).toHaveCount(11);
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/select-sport.png` });
-  await expectAccessible(page, 'the sport selection (light)');
-  await useScheme(page, 'dark');
-  await expectAccessible(page, 'the sport selection (dark)');
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/select-sport-dark.png` });
-  await useScheme(page, 'light');
+  await checkBothThemes(page, 'the sport selection', 'select-sport');
 
   // Dismissing the sheet, or saving 0:00, sends nothing.
   await screen.getByRole('button', { name: 'التالي' }).click();
@@ -278,9 +279,7 @@ test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows
   await sheet.getByRole('listbox', { name: 'ساعات' }).getByRole('option', { name: '01' }).click();
   await sheet.getByRole('listbox', { name: 'دقائق' }).getByRole('option', { name: '30' }).click();
   await expect(sheet.getByRole('listbox', { name: 'دقائق' }).getByRole('option', { selected: true })).toHaveText('30');
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/select-sport-time.png` });
-  await expectAccessible(page, 'the time sheet');
+  await checkBothThemes(page, 'the time sheet', 'select-sport-time');
   await sheet.getByRole('button', { name: 'حفظ' }).click();
   await readSnackBar(page, 'تمت اضافة النشاط');
   await expect(page).toHaveURL(/#\/trakingCalories$/);
@@ -338,9 +337,7 @@ test('the weight dialog saves for the selected day, keeps its text and refuses w
   await expect(page.getByTestId('weight-date')).toHaveText(riyadhDay(-1));
   const field = page.getByLabel('الوزن بالكيلو غرام');
   await expect(field).toBeFocused();
-  await settled(page);
-  await page.screenshot({ path: `${SHOTS}/daily-log-weight.png` });
-  await expectAccessible(page, 'the weight dialog');
+  await checkBothThemes(page, 'the weight dialog', 'daily-log-weight');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await readSnackBar(page, 'الوزن غير صالح');
 
@@ -382,9 +379,7 @@ test.describe('the day strip and arrows', () => {
     await log(page).getByRole('button', { name: /^اختيار تاريخ/ }).click();
     const dialog = page.getByTestId('date-dialog');
     await expect(dialog).toBeVisible();
-    await settled(page);
-    await page.screenshot({ path: `${SHOTS}/daily-log-date-dialog.png` });
-    await expectAccessible(page, 'the date dialog');
+    await checkBothThemes(page, 'the date dialog', 'daily-log-date-dialog');
     for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: 'اذهب إلى الشهر السابق' }).click();
     await expect(dialog.getByRole('button', { name: /14 أكتوبر/ })).toBeDisabled();
     await dialog.getByRole('button', { name: /15 أكتوبر/ }).click();
