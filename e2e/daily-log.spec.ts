@@ -156,14 +156,22 @@ test('the gauges and cards follow the plan; over the target the gauge is full; a
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log.png` });
   await expectAccessible(page, 'the daily log (light)');
-  await log(page).getByTestId('daily-log-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  const scroll = (to: 'sports' | 'top') =>
+    log(page)
+      .getByTestId('daily-log-scroll')
+      .evaluate((el, where) => {
+        const sports = el.querySelector('[data-testid="sports-section"]')!;
+        el.scrollTo(0, where === 'top' ? 0 : el.scrollTop + sports.getBoundingClientRect().top - el.getBoundingClientRect().top);
+      }, to);
+  await scroll('sports');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log-scrolled.png` });
   await useScheme(page, 'dark');
   await expectAccessible(page, 'the daily log (dark)');
+  await page.screenshot({ path: `${SHOTS}/daily-log-scrolled-dark.png` });
+  await scroll('top');
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/daily-log-dark.png` });
-  await log(page).getByTestId('daily-log-scroll').evaluate((el) => el.scrollTo(0, 0));
 
   // The next day: 2600 of 2000 reads 130 % over a full gauge.
   await log(page).getByRole('button', { name: 'اليوم التالي' }).click();
