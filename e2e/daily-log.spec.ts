@@ -2,48 +2,24 @@ import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible, setColorScheme } from './support/accessibility';
+import { readSnackBar, riyadhDay, TestAccount } from './support/session';
 
 const standin = JSON.parse(readFileSync(new URL('../server/standin.json', import.meta.url), 'utf8')) as { passwordApi: string };
+
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
-const PASSWORD = 'secret123';
+const today = (offsetDays = 0) => riyadhDay(new Date(), offsetDays);
 
-/** A fresh account on the stand-in; answers its e-mail and token. */
-async function newAccount(request: APIRequestContext): Promise<{ email: string; token: string }> {
-  const email = `log${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
-  const headers = { password_api: standin.passwordApi };
-  const made = await request.post('/api/createUserAccount', { headers, data: { email, password: PASSWORD, password_c: PASSWORD, fullName: 'نورة سالم', phone: '' } });
-  expect((await made.json()).status).toBe(true);
-  const login = await (await request.post('/api/login', { headers, data: { email, password: PASSWORD } })).json();
-  return { email, token: login.data.token as string };
-}
-
-async function call(request: APIRequestContext, token: string, path: string, data: Record<string, unknown>, method: 'POST' | 'GET' = 'POST') {
-  const headers = { password_api: standin.passwordApi, 'auth-token': token };
-  const r = method === 'GET' ? await request.get(`/api${path}`, { headers, params: data as Record<string, string> }) : await request.post(`/api${path}`, { headers, data });
-  const json = await r.json();
-  expect(json.status, JSON.stringify(json)).toBe(true);
-  return json.data;
-}
-
-const savePlan = (request: APIRequestContext, token: string, kcal: number) =>
-  call(request, token, '/saveCalculatorUser', { wieght: 80, hieght: 175, sex: 0, activity: 1.5, but_day: 60, but_wieght: 74, result_calculator_cal_day: kcal, bim: 26.1, resultCalories: kcal + 400 });
-
-async function firstFood(request: APIRequestContext): Promise<{ id: number; title: string; unity: string; id_category: number }> {
+async function firstFood(request: APIRequestContext): Promise<{ id: number; title: string; unity: string }> {
   const r = await (await request.get('/api/getAllFoodOfCategory', { headers: { password_api: standin.passwordApi }, params: { idCategory: 1, page: 1, version: '1' } })).json();
   return r.data.data[0];
 }
 
-async function eat(request: APIRequestContext, token: string, day: string, calories: number, meal: number | null, extra: Record<string, unknown> = {}) {
+/** Logs a food for the account as the add-food sheet does; `meal` null sends no meal type. */
+async function eat(account: TestAccount, request: APIRequestContext, day: string, calories: number, meal: number | null, extra: Record<string, unknown> = {}) {
   const food = await firstFood(request);
-  await call(request, token, '/addNewEatingCalories', {
+  await account.post('/addNewEatingCalories', {
     date: day, title_food: food.title, id_food: food.id, unity: food.unity, quantity: 1.0, calories, ...(meal === null ? {} : { meal }), ...extra,
   });
-}
-
-/** Today and neighbouring days in Riyadh, as "yyyy-MM-dd". */
-function riyadhDay(offsetDays = 0): string {
-  const d = new Date(Date.now() + offsetDays * 86_400_000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Riyadh' }).format(d);
 }
 
 // The JSON bodies the app sent to an endpoint, read at the app's own fetch.
@@ -75,25 +51,12 @@ async function useScheme(page: Page, mode: 'light' | 'dark') {
 /** Waits until nothing animates (a dialog's fade, a ring's fill), so that a screenshot shows the settled screen. */
 const settled = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
-/** Reads the snack bar and taps its action, as a person would before going on. */
-async function readSnackBar(page: Page, text: string, action = 'حسنا') {
+/** Reads a snack bar and taps its action (other than "حسنا"). */
+async function tapSnackBarAction(page: Page, text: string, action: string) {
   const bar = page.getByRole('status');
   await expect(bar).toContainText(text);
-  const button = bar.getByRole('button', { name: action });
-  await button.click();
-  await expect(button).toHaveCount(0);
-}
-
-async function signIn(page: Page, email: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'القائمة' }).click();
-  await page.getByTestId('drawer').getByRole('button', { name: 'حسابي' }).click();
-  const form = page.getByTestId('login-form');
-  await form.getByLabel('الايميل', { exact: true }).fill(email);
-  await form.getByLabel('الرمز السري', { exact: true }).fill(PASSWORD);
-  await form.getByRole('button', { name: 'دخول' }).click();
-  await readSnackBar(page, 'تم تسجيل الدخول بنجاح');
-  await expect(page).toHaveURL(/#\/$/);
+  await bar.getByRole('button', { name: action }).click();
+  await expect(bar.getByRole('button', { name: action })).toHaveCount(0);
 }
 
 /** Opens the daily log from its home card and waits for its first load. */
@@ -119,8 +82,8 @@ async function checkBothThemes(page: Page, what: string, shot: string) {
 /** A new account's daily log, moved to yesterday, recording what the app sends. */
 async function openYesterdayOfNewAccount(page: Page, request: APIRequestContext) {
   await recordBodies(page);
-  const { email } = await newAccount(request);
-  await signIn(page, email);
+  const account = await TestAccount.create(request, 'log');
+  await account.signIn(page);
   await openLog(page);
   await log(page).getByRole('button', { name: 'اليوم السابق' }).click();
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
@@ -131,13 +94,13 @@ const gauge = (page: Page, label: string) => log(page).getByRole('group', { name
 const meal = (page: Page, title: string) => log(page).getByRole('region', { name: title, exact: true });
 
 test('the gauges and cards follow the plan; over the target the gauge is full; a failed load clears the day', async ({ page, request }) => {
-  const { email, token } = await newAccount(request);
-  await savePlan(request, token, 2000);
-  await eat(request, token, riyadhDay(), 1800, 0, { protein: 40.0, fats: 50.0, calcium: 120.0 });
-  await call(request, token, '/addNewSport', { id_sport: 10, time_minutes: 60, calories: 300.0, date: riyadhDay() });
-  await eat(request, token, riyadhDay(1), 2500, 3);
-  await eat(request, token, riyadhDay(1), 100, null);
-  await signIn(page, email);
+  const account = await TestAccount.create(request, 'log');
+  await account.savePlan(80, 2000);
+  await eat(account, request, today(), 1800, 0, { protein: 40.0, fats: 50.0, calcium: 120.0 });
+  await account.post('/addNewSport', { id_sport: 10, time_minutes: 60, calories: 300.0, date: today() });
+  await eat(account, request, today(1), 2500, 3);
+  await eat(account, request, today(1), 100, null);
+  await account.signIn(page);
   await openLog(page);
 
   const calories = gauge(page, 'السعرات');
@@ -197,8 +160,8 @@ test('the gauges and cards follow the plan; over the target the gauge is full; a
 
 test('a food added while the food types list is open shows in its meal on return; deleting it asks, then removes it with one request', async ({ page, request }) => {
   await recordBodies(page);
-  const { email, token } = await newAccount(request);
-  await signIn(page, email);
+  const account = await TestAccount.create(request, 'log');
+  await account.signIn(page);
   await openLog(page);
   await expect(meal(page, 'الغداء').getByTestId('meal-calories')).toHaveText('0سعرة');
 
@@ -209,7 +172,7 @@ test('a food added while the food types list is open shows in its meal on return
   await expect(page).toHaveURL(/#\/TypeFoodListItems$/);
   await expect(page.getByTestId('type-food-list')).toBeVisible();
   // What the add-food sheet sends for 150 g of a food of 52 kcal, 0.3 g protein and 14 g carbohydrates per 100 g, at lunch.
-  await eat(request, token, riyadhDay(), 78.0, 1, { quantity: 150.0, unity: 'غرام', protein: 0.45, calcium: 21.0 });
+  await eat(account, request, today(), 78.0, 1, { quantity: 150.0, unity: 'غرام', protein: 0.45, calcium: 21.0 });
   const reloaded = page.waitForResponse('**/api/getAllDataTrakhinckOfDay**');
   await page.goBack();
   await expect(page).toHaveURL(/#\/trakingCalories$/);
@@ -242,7 +205,7 @@ test('a food added while the food types list is open shows in its meal on return
   await expect(lunch.getByTestId('meal-calories')).toHaveText('0سعرة');
   const deletions = await sentTo(page, '/api/deleteEatingCalories');
   expect(deletions).toHaveLength(1);
-  expect(deletions[0].query).toContain(`date=${riyadhDay()}`);
+  expect(deletions[0].query).toContain(`date=${today()}`);
   expect((await sentTo(page, '/api/getAllDataTrakhinckOfDay')).length).toBe(loadsBefore);
 });
 
@@ -293,7 +256,7 @@ test('swimming for 1:30 sends 90 minutes and 720 kcal on the selected day, shows
   await expect(page).toHaveURL(/#\/trakingCalories$/);
   const sent = (await sentTo(page, '/api/addNewSport')).slice(-1);
   expect(sent.map(({ id_sport, time_minutes, calories, date }) => ({ id_sport, time_minutes, calories, date }))).toEqual([
-    { id_sport: 1, time_minutes: 90, calories: 720, date: riyadhDay(-1) },
+    { id_sport: 1, time_minutes: 90, calories: 720, date: today(-1) },
   ]);
   const card = log(page).getByTestId('sport-card');
   await expect(card).toContainText('تم حرق 720 سعرة');
@@ -317,7 +280,7 @@ test('a guest is offered sign-in for the day, and sent to sign-in after choosing
   await recordBodies(page);
   await page.goto('/');
   await openLog(page);
-  await readSnackBar(page, 'لم تقم بتسجيل الدخول؟', 'تسجيل الدخول');
+  await tapSnackBarAction(page, 'لم تقم بتسجيل الدخول؟', 'تسجيل الدخول');
   await expect(page).toHaveURL(/#\/login$/);
   await page.goBack();
   await expect(page).toHaveURL(/#\/trakingCalories$/);
@@ -342,7 +305,7 @@ test('the weight dialog saves for the selected day, keeps its text and refuses w
     await page.getByRole('button', { name: 'ادخال وزنك اليوم' }).click();
   };
   await openDialog();
-  await expect(page.getByTestId('weight-date')).toHaveText(riyadhDay(-1));
+  await expect(page.getByTestId('weight-date')).toHaveText(today(-1));
   const field = page.getByLabel('الوزن بالكيلو غرام');
   await expect(field).toBeFocused();
   await checkBothThemes(page, 'the weight dialog', 'daily-log-weight');
@@ -357,17 +320,17 @@ test('the weight dialog saves for the selected day, keeps its text and refuses w
   await field.fill('٧٢٫٥');
   await page.getByRole('button', { name: 'حفظ' }).click();
   await readSnackBar(page, 'تم حفظ الوزن');
-  expect((await sentTo(page, '/api/addweight')).map(({ weight, date }) => ({ weight, date }))).toEqual([{ weight: 72.5, date: riyadhDay(-1) }]);
+  expect((await sentTo(page, '/api/addweight')).map(({ weight, date }) => ({ weight, date }))).toEqual([{ weight: 72.5, date: today(-1) }]);
   await openDialog();
   await expect(field).toHaveValue('٧٢٫٥');
 });
 
 test.describe('the day strip and arrows', () => {
   test('days before the range are disabled, the arrows still reach them, and a pick loads its day', async ({ page, request }) => {
-    const { email } = await newAccount(request);
+    const account = await TestAccount.create(request, 'log');
     // Wednesday 13 January 2027, 10:00 in Riyadh: the range starts 90 days back, on Thursday 15 October 2026.
     await page.clock.setFixedTime(new Date('2027-01-13T07:00:00Z'));
-    await signIn(page, email);
+    await account.signIn(page);
     await openLog(page);
     const cells = log(page).getByTestId('week-cell');
     const disabled = () => cells.evaluateAll((els) => els.map((e) => (e as HTMLButtonElement).disabled));
@@ -438,7 +401,7 @@ test.describe('across a clock change', () => {
     await page.clock.setFixedTime(new Date('2027-03-28T22:30:00Z'));
     await page.goto('/');
     await openLog(page);
-    await readSnackBar(page, 'لم تقم بتسجيل الدخول؟', 'تسجيل الدخول');
+    await tapSnackBarAction(page, 'لم تقم بتسجيل الدخول؟', 'تسجيل الدخول');
     await page.goBack();
     const day = log(page).getByTestId('selected-day');
     await expect(day).toHaveText('اثنين 29 مارس 2027');

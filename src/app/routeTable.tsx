@@ -8,10 +8,13 @@ import { HomeViewModel } from '../presentation/home/homeViewModel';
 import { DailyLogViewModel } from '../presentation/daily-log/dailyLogViewModel';
 import type { Posts } from '../domain/model/model';
 import {
+  registerCalculatorModule,
   registerForgotPasswordModule,
   registerLoginModule,
   registerProfileModule,
   registerRegistrationModule,
+  registerStatusModule,
+  registerWaterModule,
   registerTrackingModule,
   registerWeightModule,
 } from './wiring/routeModules';
@@ -47,6 +50,10 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
+const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
+const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
+const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
 const DailyLogScreen = lazy(() => import('../presentation/daily-log/DailyLogScreen'));
 const SelectSportScreen = lazy(() => import('../presentation/select-sport/SelectSportScreen'));
 
@@ -88,6 +95,14 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const bodyMetricsRows: readonly RouteRow[] = [
+  { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
+  // The body-mass-index calculator needs nothing registered and takes no arguments.
+  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
+  { name: '/status', modules: [registerStatusModule], screen: () => <StatisticsScreen /> },
+  { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
+];
+
 const dailyLogRows: readonly RouteRow[] = [
   { name: '/trakingCalories', modules: [registerTrackingModule, registerWeightModule], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
   { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
@@ -97,7 +112,14 @@ const dailyLogRows: readonly RouteRow[] = [
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...dailyLogRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [
+  homeRow,
+  ...homeCatalogueRows,
+  ...accountRows,
+  ...bodyMetricsRows,
+  ...dailyLogRows,
+  ...(import.meta.env.MODE === 'e2e' ? testRows : []),
+];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;
