@@ -158,7 +158,7 @@ test('the gauges and cards follow the plan; over the target the gauge is full; a
   await page.context().setOffline(false);
 });
 
-test('a food added while the food types list is open shows in its meal on return; deleting it asks, then removes it with one request', async ({ page, request }) => {
+test('a food added from the log for lunch shows in the lunch card, scaled; deleting it asks, then removes it with one request', async ({ page, request }) => {
   await recordBodies(page);
   const account = await TestAccount.create(request, 'log');
   await account.signIn(page);
@@ -170,23 +170,42 @@ test('a food added while the food types list is open shows in its meal on return
   await checkBothThemes(page, 'the add sheet', 'daily-log-add-sheet');
   await page.getByRole('button', { name: 'اضافة طعام' }).click();
   await expect(page).toHaveURL(/#\/TypeFoodListItems$/);
-  await expect(page.getByTestId('type-food-list')).toBeVisible();
-  // What the add-food sheet sends for 150 g of a food of 52 kcal, 0.3 g protein and 14 g carbohydrates per 100 g, at lunch.
-  await eat(account, request, today(), 78.0, 1, { quantity: 150.0, unity: 'غرام', protein: 0.45, calcium: 21.0 });
+  // The food types list, the first type's categories, the first category's nutrition tables.
+  await page.getByTestId('type-food-row').first().click();
+  await page.getByRole('button', { name: 'عرض جميع العناصر' }).first().click();
+  const table = page.getByTestId('nutrition-table').first();
+  await expect(table).toBeVisible();
+  await table.getByRole('button', { name: 'اضافة للوجبة' }).click();
+  const sheet = page.getByTestId('add-food-sheet');
+  await sheet.getByRole('button', { name: 'غداء' }).click();
+  // Two of a food of 95 kcal and 0.3 g fats each.
+  await sheet.getByLabel('الكمية :').fill('2');
+  await sheet.getByRole('button', { name: 'اضافة للوجبة' }).click();
+  await expect(page.getByTestId('select-date-line')).toContainText(today());
+  await page.getByTestId('select-date').getByRole('button', { name: 'حفظ' }).click();
+  await readSnackBar(page);
+  await expect(sheet).toHaveCount(0);
+  // Back out: the category page, the categories, then the food types list, which leaves with the reload.
+  await expect(page).toHaveURL(/#categoryPage$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/categoryOfFoodType$/);
   const reloaded = page.waitForResponse('**/api/getAllDataTrakhinckOfDay**');
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/TypeFoodListItems$/);
   await page.goBack();
   await expect(page).toHaveURL(/#\/trakingCalories$/);
   await reloaded;
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
 
   const lunch = meal(page, 'الغداء');
-  await expect(lunch.getByTestId('meal-calories')).toHaveText('78سعرة');
+  await expect(lunch.getByTestId('meal-calories')).toHaveText('190سعرة');
   await lunch.getByRole('button', { name: 'اضغط لعرض الاطعمة' }).click();
   const row = lunch.getByTestId('food-row');
-  await expect(row).toContainText('الكمية : 150.0 غرام');
-  await expect(row.getByTestId('nutrient-ring')).toHaveText(['78السعرات', '0.5 غبروتين', '/ غدهون', '21.0 غكارب']);
+  await expect(row).toContainText('الكمية : 2.0');
+  await expect(row.locator('[data-ring="calories"]')).toHaveText('190السعرات');
+  await expect(row.locator('[data-ring="fats"]')).toHaveText('0.6 غدهون');
   // Without a plan every ring is full.
-  await expect(row.getByTestId('nutrient-ring').first()).toHaveAttribute('data-fill', '1');
+  await expect(row.locator('.percent-ring').first()).toHaveAttribute('data-fill', '1.000');
   await expect(meal(page, 'الفطور').getByTestId('food-row')).toHaveCount(0);
   await checkBothThemes(page, 'a meal card with its food', 'daily-log-lunch');
 

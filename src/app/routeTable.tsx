@@ -6,13 +6,17 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import { DailyLogViewModel } from '../presentation/daily-log/dailyLogViewModel';
-import type { Posts } from '../domain/model/model';
+import type { Posts, TypeFood } from '../domain/model/model';
+import type { FoodModel } from '../domain/model/food';
+import { CategoryViewModel } from '../presentation/category/categoryViewModel';
 import {
   registerCalculatorModule,
+  registerCategoryModule,
   registerForgotPasswordModule,
   registerLoginModule,
   registerProfileModule,
   registerRegistrationModule,
+  registerSearchModule,
   registerStatusModule,
   registerWaterModule,
   registerTrackingModule,
@@ -50,6 +54,9 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const CategoryListScreen = lazy(() => import('../presentation/category/CategoryListScreen'));
+const FavoriteFoodsScreen = lazy(() => import('../presentation/favorite-foods/FavoriteFoodsScreen'));
+const SelectDateScreen = lazy(() => import('../presentation/select-date/SelectDateScreen'));
 const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
 const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
 const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
@@ -82,6 +89,14 @@ const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
   { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
   { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
+  { name: '/categoryOfFoodType', modules: [registerCategoryModule], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
+  { name: '/FavoriteFood', modules: [registerCategoryModule], screen: () => <FavoriteFoodsScreen /> },
+  {
+    name: '/SelectDate',
+    modules: [registerCategoryModule, registerSearchModule],
+    handDown: [CategoryViewModel],
+    screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
+  },
 ];
 
 const accountRows: readonly RouteRow[] = [

@@ -9,6 +9,8 @@ import { FakeLocalNotifications } from './localNotifications';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './pushMessaging';
 import { FakeBarcodeScanner } from './barcodeScanner';
+import { FakeShareSheet } from './share';
+import { FakeImageCapture } from './imageCapture';
 
 /** The fakes of the test build, which record what the app asked of them. */
 export interface FakeServices extends PlatformServices {
@@ -19,6 +21,8 @@ export interface FakeServices extends PlatformServices {
   readonly localNotifications: FakeLocalNotifications;
   readonly permissions: FakePermissions;
   readonly barcodeScanner: FakeBarcodeScanner;
+  readonly shareSheet: FakeShareSheet;
+  readonly imageCapture: FakeImageCapture;
 }
 
 export function fakeServices(): FakeServices {
@@ -30,6 +34,8 @@ export function fakeServices(): FakeServices {
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
     barcodeScanner: new FakeBarcodeScanner(),
+    shareSheet: new FakeShareSheet(),
+    imageCapture: new FakeImageCapture(),
   };
 }
 

@@ -4,7 +4,6 @@ import { SportModel, SportModelForUi } from '../../domain/model/status';
 import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../../domain/model/tracking';
 import { dayMark, isSelectable, selectableRange, summaryGauges, weekDays } from './dailySummary';
 import { parseWeight } from './weightInput';
-import { toFixedDecimals } from '../../core/fixedDecimals';
 
 const food = (calories: number, macros: { protein?: number; fats?: number; calcium?: number } = {}) =>
   new FoodModelTracking({ id: 1, title: 'x', unity: 'غرام', quantity: 1, calories, ...macros });
@@ -77,7 +76,7 @@ describe('calendar', () => {
   });
 });
 
-describe('input and numbers', () => {
+describe('weight input', () => {
   it.each([
     ['72.5', 72.5],
     [' 80 ', 80],
@@ -91,15 +90,5 @@ describe('input and numbers', () => {
     ['7 2', null],
   ])('weight "%s" reads as %s', (text, kg) => {
     expect(parseWeight(text)).toBe(kg);
-  });
-
-  it.each([
-    [0.05, 1, '0.1'],
-    [-0.05, 1, '-0.1'],
-    [1.005, 2, '1.01'],
-    [-0.04, 1, '0.0'],
-    [201.7, 0, '202'],
-  ])('%s with %s decimals is %s', (value, decimals, text) => {
-    expect(toFixedDecimals(value, decimals)).toBe(text);
   });
 });

@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { getUrlImageDefault } from '../../../core/imageUrls';
 import { toFixedDecimals } from '../../../core/fixedDecimals';
 import type { FoodModelTracking } from '../../../domain/model/food';
@@ -5,13 +6,30 @@ import type { BuildContext } from '../../shared/buildContext';
 import { getImageCached } from '../../shared/cachedImage';
 import { showDeleteDialog } from '../../shared/dialogs';
 import { entryCloser } from '../../shared/entryCloser';
-import { NutrientRingRow } from '../../shared/nutrient-rings/NutrientRingRow';
-import { ringsOfFood } from '../../shared/nutrient-rings/nutrientRings';
+import { NutrientRingRow } from '../../shared/NutrientRingRow';
 import { Glyph } from './logIcons';
+
+/** Under this many pixels beside the picture, the row takes its compact form. */
+const COMPACT_BELOW_PX = 150;
+
+/** Whether the element is narrower than `px`, followed as it resizes. */
+function useNarrowerThan(px: number) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [narrow, setNarrow] = useState(false);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => setNarrow(el.clientWidth < px));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, [px]);
+  return [ref, narrow] as const;
+}
 
 /** One logged food: its picture, title, quantity and rings; the bin asks before it deletes. */
 export function FoodRow({ food, target, context, onDelete }: { food: FoodModelTracking; target: number | undefined; context: BuildContext; onDelete: (id: number) => void }) {
   const picture = food.category?.image || getUrlImageDefault();
+  const [info, compact] = useNarrowerThan(COMPACT_BELOW_PX);
   const id = food.id;
   const ask = () => {
     if (id === undefined) return;
@@ -23,7 +41,7 @@ export function FoodRow({ food, target, context, onDelete }: { food: FoodModelTr
   return (
     <div className="food-row" data-testid="food-row">
       <span className="food-row-picture">{getImageCached(picture)}</span>
-      <div className="food-row-info">
+      <div className={compact ? 'food-row-info food-row-compact' : 'food-row-info'} ref={info}>
         <div className="food-row-title-line">
           <strong className="food-row-title">{food.title}</strong>
           <button type="button" className="food-row-delete" aria-label={`حذف ${food.title}`} onClick={ask}>
@@ -36,7 +54,7 @@ export function FoodRow({ food, target, context, onDelete }: { food: FoodModelTr
           </span>
           <span>{`الكمية : ${toFixedDecimals(food.quantity, 1)} ${food.unity}`}</span>
         </div>
-        <NutrientRingRow rings={ringsOfFood(food, target)} className="food-row-rings" />
+        <NutrientRingRow amounts={food} dailyKcal={target} radius={compact ? 15 : 20} lineWidth={2} fontSize={compact ? 8 : 11} className="food-row-rings" />
       </div>
     </div>
   );

@@ -2,8 +2,8 @@ import { useId, useState } from 'react';
 import { toFixedDecimals } from '../../../core/fixedDecimals';
 import type { FoodModelTracking } from '../../../domain/model/food';
 import type { BuildContext } from '../../shared/buildContext';
-import { NutrientRingRow } from '../../shared/nutrient-rings/NutrientRingRow';
-import { ringsOfList } from '../../shared/nutrient-rings/nutrientRings';
+import { NutrientRingRow } from '../../shared/NutrientRingRow';
+import { listRings } from '../../shared/nutrientRings';
 import { FoodRow } from './FoodRow';
 import { Glyph } from './logIcons';
 
@@ -40,7 +40,7 @@ export function MealCard(props: {
           <span>سعرة</span>
         </span>
       </header>
-      <NutrientRingRow rings={ringsOfList(props.foods, props.target)} className="meal-card-rings" />
+      <NutrientRingRow rings={listRings(props.foods, props.target)} dailyKcal={props.target} radius={25} lineWidth={2} fontSize={11} className="meal-card-rings" />
       <div className="meal-card-section">
         <button type="button" className="meal-card-toggle" aria-expanded={open} aria-controls={panel} onClick={() => setOpen(!open)}>
           <span className={open ? 'meal-card-toggle-icon meal-card-toggle-open' : 'meal-card-toggle-icon'}>
