@@ -7,6 +7,7 @@ import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary'
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
+import { DailyLogViewModel } from '../presentation/daily-log/dailyLogViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import { CategoryViewModel } from '../presentation/category/categoryViewModel';
@@ -20,6 +21,8 @@ import {
   registerSearchModule,
   registerStatusModule,
   registerWaterModule,
+  registerTrackingModule,
+  registerWeightModule,
 } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
@@ -60,6 +63,8 @@ const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/Ca
 const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
 const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
 const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
+const DailyLogScreen = lazy(() => import('../presentation/daily-log/DailyLogScreen'));
+const SelectSportScreen = lazy(() => import('../presentation/select-sport/SelectSportScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -113,6 +118,11 @@ const bodyMetricsRows: readonly RouteRow[] = [
   { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
 ];
 
+const dailyLogRows: readonly RouteRow[] = [
+  { name: '/trakingCalories', modules: [registerTrackingModule, registerWeightModule], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
+  { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
@@ -122,6 +132,7 @@ export const routeTable: readonly RouteRow[] = [
   ...homeCatalogueRows,
   ...accountRows,
   ...bodyMetricsRows,
+  ...dailyLogRows,
   ...(import.meta.env.MODE === 'e2e' ? testRows : []),
 ];
 
