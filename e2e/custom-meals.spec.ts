@@ -132,8 +132,8 @@ test.describe('custom meals', () => {
     const lunch = card(page, 'غدائي');
     await expect(ring(lunch, 'calories').first()).toContainText('295');
     await lunch.getByRole('button', { name: 'عرض الاكلات في الوجبة' }).click();
-    await expect(lunch.getByTestId('meal-food')).toHaveCount(2);
-    await expect(lunch.getByTestId('meal-food').first()).toContainText('الكمية : 2.0 حبة');
+    await expect(lunch.getByTestId('food-row')).toHaveCount(2);
+    await expect(lunch.getByTestId('food-row').first()).toContainText('الكمية : 2.0 حبة');
     await lookInBothThemes(page, 'meal-foods');
 
     await lunch.getByRole('button', { name: 'حذف موز' }).click();
@@ -142,8 +142,8 @@ test.describe('custom meals', () => {
     await dialog.getByRole('button', { name: 'حذف', exact: true }).click();
     await readSnackBar(page, 'تم الحذف');
     await expect(ring(lunch, 'calories').first()).toContainText('190');
-    await expect(lunch.getByTestId('meal-food')).toHaveCount(1);
-    await expect(lunch.getByTestId('meal-food')).toContainText('تفاح');
+    await expect(lunch.getByTestId('food-row')).toHaveCount(1);
+    await expect(lunch.getByTestId('food-row')).toContainText('تفاح');
 
     await page.getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(() => hash(page)).toBe('#/');

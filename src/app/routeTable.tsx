@@ -1,10 +1,13 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense, useState } from 'react';
+import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
 import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
+// Screens read lazily through this one come back after a failed load when the user retries.
+import { lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
+import { DailyLogViewModel } from '../presentation/daily-log/dailyLogViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import { CategoryViewModel } from '../presentation/category/categoryViewModel';
@@ -18,6 +21,8 @@ import {
   registerSearchModule,
   registerStatusModule,
   registerWaterModule,
+  registerTrackingModule,
+  registerWeightModule,
 } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
@@ -58,6 +63,8 @@ const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/Ca
 const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
 const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
 const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
+const DailyLogScreen = lazy(() => import('../presentation/daily-log/DailyLogScreen'));
+const SelectSportScreen = lazy(() => import('../presentation/select-sport/SelectSportScreen'));
 const CustomMealsScreen = lazy(() => import('../presentation/custom-meals/CustomMealsScreen'));
 const AddFoodToMealsScreen = lazy(() => import('../presentation/custom-meals/AddFoodToMealsScreen'));
 
@@ -70,9 +77,7 @@ function page(view: ReactNode): ReactNode {
 }
 
 /** Reads a screen lazily from its module; its default export is the screen. */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazy(load);
-}
+export { lazyScreen } from '../presentation/shared/lazyScreen';
 
 // The test build's one extra row: a screen that throws while it is built.
 function ThrowingScreen(): ReactNode {
@@ -115,6 +120,11 @@ const bodyMetricsRows: readonly RouteRow[] = [
   { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
 ];
 
+const dailyLogRows: readonly RouteRow[] = [
+  { name: '/trakingCalories', modules: [registerTrackingModule, registerWeightModule], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
+  { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
+];
+
 const customMealRows: readonly RouteRow[] = [
   {
     name: '/listWajabat',
@@ -132,6 +142,7 @@ export const routeTable: readonly RouteRow[] = [
   ...homeCatalogueRows,
   ...accountRows,
   ...bodyMetricsRows,
+  ...dailyLogRows,
   ...customMealRows,
   ...(import.meta.env.MODE === 'e2e' ? testRows : []),
 ];
@@ -170,9 +181,11 @@ export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): 
   return page(<HandDown row={row} args={args} />);
 }
 
-// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked for.
+// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked
+// for; once per page, since a lazy screen that suspends renders its page again.
 function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
-  return <>{handDown(row, args)}</>;
+  const [view] = useState(() => handDown(row, args));
+  return <Suspense fallback={null}>{view}</Suspense>;
 }
 
 export class RouteGenerator {

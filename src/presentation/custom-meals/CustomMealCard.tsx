@@ -3,7 +3,7 @@ import { useProvided } from '../../toolkit';
 import type { CustomizedMealsModel } from '../../domain/model/customMeals';
 import { BaseViewModel } from '../base/baseViewModel';
 import { useBuildContext } from '../shared/buildContext';
-import { showDeleteDialog } from '../shared/dialogs';
+import { showConfirmThen } from '../shared/dialogs';
 import { Icon } from '../shared/Icon';
 import { NutrientRingRow } from '../shared/NutrientRingRow';
 import { CustomMealsViewModel } from './customMealsViewModel';
@@ -24,45 +24,37 @@ export function CustomMealCard({ meal, image }: { meal: CustomizedMealsModel; im
   const [open, setOpen] = useState(false);
   const foodsId = `meal-foods-${meal.id}`;
 
-  const deleteMeal = () => {
-    const close = () => {
-      if (context.navigator.top.name === 'confirmDialog') context.navigator.pop();
-    };
-    void showDeleteDialog(context, close, () => {
-      close();
-      void viewModel.deleteMeal(meal.id);
-    }, 'حذف الوجبة');
-  };
+  const deleteMeal = () => showConfirmThen(context, 'حذف الوجبة', () => void viewModel.deleteMeal(meal.id));
 
   return (
-    <article className="meal-card" aria-label={meal.title} data-testid="meal-card">
-      <header className="meal-card-head">
-        <span className="meal-card-picture">
+    <article className="cmeal-card" aria-label={meal.title} data-testid="cmeal-card">
+      <header className="cmeal-card-head">
+        <span className="cmeal-card-picture">
           <img src={image} alt="" width={40} height={40} />
         </span>
-        <h2 className="meal-card-title">{meal.title}</h2>
+        <h2 className="cmeal-card-title">{meal.title}</h2>
       </header>
-      <NutrientRingRow className="meal-card-rings" amounts={mealSums(meal)} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
-      <button type="button" className={open ? 'meal-card-toggle meal-card-open' : 'meal-card-toggle'} aria-expanded={open} aria-controls={foodsId} onClick={() => setOpen(!open)}>
+      <NutrientRingRow className="cmeal-card-rings" amounts={mealSums(meal)} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
+      <button type="button" className={open ? 'cmeal-card-toggle cmeal-card-open' : 'cmeal-card-toggle'} aria-expanded={open} aria-controls={foodsId} onClick={() => setOpen(!open)}>
         <Icon name="food" size={20} />
         <span>عرض الاكلات في الوجبة</span>
-        <Icon name="arrowDown" size={20} className="meal-card-chevron" />
+        <Icon name="arrowDown" size={20} className="cmeal-card-chevron" />
       </button>
       {open && (
-        <div className="meal-card-foods" id={foodsId}>
+        <div className="cmeal-card-foods" id={foodsId}>
           {meal.foods.map((food, i) => (
             <MealFoodRow key={food.id ?? `i${i}`} food={food} />
           ))}
         </div>
       )}
-      <div className="meal-card-buttons">
-        <button type="button" className="meal-card-log" onClick={() => void openAddMealToDaySheet(context, viewModel, meal)}>
+      <div className="cmeal-card-buttons">
+        <button type="button" className="cmeal-card-log" onClick={() => void openAddMealToDaySheet(context, viewModel, meal)}>
           اضافة للوجبة
         </button>
-        <button type="button" className="meal-card-add-food" onClick={() => void searchFoodForMeals(context, viewModel)}>
+        <button type="button" className="cmeal-card-add-food" onClick={() => void searchFoodForMeals(context, viewModel)}>
           اظافة طعام
         </button>
-        <button type="button" className="meal-card-delete" onClick={deleteMeal}>
+        <button type="button" className="cmeal-card-delete" onClick={deleteMeal}>
           حذف
         </button>
       </div>

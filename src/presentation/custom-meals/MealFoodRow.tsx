@@ -1,54 +1,34 @@
 import { useProvided } from '../../toolkit';
-import { getUrlImageDefault } from '../../core/imageUrls';
-import { toFixedDecimals } from '../../core/fixedDecimals';
 import type { FoodFromCMeal } from '../../domain/model/customMeals';
+import { FoodModelTracking } from '../../domain/model/food';
 import { BaseViewModel } from '../base/baseViewModel';
 import { useBuildContext } from '../shared/buildContext';
-import { showDeleteDialog } from '../shared/dialogs';
-import { getImageCached } from '../shared/cachedImage';
-import { Icon } from '../shared/Icon';
-import { NutrientRingRow } from '../shared/NutrientRingRow';
+import { FoodRow } from '../daily-log/parts/FoodRow';
 import { CustomMealsViewModel } from './customMealsViewModel';
 import { dailyTarget } from './mealRings';
+import '../daily-log/dailyLog.css';
 
-/** One food of a custom meal, with its amounts; its bin asks before removing it from the meal. */
+/** One food of a custom meal, shown as a logged food is; its bin asks before removing it from the meal. */
 export function MealFoodRow({ food }: { food: FoodFromCMeal }) {
   const context = useBuildContext();
   const viewModel = useProvided(CustomMealsViewModel);
   const base = useProvided(BaseViewModel);
-  const image = food.food?.category?.image;
-  const remove = () => {
-    const rowId = food.id;
-    if (rowId === undefined) return;
-    const close = () => {
-      if (context.navigator.top.name === 'confirmDialog') context.navigator.pop();
-    };
-    void showDeleteDialog(
-      context,
-      close,
-      () => {
-        close();
-        void viewModel.deleteFoodFromMeal(rowId);
-      },
-      'حذف الوجبة',
-      { titleButton: 'حذف' },
-    );
+  const shown = new FoodModelTracking({
+    id: food.id,
+    title: food.food?.title ?? '',
+    unity: food.unity,
+    quantity: food.quantity,
+    calories: food.calories,
+    protein: food.protein,
+    fats: food.fats,
+    calcium: food.calcium,
+    category: food.food?.category,
+    meal: undefined,
+  });
+  const remove = (rowId: number) => {
+    // The confirmation closes first; the loading dialog then shows while the food is removed.
+    if (context.navigator.top.name === 'confirmDialog') context.navigator.pop();
+    void viewModel.deleteFoodFromMeal(rowId);
   };
-  return (
-    <div className="meal-food" data-testid="meal-food">
-      <div className="meal-food-top">
-        <span className="meal-food-picture">{getImageCached(image || getUrlImageDefault())}</span>
-        <div className="meal-food-lines">
-          <strong className="meal-food-title">{food.food?.title ?? ''}</strong>
-          <span className="meal-food-quantity">{`الكمية : ${toFixedDecimals(food.quantity, 1)} ${food.unity}`}</span>
-        </div>
-        {food.id !== undefined && (
-          <button type="button" className="icon-button meal-food-delete" aria-label={`حذف ${food.food?.title ?? ''}`} onClick={remove}>
-            <Icon name="bin" />
-          </button>
-        )}
-      </div>
-      <NutrientRingRow amounts={food} dailyKcal={dailyTarget(base)} radius={20} lineWidth={2} fontSize={10} />
-    </div>
-  );
+  return <FoodRow food={shown} target={dailyTarget(base)} context={context} onDelete={remove} />;
 }

@@ -13,15 +13,15 @@ export function SelectableMealCard({ meal }: { meal: CustomizedMealsModel }) {
   const base = useProvided(BaseViewModel);
   const ticked = viewModel.isSelected(meal);
   return (
-    <article className="meal-card" aria-label={meal.title} data-testid="meal-card">
-      <label className="meal-card-head meal-card-tick">
-        <input type="checkbox" className="meal-card-checkbox" checked={ticked} onChange={() => viewModel.toggleMeal(meal)} />
-        <span className="meal-card-box" aria-hidden="true">
+    <article className="cmeal-card" aria-label={meal.title} data-testid="cmeal-card">
+      <label className="cmeal-card-head cmeal-card-tick">
+        <input type="checkbox" className="cmeal-card-checkbox" checked={ticked} onChange={() => viewModel.toggleMeal(meal)} />
+        <span className="cmeal-card-box" aria-hidden="true">
           {ticked && <Icon name="check" color="#2e7d32" size={18} />}
         </span>
-        <span className="meal-card-title">{meal.title}</span>
+        <span className="cmeal-card-title">{meal.title}</span>
       </label>
-      <NutrientRingRow className="meal-card-rings" amounts={foodsSums(viewModel.previewFoods(meal))} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
+      <NutrientRingRow className="cmeal-card-rings" amounts={foodsSums(viewModel.previewFoods(meal))} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
     </article>
   );
 }

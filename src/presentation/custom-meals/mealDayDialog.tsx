@@ -4,6 +4,7 @@ import { ar } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import type { BuildContext } from '../shared/buildContext';
 import { showCustomDialog } from '../shared/dialogs';
+import { entryCloser } from '../shared/entryCloser';
 import type { CustomMealsViewModel } from './customMealsViewModel';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -20,12 +21,11 @@ const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
 
 /** A month calendar in a dialog; picking a day closes it and makes that day the meal's day. */
 export function openMealDayDialog(context: BuildContext, viewModel: CustomMealsViewModel, createdAt: Date | undefined): void {
-  const nav = context.navigator;
   const range = mealDayRange(new Date(), createdAt);
-  let entryId = -1;
+  const closer = entryCloser(context.navigator);
   const pick = (day: Date | undefined) => {
     if (!day) return;
-    if (nav.top.id === entryId) nav.pop();
+    closer.close();
     viewModel.changeDay(day);
   };
   void showCustomDialog(
@@ -49,5 +49,5 @@ export function openMealDayDialog(context: BuildContext, viewModel: CustomMealsV
     context,
     'اختيار تاريخ',
   );
-  entryId = nav.top.id;
+  closer.markTop();
 }

@@ -10,6 +10,7 @@ import { Icon } from '../shared/Icon';
 import type { IconName } from '../shared/Icon';
 import { sendEmail } from '../shared/sendEmail';
 import { useDrawer } from './DrawerFrame';
+import { InstallAppRow } from './InstallAppRow';
 
 const onlyTheme = (_: unknown, next: unknown) => next instanceof BaseThemeChanged;
 
@@ -85,12 +86,13 @@ export function AppDrawer() {
             </li>
             <Row title="حسابي" icon="person" onTap={() => go(DrawerItem.createAccount)} />
             <Row title="احصائياتي" icon="chart" onTap={() => go(DrawerItem.status)} />
-            <li className="drawer-divider" role="separator" />
+            <li className="drawer-divider" aria-hidden="true" />
             <Row title={dark ? 'الوضع العادي' : 'الوضع المظلم'} icon={dark ? 'bulb' : 'moon'} onTap={() => base.changeTheme()} />
             <Row title="الخصوصية و لامان" icon="privacy" onTap={() => go(DrawerItem.privacy)} />
             <Row title="اتفاقية ترخيص (EULA)" icon="contract" onTap={() => go(DrawerItem.eula)} />
             <Row title="تواصل معنا" icon="chat" onTap={() => go(DrawerItem.contactUs)} />
             <Row title="حول التطبيق" icon="info" onTap={() => go(DrawerItem.aboutApp)} />
+            <InstallAppRow close={drawer.close} />
             <Builder of={BaseViewModel}>{() => <Row title="خروج" icon="logout" onTap={() => go(DrawerItem.logOut)} />}</Builder>
           </ul>
         );

@@ -5,6 +5,7 @@ import { Icon } from './Icon';
 import { argbToCss } from './colorCss';
 import type { TextController } from './textController';
 import { useTextController } from './textController';
+import { entryCloser } from './entryCloser';
 import './shared.css';
 
 function DeleteDialog(props: { title: string; descrp: string; titleButton: string; onCancel: () => void; onConfirm: () => void }) {
@@ -39,6 +40,27 @@ export function showDeleteDialog(
     () => <DeleteDialog title={title} descrp={descrp} titleButton={titleButton} onCancel={cancel} onConfirm={confirm} />,
     { kind: 'dialog', name: 'confirmDialog', label: title },
   );
+}
+
+/** A confirmation whose cancel closes it and whose confirm closes it, then runs `onConfirm`. */
+export function showConfirmThen(
+  context: BuildContext,
+  title: string,
+  onConfirm: () => void,
+  options: { descrp?: string; titleButton?: string } = {},
+): void {
+  const closer = entryCloser(context.navigator);
+  void showDeleteDialog(
+    context,
+    () => closer.close(),
+    () => {
+      closer.close();
+      onConfirm();
+    },
+    title,
+    options,
+  );
+  closer.markTop();
 }
 
 function ReportDialog({ controller, title, send, close }: { controller: TextController; title: string; send: () => void; close: () => void }) {

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BuildContext } from './buildContext';
+import { entryCloser } from './entryCloser';
 import { Icon } from './Icon';
 import './modalSheet.css';
 
@@ -9,12 +10,9 @@ import './modalSheet.css';
  * entry. Resolves when the sheet closes.
  */
 export function showModalSheet(context: BuildContext, name: string, label: string, content: (close: () => void) => ReactNode): Promise<unknown> {
-  const nav = context.navigator;
-  let entryId = -1;
-  const close = () => {
-    if (nav.top.id === entryId) nav.pop();
-  };
-  const shown = nav.show(
+  const closer = entryCloser(context.navigator);
+  const close = () => closer.close();
+  const shown = context.navigator.show(
     () => (
       <div className="modal-sheet" data-testid={name}>
         <button type="button" className="icon-button modal-sheet-close" aria-label="اغلاق" onClick={close}>
@@ -25,6 +23,6 @@ export function showModalSheet(context: BuildContext, name: string, label: strin
     ),
     { kind: 'sheet', name, label },
   );
-  entryId = nav.top.id;
+  closer.markTop();
   return shown;
 }
