@@ -154,12 +154,22 @@ test.describe('custom meals', () => {
     await context.setOffline(false);
   });
 
-  test('a whole meal goes to the chosen day in one batch in meal order; an empty meal sends nothing', async ({ page, request }) => {
-    const account = await signedInUser(page, request, async (account) => {
+  test('from the daily log of a day, a whole meal goes to that day in one batch in meal order and the log shows it; an empty meal sends nothing', async ({ page, request }) => {
+    await signedInUser(page, request, async (account) => {
       await seedMeal(request, account, 'غداء خفيف', 1, [BANANA, APPLE]);
       await seedMeal(request, account, 'فارغة', 1);
     });
-    await openCustomMeals(page);
+    const log = page.getByTestId('daily-log-screen');
+    await page.getByTestId('feature-card').filter({ hasText: 'تتبع الوجبات' }).click();
+    await expect(page).toHaveURL(/#\/trakingCalories$/);
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    await log.getByRole('button', { name: 'اليوم السابق' }).click();
+    await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+    const yesterday = riyadhDay(new Date(), -1);
+    await log.getByTestId('add-button').click();
+    await page.getByRole('button', { name: 'اضافة من الوجبات المخصصة' }).click();
+    await expect(screen(page)).toBeVisible();
+    await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
     await tab(page, 'الغداء').click();
 
     await card(page, 'فارغة').getByRole('button', { name: 'اضافة للوجبة' }).click();
@@ -182,13 +192,12 @@ test.describe('custom meals', () => {
     await expect(sheet.getByRole('radio', { name: 'غداء' })).toHaveAttribute('aria-checked', 'true');
     await lookInBothThemes(page, 'add-to-day-sheet');
     await sheet.getByRole('radio', { name: 'عشاء' }).click();
+    // The day the log was on is the sheet's day; the calendar picks it again.
     await sheet.getByRole('button', { name: /تاريخ الوجبة/ }).click();
     const calendar = page.locator('.meal-day-calendar');
-    await expect(calendar).toBeVisible();
+    await expect(calendar.locator(`[data-day="${yesterday}"]`)).toHaveAttribute('aria-selected', 'true');
     await lookInBothThemes(page, 'day-dialog');
-    const wanted = riyadhDay(new Date(), -1);
-    if (wanted.slice(0, 7) !== riyadhDay(new Date()).slice(0, 7)) await calendar.getByRole('button', { name: /السابق|previous/i }).click();
-    await calendar.locator(`[data-day="${wanted}"] button`).click();
+    await calendar.locator(`[data-day="${yesterday}"] button`).click();
     await expect(calendar).toHaveCount(0);
     await sheet.getByRole('button', { name: 'اضافة للوجبة', exact: true }).click();
     await readSnackBar(page, 'تم الحفظ في الوجبة');
@@ -198,15 +207,17 @@ test.describe('custom meals', () => {
     expect(sent).toHaveLength(1);
     const items = sent[0].data as { id_food: number; title_food: string; meal: number; date: string; calories: number }[];
     expect(items.map((i) => [i.id_food, i.title_food, i.meal, i.date, i.calories])).toEqual([
-      [2, 'موز', 3, wanted, 105],
-      [1, 'تفاح', 3, wanted, 190],
+      [2, 'موز', 3, yesterday, 105],
+      [1, 'تفاح', 3, yesterday, 190],
     ]);
-    const day = await request.get(`/api/getAllDataTrakhinckOfDay?date=${wanted}`, { headers: account.headers() });
-    const logged = (await day.json()).data.foods as { title_food: string; meal: number }[];
-    expect(logged.map((f) => [f.title_food, f.meal])).toEqual([
-      ['موز', 3],
-      ['تفاح', 3],
-    ]);
+
+    await page.getByRole('button', { name: 'رجوع' }).click();
+    await expect(page).toHaveURL(/#\/trakingCalories$/);
+    const dinner = log.getByRole('region', { name: 'العشاء', exact: true });
+    await expect(dinner.getByTestId('meal-calories')).toHaveText('295سعرة');
+    await dinner.getByRole('button', { name: 'اضغط لعرض الاطعمة' }).click();
+    await expect(dinner.getByTestId('food-row')).toHaveCount(2);
+    await expect(dinner.getByTestId('food-row').first()).toContainText('موز');
   });
 
   test('a food at its chosen quantity goes into two meals ticked across tabs with one request; the sums grow', async ({ page, request }) => {

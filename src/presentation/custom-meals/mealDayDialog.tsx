@@ -23,15 +23,16 @@ const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDat
 export function openMealDayDialog(context: BuildContext, viewModel: CustomMealsViewModel, createdAt: Date | undefined): void {
   const range = mealDayRange(new Date(), createdAt);
   const closer = entryCloser(context.navigator);
+  // A tap on the chosen day picks it again.
   const pick = (day: Date | undefined) => {
-    if (!day) return;
     closer.close();
-    viewModel.changeDay(day);
+    viewModel.changeDay(day ?? viewModel.dayOfMeal);
   };
   void showCustomDialog(
     <DayPicker
       className="meal-day-calendar"
       mode="single"
+      required
       locale={ar}
       dir="rtl"
       numerals="latn"
