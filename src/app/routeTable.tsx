@@ -6,7 +6,15 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts } from '../domain/model/model';
-import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
+import { SearchViewModel } from '../presentation/search/searchViewModel';
+import {
+  getCategoryOfFood,
+  registerForgotPasswordModule,
+  registerLoginModule,
+  registerProfileModule,
+  registerRegistrationModule,
+  registerSearchModule,
+} from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -39,6 +47,8 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const SearchScreen = lazy(() => import('../presentation/search/SearchScreen'));
+const NewFoodScreen = lazy(() => import('../presentation/new-food/NewFoodScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -67,6 +77,18 @@ const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
 ];
 
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const searchRows: readonly RouteRow[] = [
+  {
+    name: '/searchFood',
+    modules: [getCategoryOfFood, registerSearchModule],
+    handDown: [HomeViewModel],
+    screen: (args) => <SearchScreen initialQuery={text(args.initialQuery)} barCode={text(args.barCode)} />,
+  },
+  { name: '/AddNewFood', handDown: [SearchViewModel, HomeViewModel], screen: (args) => <NewFoodScreen barcode={text(args.barcode)} /> },
+];
+
 const accountRows: readonly RouteRow[] = [
   { name: '/login', modules: [registerLoginModule], screen: () => <LoginScreen /> },
   { name: '/ForgetPassword', modules: [registerForgotPasswordModule], screen: () => <ForgotPasswordScreen /> },
@@ -82,7 +104,7 @@ const accountRows: readonly RouteRow[] = [
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...searchRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;

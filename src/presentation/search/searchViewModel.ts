@@ -163,6 +163,21 @@ export class SearchViewModel extends StateHolder<FlowState> {
     );
   }
 
+  /**
+   * The results list's load-more: asks for the next page unless one is
+   * loading, and shows the list's spinner meanwhile.
+   */
+  async loadMore(): Promise<void> {
+    if (this.pagingStatus === 'loading' || this.pagingStatus === 'refreshing' || this.modelSearchFood?.nextPageUrl === undefined) return;
+    this.pagingStatus = 'loading';
+    this.emit(new ContentState());
+    await this.nextPage();
+    if (this.pagingStatus === 'loading') {
+      this.pagingStatus = 'completed';
+      this.emit(new ContentState());
+    }
+  }
+
   /** Looks a barcode up; its foods replace the results (and do not page). */
   async searchBarCode(barcode: string): Promise<BarcodeOutcome> {
     const ticket = this.results.start();
@@ -262,6 +277,17 @@ export class SearchViewModel extends StateHolder<FlowState> {
       (failure) => ({ text: failure.message, error: true }),
       (message) => ({ text: message, error: false }),
     );
+  }
+
+  /** A new form starts with no type or category chosen, as its lists show. */
+  clearFoodTypeChoice(): void {
+    this.categoryLoads.start();
+    this.typeFoodSelected = undefined;
+    this.categoryFoodSelected = undefined;
+    this.listCategory = [];
+    this.isLoadingCategory = false;
+    this.errorField = false;
+    this.emit(new ContentState());
   }
 
   changeSelectTypeFood(type: TypeFood): void {
