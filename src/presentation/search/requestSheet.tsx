@@ -3,7 +3,7 @@ import { RequestedFood } from '../../domain/model/model';
 import { validationTextNoteEmptyAddFoodsForm } from '../../core/addFoodValidators';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
-import { LoadingDialog } from '../shared/loadingDialog';
+import { closeLoadingDialog, LoadingDialog } from '../shared/loadingDialog';
 import { showInSnackBar } from '../shared/snackBar';
 import { textFieldCustomer } from '../shared/formFields';
 import type { TextController } from '../shared/textController';
@@ -12,7 +12,7 @@ import type { SearchViewModel } from './searchViewModel';
 export const FIELD_ERROR = 'خظأ في احد الحقول';
 
 /** Sends the request, then closes the sheet whatever the answer, which the snack bar shows. */
-async function send(context: BuildContext, viewModel: SearchViewModel, name: TextController, close: () => void): Promise<void> {
+async function send(context: BuildContext, viewModel: SearchViewModel, name: TextController, sheetId: number, close: () => void): Promise<void> {
   if (name.text.trim() === '') {
     showInSnackBar(context, FIELD_ERROR, { onError: true });
     return;
@@ -20,7 +20,8 @@ async function send(context: BuildContext, viewModel: SearchViewModel, name: Tex
   const token = await PushNotifications.getFcm();
   void LoadingDialog.showLoadingDialog(context, 'جاري ارسال الطلب');
   const notice = await viewModel.addRequestedFood(new RequestedFood(name.text, token));
-  LoadingDialog.hideLoadingDialog(context);
+  // The loading dialog lies over the sheet, not over the screen.
+  closeLoadingDialog(context.navigator, context.navigator.entries.find((e) => e.id === sheetId));
   close();
   showInSnackBar(context, notice.text, { onError: notice.error });
 }
@@ -40,12 +41,12 @@ export function openRequestSheet(context: BuildContext, viewModel: SearchViewMod
         </button>
         <h2 className="tt-title-medium">طلب اضافة مادة</h2>
         {textFieldCustomer(name, 'اسم المادة', { autofocus: true, textInputType: 'text', textInputAction: 'send', validation: validationTextNoteEmptyAddFoodsForm })}
-        <button type="button" className="request-sheet-send" onClick={() => void send(context, viewModel, name, close)}>
+        <button type="button" className="request-sheet-send" onClick={() => void send(context, viewModel, name, entryId, close)}>
           ارسال الطلب
         </button>
       </div>
     ),
-    { kind: 'sheet', name: 'requestFoodSheet' },
+    { kind: 'sheet', name: 'requestFoodSheet', label: 'طلب اضافة مادة' },
   );
   entryId = nav.top.id;
 }

@@ -10,27 +10,16 @@ export function leaveWith(context: BuildContext, result: unknown): void {
 }
 
 /**
- * The browser's back reaches a page whose entry refuses it as a refused system
- * back: the stack stays as it was, and the page then leaves on its own with
- * `result`. A back that closed a page above this one changed the stack during
- * the same event, and is not this page's to handle.
+ * A page whose entry refuses the system back (the browser's back button, the
+ * app bar's arrow) stays where it is when one is tried, and then leaves on its
+ * own with `result`.
  */
 export function useRefusedBack(context: BuildContext, result: unknown): void {
-  useEffect(() => {
-    const nav = context.navigator;
-    let changedThisTurn = false;
-    const unsubscribe = nav.subscribe(() => {
-      changedThisTurn = true;
-      setTimeout(() => (changedThisTurn = false), 0);
-    });
-    const onPop = () => {
-      const entry = context.entry;
-      if (!changedThisTurn && entry?.refusesBack && nav.top.id === entry.id) leaveWith(context, result);
-    };
-    window.addEventListener('popstate', onPop);
-    return () => {
-      unsubscribe();
-      window.removeEventListener('popstate', onPop);
-    };
-  }, [context, result]);
+  useEffect(
+    () =>
+      context.navigator.onBackRefused((entry) => {
+        if (entry.id === context.entry?.id) leaveWith(context, result);
+      }),
+    [context, result],
+  );
 }

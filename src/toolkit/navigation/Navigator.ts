@@ -9,6 +9,8 @@ export interface EntryOptions {
   refusesBack?: boolean;
   /** A tap on the barrier around a dialog or sheet closes it. Default: true, false for 'blocking'. */
   dismissible?: boolean;
+  /** The accessible name of a dialog or sheet. */
+  label?: string;
 }
 
 export interface RouteEntry {
@@ -19,6 +21,7 @@ export interface RouteEntry {
   readonly kind: EntryKind;
   readonly refusesBack: boolean;
   readonly dismissible: boolean;
+  readonly label?: string;
   /** Set for entries built in place (dialogs, sheets) instead of by name. */
   readonly content?: () => ReactNode;
 }
@@ -37,6 +40,7 @@ export class Navigator {
   private stack: readonly RouteEntry[];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly refusals = new Set<(entry: RouteEntry) => void>();
   private nextId = 1;
 
   constructor(initial: InitialRoute) {
@@ -123,8 +127,20 @@ export class Navigator {
    * Answers false only when there is nothing to close (the app would be left).
    */
   systemBack(): boolean {
-    if (this.top.refusesBack) return true;
+    if (this.top.refusesBack) {
+      const top = this.top;
+      for (const l of [...this.refusals]) l(top);
+      return true;
+    }
     return this.pop();
+  }
+
+  /** Calls `listener` with the top entry each time it refuses a system back; returns how to stop. */
+  onBackRefused(listener: (entry: RouteEntry) => void): () => void {
+    this.refusals.add(listener);
+    return () => {
+      this.refusals.delete(listener);
+    };
   }
 
   private add<T>(entry: RouteEntry): Promise<T | undefined> {
@@ -155,6 +171,7 @@ export class Navigator {
       kind,
       refusesBack: options.refusesBack ?? kind === 'blocking',
       dismissible: options.dismissible ?? kind !== 'blocking',
+      label: options.label,
       content,
     };
   }

@@ -87,6 +87,7 @@ const EntryView = memo(function EntryView({ entry, resolve, navigator, covered, 
         className={entry.kind === 'sheet' ? 'tk-sheet' : 'tk-dialog'}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
         onClick={(e) => e.stopPropagation()}
       >
         {body}
