@@ -41,7 +41,15 @@ describe('every way out of the scanner stops every camera track', () => {
   test.each([
     ['the cancel button', () => cancelButton().click(), '-1'],
     ['Escape', () => document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' })), '-1'],
-    ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate')), '-1'],
+    [
+      'the app going to the background',
+      () => {
+        Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+        Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+      },
+      '-1',
+    ],
   ])('%s before the camera has started, and after', async (_, leave, answer) => {
     for (const early of [true, false]) {
       const camera = fakeCamera();

@@ -28,7 +28,8 @@ const stopAll = (stream: MediaStream) => stream.getTracks().forEach((t) => t.sto
 
 /**
  * The full-screen camera scanner. It answers the code read, SCAN_CANCELLED
- * when the user leaves (the cancel button, Escape or the back button), or null
+ * when the user leaves (the cancel button, Escape, or the app going to the
+ * background), or null
  * when the camera or the reader cannot be had. However it ends, every camera
  * track it opened is stopped, also one that arrives after the scan ended.
  */
@@ -51,16 +52,18 @@ export class WebBarcodeScanner implements BarcodeScanner {
         if (stream) stopAll(stream);
         view.video.srcObject = null;
         view.root.remove();
-        window.removeEventListener('popstate', onBack);
+        document.removeEventListener('visibilitychange', onHidden);
         document.removeEventListener('keydown', onKey, true);
         resolve(answer);
       };
-      const onBack = () => finish(SCAN_CANCELLED);
+      const onHidden = () => {
+        if (document.visibilityState === 'hidden') finish(SCAN_CANCELLED);
+      };
       const onKey = (e: KeyboardEvent) => {
         if (e.key === 'Escape') finish(SCAN_CANCELLED);
       };
       view.cancel.addEventListener('click', () => finish(SCAN_CANCELLED));
-      window.addEventListener('popstate', onBack);
+      document.addEventListener('visibilitychange', onHidden);
       document.addEventListener('keydown', onKey, true);
 
       const look = async (decoder: FrameDecoder): Promise<void> => {
