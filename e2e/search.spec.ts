@@ -29,6 +29,7 @@ async function lookInBothThemes(page: Page, name: string, what: string): Promise
   for (const mode of ['light', 'dark'] as const) {
     await setColorScheme(page, mode);
     // The theme's colours change in a transition; look once it has ended.
+    await page.waitForFunction((m) => document.documentElement.dataset.theme === m, mode);
     await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
     await page.screenshot({ path: `${SHOTS}/${name}-${mode}.png` });
     await expectAccessible(page, `${what} (${mode})`);
