@@ -3,7 +3,7 @@ import type { Browser, Page } from '@playwright/test';
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { api, readSnackBar } from './support/session';
+import { apiHeaders, readSnackBar } from './support/session';
 import { withCheckDigit, writeBarcodeVideo } from './support/ean13Video';
 
 // Desktop Chromium has no barcode detector, so these scans go through the bundled zxing reader.
@@ -79,7 +79,7 @@ const tracksEnded = (page: Page) =>
 test('a filmed barcode of a known food opens it in the search', async ({ request }) => {
   // The first packaged food of the seeded catalogue carries this code.
   const code = withCheckDigit('628000000001');
-  const found = await (await request.get(`/api/searchFood?queryString=${code}&page=1&number=8`, { headers: api })).json();
+  const found = await (await request.get(`/api/searchFood?queryString=${code}&page=1&number=8`, { headers: apiHeaders })).json();
   const title = (found as { data: { data: { title: string }[] } }).data.data[0].title;
 
   const browser = await browserFilming(code);

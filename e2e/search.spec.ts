@@ -1,7 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 import { expectAccessible, setColorScheme } from './support/accessibility';
-import { createAccount, rawSentTo, readSnackBar, recordBodies, sentTo, signIn, unique } from './support/session';
+import { rawSentTo, readSnackBar, recordBodies, sentTo, TestAccount } from './support/session';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const hash = (page: Page) => page.evaluate(() => location.hash);
@@ -117,11 +117,9 @@ test('every way back from the search returns "update_from_search"', async ({ pag
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
-    const email = unique('food');
-    await createAccount(request, email);
+    const account = await TestAccount.create(request, 'food');
     await recordBodies(page);
-    await page.goto('/');
-    await signIn(page, email, 'secret123');
+    await account.signIn(page);
   });
 
   test('a missing food is requested by name with the push token', async ({ page }) => {

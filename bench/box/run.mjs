@@ -79,6 +79,8 @@ async function browserSide() {
       const r = await page.evaluate(async (count) => (await window.harness.load('boxBench')).run(count), n);
       console.log(`\nChromium, ${n} food records`);
       row('cold open + all values', r.openBox, r.openIdb, 'IndexedDB');
+      row('open + all, file worker running', r.openWarm, r.openIdb, 'IndexedDB');
+      row('five boxes at once, worker running', r.openFive, r.fiveIdb, 'IndexedDB');
       row('1,000 awaited single puts', r.singleBox, r.singleIdb, 'IndexedDB');
       row('one put of 1,000 pairs', r.batchBox, r.batchIdb, 'IndexedDB');
       console.log(`  single puts: ${(r.singleIdb / r.singleBox).toFixed(2)}x faster than IndexedDB`);

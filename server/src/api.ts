@@ -8,10 +8,14 @@ import type { HttpBindings } from '@hono/node-server';
 import type { Config } from './config.js';
 import type { Db } from './db.js';
 import type { Call, Endpoint, Verb } from './endpoint.js';
-import { ERR, MSG, Refusal, refused, type Envelope } from './envelope.js';
+import { answer } from './answer.js';
+import { busyAnswer } from './busy.js';
+import { Busy, ERR, MSG, Refusal, refused } from './envelope.js';
 import { Fields, type JsonObject } from './input.js';
-import { toJsonText } from './json.js';
-import { digest, sameText } from './secrets.js';
+import type { Passwords } from './passwords.js';
+import { sameText } from './secrets.js';
+import { sessionUser } from './sessions.js';
+import type { Clock } from './time.js';
 
 const MAX_BODY = 256 * 1024;
 
@@ -35,7 +39,12 @@ async function readStream(stream: AsyncIterable<Buffer | string>): Promise<strin
     if (size > MAX_BODY) throw new Refusal(ERR.tooLarge, MSG.tooLarge);
     chunks.push(buf);
   }
-  return Buffer.concat(chunks).toString('utf8');
+  // Bytes that are not UTF-8 would otherwise be stored as replacement characters.
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+  } catch {
+    throw new Refusal(ERR.badInput, MSG.badJson);
+  }
 }
 
 async function bodyText(c: Ctx): Promise<string> {
@@ -71,17 +80,12 @@ function bodyToken(body: Fields): string {
   }
 }
 
-function userOfToken(db: Db, token: string): number | undefined {
-  if (token === '' || token.length > 200) return undefined;
-  const row = db.prepare('SELECT user_id FROM tokens WHERE token_hash = ?').get(digest(token)) as { user_id: number } | undefined;
-  return row?.user_id;
+export interface ApiServices {
+  clock: Clock;
+  passwords: Passwords;
 }
 
-export function answer(c: Ctx, envelope: Envelope | Record<string, unknown>, status = 200): Response {
-  return c.body(toJsonText(envelope), status as 200, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
-}
-
-export function apiHandler(db: Db, config: Config, endpoints: readonly Endpoint[]) {
+export function apiHandler(db: Db, config: Config, endpoints: readonly Endpoint[], services: ApiServices) {
   const byPath = new Map(endpoints.map((e) => [e.path, e]));
   return async (c: Ctx): Promise<Response> => {
     try {
@@ -94,10 +98,13 @@ export function apiHandler(db: Db, config: Config, endpoints: readonly Endpoint[
       const body = new Fields(await readBody(c));
       const query = new Fields(Object.fromEntries(new URL(c.req.url).searchParams), true);
       const token = endpoint.token === 'header' ? (c.req.header('auth-token') ?? '') : endpoint.token === 'body' ? bodyToken(body) : '';
+      const now = services.clock();
       const call: Call = {
-        db, config, body, query, token, now: new Date(),
+        db, config, body, query, token, now,
+        peer: c.env?.incoming?.socket.remoteAddress ?? '',
+        passwords: services.passwords,
         userId() {
-          const id = userOfToken(db, token);
+          const id = sessionUser(db, token, now, config.limits.tokenLifetimeMs);
           if (id === undefined) throw new Refusal(ERR.notSignedIn, MSG.notSignedIn);
           return id;
         },
@@ -105,6 +112,7 @@ export function apiHandler(db: Db, config: Config, endpoints: readonly Endpoint[
       return answer(c, await endpoint.handle(call));
     } catch (error) {
       if (error instanceof Refusal) return answer(c, refused(error.errNum, error.message));
+      if (error instanceof Busy) return busyAnswer(c);
       console.error('api error', c.req.path, error instanceof Error ? error.message : 'unknown');
       return answer(c, refused(ERR.internal, MSG.internal), 500);
     }

@@ -3,7 +3,9 @@
 import { Hono, type Context } from 'hono';
 import { cors } from 'hono/cors';
 import type { HttpBindings } from '@hono/node-server';
-import { answer, apiHandler } from './api.js';
+import { answer } from './answer.js';
+import { apiHandler } from './api.js';
+import { inFlightCap, type InFlight } from './busy.js';
 import type { Config } from './config.js';
 import type { Db } from './db.js';
 import type { Endpoint } from './endpoint.js';
@@ -13,14 +15,17 @@ import { catalogueEndpoints } from './routes/catalogue.js';
 import { foodEndpoints } from './routes/foods.js';
 import { mealEndpoints } from './routes/meals.js';
 import { metricEndpoints } from './routes/metrics.js';
+import { passwordResetEndpoints } from './routes/passwordReset.js';
 import { postEndpoints } from './routes/posts.js';
 import { trackingEndpoints } from './routes/tracking.js';
 import { blogAnswer, postPage } from './blog.js';
 import { staticFile } from './static.js';
+import { gatedPasswords } from './passwords.js';
 import { sameText } from './secrets.js';
+import { systemClock, type Clock } from './time.js';
 
 export const ENDPOINTS: readonly Endpoint[] = [
-  ...accountEndpoints, ...catalogueEndpoints, ...foodEndpoints, ...postEndpoints,
+  ...accountEndpoints, ...passwordResetEndpoints, ...catalogueEndpoints, ...foodEndpoints, ...postEndpoints,
   ...mealEndpoints, ...trackingEndpoints, ...metricEndpoints,
 ];
 
@@ -36,8 +41,16 @@ function isLoopbackPeer(c: Context<Env>): boolean {
 const DEFAULT_PNG = new Uint8Array(discPng(256, [0xe7, 0xe7, 0xe7], [0xff, 0xc6, 0x0b]));
 const LOGO_PNG = new Uint8Array(discPng(48, [0x2f, 0x80, 0xed], [0xff, 0xff, 0xff]));
 
-export function createApp(db: Db, config: Config): Hono<Env> {
+export interface Standin {
+  app: Hono<Env>;
+  inFlight: InFlight;
+}
+
+export function createApp(db: Db, config: Config, clock: Clock = systemClock): Standin {
   const app = new Hono<Env>();
+  const { limits } = config;
+  const inFlight = inFlightCap(limits.maxInFlight, limits.maxWaitMs);
+  const passwords = gatedPasswords(limits.hashConcurrency, limits.hashQueue);
 
   // Request lines carry method, path and status only: no query, headers or bodies,
   // so tokens and passwords never reach the log.
@@ -58,7 +71,8 @@ export function createApp(db: Db, config: Config): Hono<Env> {
   app.use('/api/*', crossOrigin);
   app.use('/blogger/*', crossOrigin);
 
-  app.all('/api/*', apiHandler(db, config, ENDPOINTS));
+  app.use('/api/*', inFlight.middleware);
+  app.all('/api/*', apiHandler(db, config, ENDPOINTS, { clock, passwords }));
 
   app.get('/blogger/v3/blogs/:blogId/posts', (c) => {
     const key = c.req.query('key') ?? '';
@@ -102,10 +116,14 @@ export function createApp(db: Db, config: Config): Hono<Env> {
 
   app.get('*', async (c) => {
     if (!config.staticDir) return c.text('stand-in back end', 404);
-    const file = await staticFile(config.staticDir, c.req.path);
+    const file = await staticFile(config.staticDir, c.req.path, {
+      acceptEncoding: c.req.header('accept-encoding'),
+      ifNoneMatch: c.req.header('if-none-match'),
+    });
     if (!file) return c.text('not found', 404);
-    return c.body(new Uint8Array(file.body), 200, { 'Content-Type': file.type });
+    if (file.status === 304) return c.body(null, 304, file.headers);
+    return c.body(new Uint8Array(file.body), 200, file.headers);
   });
 
-  return app;
+  return { app, inFlight };
 }

@@ -3,6 +3,7 @@
 // refuses to start unless the access value and the blog key are set explicitly.
 import { resolve } from 'node:path';
 import standin from '../standin.json' with { type: 'json' };
+import { loadLimits, type Limits } from './limits.js';
 
 export type Mode = 'development' | 'test' | 'production';
 
@@ -22,6 +23,7 @@ export interface Config {
   resetData: boolean;
   /** Seed the demo account (development and test only). */
   seedDemo: boolean;
+  limits: Limits;
 }
 
 export const STANDIN = standin;
@@ -67,5 +69,6 @@ export function loadConfig(env: Env = process.env): Config {
     publicOrigin: env.SERVER_PUBLIC_ORIGIN || `http://${hostInUrl}:${port}`,
     resetData,
     seedDemo: !production,
+    limits: loadLimits(env),
   };
 }

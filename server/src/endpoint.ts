@@ -4,6 +4,7 @@ import type { Config } from './config.js';
 import type { Db } from './db.js';
 import type { Envelope } from './envelope.js';
 import type { Fields } from './input.js';
+import type { Passwords } from './passwords.js';
 
 export type Verb = 'GET' | 'POST';
 export type TokenPlace = 'header' | 'body' | 'none';
@@ -18,6 +19,9 @@ export interface Call {
   /** The token text the call carried (for sign-out). */
   readonly token: string;
   readonly now: Date;
+  /** Address of the client's connection (the peer of the socket, not a header). */
+  readonly peer: string;
+  readonly passwords: Passwords;
 }
 
 export interface Endpoint {

@@ -14,7 +14,11 @@ export const ERR = {
   accessRefused: '403',
   wrongMethod: '405',
   tooLarge: '413',
+  /** Too many wrong passwords: sign-in paused for the account or the client address. */
+  signInPaused: '429',
   internal: '500',
+  /** The server is at its limit of work in flight (HTTP 503 with Retry-After). */
+  busy: '503',
 } as const;
 
 export type ErrNum = (typeof ERR)[keyof typeof ERR];
@@ -36,6 +40,9 @@ export class Refusal extends Error {
   }
 }
 
+/** The call could not be taken on now; the dispatcher answers HTTP 503 before anything is stored. */
+export class Busy extends Error {}
+
 export function ok(msg: string, data?: unknown): Envelope {
   return data === undefined ? { status: true, errNum: ERR.ok, msg } : { status: true, errNum: ERR.ok, msg, data };
 }
@@ -53,5 +60,7 @@ export const MSG = {
   tooLarge: 'حجم الطلب كبير جدا',
   badJson: 'صيغة البيانات المرسلة غير صالحة',
   internal: 'حدث خطأ في الخادم، حاول مرة أخرى',
+  busy: 'الخادم مشغول حاليا، حاول مرة أخرى بعد قليل',
+  emailTaken: 'هذا الايميل مستخدم من قبل',
   unknownEndpoint: 'الرابط المطلوب غير موجود',
 } as const;

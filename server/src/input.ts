@@ -1,20 +1,25 @@
 // Strict reading of request values: every key is checked for its JSON kind,
 // range and length before anything is stored. The first fault refuses the call
-// with an Arabic message naming the key.
+// with an Arabic message naming the field in words.
 import { ERR, Refusal } from './envelope.js';
+import { fieldName } from './fieldNames.js';
 
 export type JsonObject = Record<string, unknown>;
 
 // Control characters have no place in names or notes; NUL would also clash with the id marks of json.ts.
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+// Half of a surrogate pair without its other half: JSON can carry it, UTF-8 cannot store it.
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+// A time of day as the app reads it back: two-digit hours 00-23, minutes 00-59.
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d$/;
 
-function missing(key: string): Refusal {
-  return new Refusal(ERR.badInput, `الحقل ${key} مطلوب`);
+export function missing(key: string): Refusal {
+  return new Refusal(ERR.badInput, `${fieldName(key)} مطلوب`);
 }
-function invalid(key: string): Refusal {
-  return new Refusal(ERR.badInput, `قيمة الحقل ${key} غير صالحة`);
+export function invalid(key: string): Refusal {
+  return new Refusal(ERR.badInput, `قيمة ${fieldName(key)} غير صالحة`);
 }
 
 export function isDay(text: string): boolean {
@@ -55,8 +60,8 @@ export class Fields {
     if (v === undefined) return undefined;
     if (typeof v !== 'string') throw invalid(key);
     const text = rule.trim ? v.trim() : v;
-    if (text.length > rule.max) throw new Refusal(ERR.badInput, `النص في الحقل ${key} طويل جدا`);
-    if (text.length < (rule.min ?? 0) || CONTROL.test(text)) throw invalid(key);
+    if (text.length > rule.max) throw new Refusal(ERR.badInput, `النص في ${fieldName(key)} طويل جدا`);
+    if (text.length < (rule.min ?? 0) || CONTROL.test(text) || LONE_SURROGATE.test(text)) throw invalid(key);
     if (rule.pattern && !rule.pattern.test(text)) throw invalid(key);
     return text;
   }
@@ -64,6 +69,13 @@ export class Fields {
   day(key: string): string {
     const v = this.text(key, { max: 10 });
     if (!isDay(v)) throw invalid(key);
+    return v;
+  }
+
+  /** A time of day "HH:mm". */
+  timeOfDay(key: string): string {
+    const v = this.text(key, { max: 5, trim: true });
+    if (!TIME_OF_DAY.test(v)) throw invalid(key);
     return v;
   }
 
@@ -108,7 +120,7 @@ export class Fields {
     const v = this.raw(key);
     if (v === undefined) throw missing(key);
     if (!Array.isArray(v) || v.length === 0) throw invalid(key);
-    if (v.length > maxItems) throw new Refusal(ERR.badInput, `عدد العناصر في الحقل ${key} كبير جدا`);
+    if (v.length > maxItems) throw new Refusal(ERR.badInput, `عدد العناصر في ${fieldName(key)} كبير جدا`);
     return v.map((item) => {
       if (typeof item !== 'object' || item === null || Array.isArray(item)) throw invalid(key);
       return new Fields(item as JsonObject);

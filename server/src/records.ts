@@ -51,6 +51,21 @@ export function foodById(db: Db, id: number): Record<string, unknown> | null {
   return row ? foodRecord(db, row) : null;
 }
 
+export type FoodLookup = (id: number) => Record<string, unknown> | null;
+
+/** foodById for the rows of one answer: a food that many rows name is read once. */
+export function foodLookup(db: Db): FoodLookup {
+  const seen = new Map<number, Record<string, unknown> | null>();
+  return (id) => {
+    let record = seen.get(id);
+    if (record === undefined) {
+      record = foodById(db, id);
+      seen.set(id, record);
+    }
+    return record;
+  };
+}
+
 export function deviceRecord(d: DeviceRow): Record<string, unknown> {
   return {
     id: d.id, type_device: d.type_device, local: d.local, water: d.water, calories: d.calories,

@@ -155,4 +155,21 @@ export const MIGRATIONS: readonly string[] = [
     bim REAL NOT NULL, resultCalories REAL NOT NULL, updated_at TEXT NOT NULL
   );
   `,
+  // Failure counters of sign-in and one-time codes; indexes for the per-user reads.
+  `
+  CREATE TABLE attempt_windows (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    window_start INTEGER NOT NULL,
+    failures INTEGER NOT NULL,
+    locked_until INTEGER NOT NULL DEFAULT 0,
+    expires_at INTEGER NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  CREATE INDEX attempt_windows_expiry ON attempt_windows(expires_at);
+  CREATE INDEX tokens_user ON tokens(user_id);
+  CREATE INDEX c_meals_user ON c_meals(user_id);
+  CREATE INDEX c_meal_foods_meal ON c_meal_foods(id_c_meal);
+  CREATE INDEX foods_public_category ON foods(id_category) WHERE user_id IS NULL AND is_active = 1;
+  `,
 ];

@@ -116,6 +116,8 @@ describe('every endpoint', () => {
       expect(answer.json.status, `${path}: ${answer.text}`).toBe(true);
       expect(typeof answer.json.errNum).toBe('string');
       expect(() => read(reader, answer.text), path).not.toThrow();
+      // A used code ends the earlier sessions; the app goes on with the token it answers.
+      if (path === '/forgetMyPasswordChackOtp') a = (answer.json.data as { token: string }).token;
     }
   });
 

@@ -1,6 +1,6 @@
 // A real stand-in on an ephemeral loopback port with its own temporary store,
 // and a client on node:http that can send a JSON body with GET.
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingHttpHeaders, type IncomingMessage } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { startServer, type Running } from '../src/server.js';
 export interface Answer {
   status: number;
   type: string;
+  headers: IncomingHttpHeaders;
   text: string;
   json: Record<string, unknown>;
 }
@@ -30,37 +31,65 @@ export interface TestServer {
   dataDir: string;
   send(path: string, options?: Send): Promise<Answer>;
   signUp(email: string, password?: string): Promise<string>;
+  /** Moves the server's clock forward (lifetimes, windows and locks are read from it). */
+  advance(ms: number): void;
   restart(): Promise<void>;
   stop(): Promise<void>;
 }
 
-export function rawRequest(url: string, method: string, headers: Record<string, string>, body?: string): Promise<Answer> {
+function answerOf(res: IncomingMessage): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        let json: Record<string, unknown> = {};
-        try {
-          json = JSON.parse(text) as Record<string, unknown>;
-        } catch {
-          // not JSON: the test looks at text
-        }
-        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), text, json });
-      });
+    const chunks: Buffer[] = [];
+    res.on('data', (c: Buffer) => chunks.push(c));
+    res.on('error', reject);
+    res.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      let json: Record<string, unknown> = {};
+      try {
+        json = JSON.parse(text) as Record<string, unknown>;
+      } catch {
+        // not JSON: the test looks at text
+      }
+      resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), headers: res.headers, text, json });
     });
+  });
+}
+
+export function rawRequest(url: string, method: string, headers: Record<string, string>, body?: string | Buffer): Promise<Answer> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method, headers }, (res) => answerOf(res).then(resolve, reject));
     req.on('error', reject);
     if (body !== undefined) req.write(body);
     req.end();
   });
 }
 
-export async function startTestServer(): Promise<TestServer> {
+/** A POST whose body stops half way, so the call stays in flight until `finish`. */
+export function heldRequest(url: string, headers: Record<string, string>, body: string): { finish(): Promise<Answer> } {
+  const bytes = Buffer.from(body);
+  const req = httpRequest(url, { method: 'POST', headers: { ...headers, 'Content-Length': String(bytes.length) } });
+  const answer = new Promise<Answer>((resolve, reject) => {
+    req.on('response', (res) => answerOf(res).then(resolve, reject));
+    req.on('error', reject);
+  });
+  req.write(bytes.subarray(0, bytes.length >> 1));
+  return {
+    finish() {
+      req.end(bytes.subarray(bytes.length >> 1));
+      return answer;
+    },
+  };
+}
+
+/** `settings`: more SERVER_* values, e.g. small limits for the test at hand. */
+export async function startTestServer(settings: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-test-'));
-  const make = () => loadConfig({ SERVER_MODE: 'test', SERVER_PORT: '0', SERVER_DATA_DIR: dataDir });
+  // No limit on the wait for a turn unless a test sets one: a test process shares its loop with the test code.
+  const make = () => loadConfig({ SERVER_MAX_WAIT_MS: '0', ...settings, SERVER_MODE: 'test', SERVER_PORT: '0', SERVER_DATA_DIR: dataDir });
+  let offset = 0;
+  const clock = () => new Date(Date.now() + offset);
   let config = make();
-  let running = await startServer(config);
+  let running = await startServer(config, clock);
   const server: TestServer = {
     get config() { return config; },
     get running() { return running; },
@@ -80,10 +109,13 @@ export async function startTestServer(): Promise<TestServer> {
       if (!data?.token) throw new Error(`sign-up failed: ${a.text}`);
       return data.token;
     },
+    advance(ms) {
+      offset += ms;
+    },
     async restart() {
       await running.close();
       config = make();
-      running = await startServer(config);
+      running = await startServer(config, clock);
     },
     async stop() {
       await running.close();

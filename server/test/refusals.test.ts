@@ -2,7 +2,7 @@
 // (access value, verb override, body limits) hold; the store survives a restart.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { STANDIN } from '../src/config.js';
-import { CODE_ATTEMPTS } from '../src/routes/account.js';
+import { CODE_ATTEMPTS } from '../src/routes/passwordReset.js';
 import { rawRequest, startTestServer, type Send, type TestServer } from './harness.js';
 
 const DAY = '2025-03-10';
@@ -10,6 +10,7 @@ let srv: TestServer;
 let token = '';
 
 const eaten = { date: DAY, title_food: 'تفاح', calories: 95.0, quantity: 1.0, unity: 'حبة', id_food: 1 };
+const device = { fcm: 'x', water: true, calories: false, type_device: 'android', local: 'UTC', water_date: '08:00', calories_date: '09:00' };
 
 function rowCount(): number {
   const tables = ['eating', 'sports', 'water', 'weights', 'c_meals', 'c_meal_foods', 'foods', 'plans', 'devices', 'favorite_foods', 'favorite_posts', 'reports', 'food_requests'];
@@ -39,7 +40,7 @@ describe('bad input', () => {
     ['batch that is no list', '/addNewEatingCaloriesMultiFood', (t) => ({ body: { token: t, data: { a: 1 } } })],
     ['batch item that is null', '/addNewFoodToCMeal', (t) => ({ body: { token: t, data: [null] } })],
     ['unknown sport', '/addNewSport', (t) => ({ token: t, body: { time_minutes: 10, id_sport: 42, date: DAY, calories: 1.0 } })],
-    ['flag as number', '/addDevice', (t) => ({ token: t, body: { fcm: 'x', water: 1, calories: 0, type_device: 'android', local: 'UTC', water_date: '08:00', calories_date: '09:00' } })],
+    ['flag as number', '/addDevice', (t) => ({ token: t, body: { ...device, water: 1, calories: 0 } })],
     ['negative drink', '/addwater', (t) => ({ token: t, body: { date: DAY, water: -250.0 } })],
     ['absurd weight', '/addweight', (t) => ({ token: t, body: { date: DAY, weight: 1e9 } })],
     ['sex out of range', '/saveCalculatorUser', (t) => ({ token: t, body: { wieght: 80, hieght: 175, sex: 2, activity: 1.5, but_day: 90, but_wieght: 72, result_calculator_cal_day: 2100, bim: 26.1, resultCalories: 2600.0 } })],
@@ -51,6 +52,20 @@ describe('bad input', () => {
     ['body that is no JSON', '/addNewSport', (t) => ({ token: t, rawBody: '{"time_minutes":' })],
     ['query page not a number', '/searchFood', () => ({ verb: 'GET', query: { page: 'x', number: 8, queryString: 'تمر' } })],
     ['query day malformed', '/getAllDataTrakhinckOfDay', (t) => ({ verb: 'GET', token: t, query: { date: '10/03/2025' } })],
+    ['lone high surrogate', '/addNewEatingCalories', (t) => ({ token: t, body: { ...eaten, title_food: 'a\ud83db' } })],
+    ['lone low surrogate', '/addNewCMeal', (t) => ({ body: { token: t, title: '\udc00غداء', meal_type: 0 } })],
+    ['reversed surrogate pair', '/addDomandFood', (t) => ({ token: t, body: { title: '\ude00\ud83d' } })],
+    ['custom meal type 4', '/addNewCMeal', (t) => ({ body: { token: t, title: 'غداء', meal_type: 4 } })],
+    ['batch meal code -1', '/addNewEatingCaloriesMultiFood', (t) => ({ body: { token: t, data: [{ ...eaten, meal: -1 }] } })],
+    ['batch of 101 items', '/addNewEatingCaloriesMultiFood', (t) => ({ body: { token: t, data: Array(101).fill(eaten) } })],
+    ['sport id -1', '/addNewSport', (t) => ({ token: t, body: { time_minutes: 10, id_sport: -1, date: DAY, calories: 1.0 } })],
+    ['food of base quantity 0', '/createNewFood', (t) => ({ token: t, body: { title: 'x', unity: 'غرام', id_category: 1, calories: 1.0, quantity: 0 } })],
+    ['weight 0', '/addweight', (t) => ({ token: t, body: { date: DAY, weight: 0 } })],
+    ['plan weight 0', '/saveCalculatorUser', (t) => ({ token: t, body: { wieght: 0, hieght: 175, sex: 0, activity: 1.5, but_day: 90, but_wieght: 72, result_calculator_cal_day: 2100, bim: 26.1, resultCalories: 2600.0 } })],
+    ...['99:99', '12:60', '24:00', '8:00', '08:00 PM', '-1:30', '١٢:٠٠'].map((time): [string, string, (t: string) => Send] => [
+      `reminder time "${time}"`, '/addDevice', (t) => ({ token: t, body: { ...device, water_date: time } }),
+    ]),
+    ['calorie reminder time "12:60"', '/addDevice', (t) => ({ token: t, body: { ...device, calories_date: '12:60' } })],
   ];
 
   it.each(cases)('%s (%s) is refused with an Arabic message and stores nothing', async (_name, path, make) => {
@@ -60,7 +75,31 @@ describe('bad input', () => {
     expect(answer.json.status).toBe(false);
     expect(answer.json.errNum).toMatch(/^00[12]$/);
     expect(answer.json.msg).toMatch(/[\u0600-\u06ff]/);
+    // The user reads the message: fields are named in words, never by their wire key.
+    expect(answer.json.msg).not.toMatch(/[A-Za-z]/);
     expect(rowCount()).toBe(before);
+  });
+
+  it('names the field of an overlong name in Arabic words', async () => {
+    const answer = await srv.send('/createUserAccount', { body: { email: 'long@example.com', password: 'secret1', password_c: 'secret1', fullName: 'ن'.repeat(2000) } });
+    expect(answer.json.msg).toBe('النص في حقل الاسم الكامل طويل جدا');
+  });
+
+  it('refuses a body whose bytes are not UTF-8', async () => {
+    const body = Buffer.concat([Buffer.from('{"title":"'), Buffer.from([0xc3, 0x28, 0xff]), Buffer.from('","meal_type":0,"token":"' + token + '"}')]);
+    const headers = { 'Content-Type': 'application/json', password_api: STANDIN.passwordApi, 'Content-Length': String(body.length) };
+    const answer = await rawRequest(`${srv.running.url}api/addNewCMeal`, 'POST', headers, body);
+    expect(answer.json).toMatchObject({ status: false, errNum: '001' });
+  });
+
+  it('keeps well-formed text with characters beyond 16 bits, and the edges of the day as times', async () => {
+    expect((await srv.send('/addNewEatingCalories', { token, body: { ...eaten, title_food: 'تمر 🌴 رطب' } })).json.status).toBe(true);
+    const day = (await srv.send('/getAllDataTrakhinckOfDay', { verb: 'GET', token, query: { date: DAY } })).json.data as { foods: { title_food: string }[] };
+    expect(day.foods.map((f) => f.title_food)).toContain('تمر 🌴 رطب');
+    for (const [water_date, calories_date] of [['00:00', '23:59'], [' 07:05 ', '12:00']]) {
+      const a = await srv.send('/addDevice', { token, body: { ...device, water_date, calories_date } });
+      expect(a.json.data).toMatchObject({ water_date: water_date.trim(), calories_date });
+    }
   });
 
   it('keeps serving afterwards', async () => {

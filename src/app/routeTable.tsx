@@ -8,12 +8,15 @@ import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts } from '../domain/model/model';
 import { SearchViewModel } from '../presentation/search/searchViewModel';
 import {
-  getCategoryOfFood,
+  registerCategoryModule,
+  registerCalculatorModule,
   registerForgotPasswordModule,
   registerLoginModule,
   registerProfileModule,
   registerRegistrationModule,
   registerSearchModule,
+  registerStatusModule,
+  registerWaterModule,
 } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
@@ -49,6 +52,10 @@ const NotificationSettingsScreen = lazy(() => import('../presentation/notificati
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
 const SearchScreen = lazy(() => import('../presentation/search/SearchScreen'));
 const NewFoodScreen = lazy(() => import('../presentation/new-food/NewFoodScreen'));
+const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
+const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
+const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
+const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -82,7 +89,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 const searchRows: readonly RouteRow[] = [
   {
     name: '/searchFood',
-    modules: [getCategoryOfFood, registerSearchModule],
+    modules: [registerCategoryModule, registerSearchModule],
     handDown: [HomeViewModel],
     screen: (args) => <SearchScreen initialQuery={text(args.initialQuery)} barCode={text(args.barCode)} />,
   },
@@ -100,11 +107,26 @@ const accountRows: readonly RouteRow[] = [
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
+const bodyMetricsRows: readonly RouteRow[] = [
+  { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
+  // The body-mass-index calculator needs nothing registered and takes no arguments.
+  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
+  { name: '/status', modules: [registerStatusModule], screen: () => <StatisticsScreen /> },
+  { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
  */
-export const routeTable: readonly RouteRow[] = [homeRow, ...homeCatalogueRows, ...accountRows, ...searchRows, ...(import.meta.env.MODE === 'e2e' ? testRows : [])];
+export const routeTable: readonly RouteRow[] = [
+  homeRow,
+  ...homeCatalogueRows,
+  ...accountRows,
+  ...bodyMetricsRows,
+  ...searchRows,
+  ...(import.meta.env.MODE === 'e2e' ? testRows : []),
+];
 
 function argsOf(settings: RouteSettings): RouteArgs {
   const a = settings.arguments;

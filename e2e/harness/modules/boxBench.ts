@@ -7,8 +7,8 @@ import { WebFileSystem } from '../../../src/platform/web/fileSystem';
 
 const REPEAT = 3;
 
-function newStore(): BoxStore {
-  const store = new BoxStore(new WebFileSystem());
+function newStore(fs: WebFileSystem = new WebFileSystem()): BoxStore {
+  const store = new BoxStore(fs);
   store.init('bench');
   for (const a of boxRecordAdapters()) store.registerAdapter(a);
   return store;
@@ -77,7 +77,46 @@ export async function run(n: number): Promise<Record<string, number>> {
     );
   }
 
-  const box = await newStore().openBox('foods');
+  // The same open with the file worker already running, as at a start-up that made the
+  // store early; and five boxes opened together, as a signed-in start-up does.
+  const running = new WebFileSystem();
+  await (await newStore(running).openBox('warmup')).close();
+  const openWarm: number[] = [];
+  const openFive: number[] = [];
+  const fiveIdb: number[] = [];
+  const names = ['foods', 'f1', 'f2', 'f3', 'f4'];
+  for (const name of names.slice(1)) {
+    const b = await newStore(running).openBox(name);
+    await b.putAll(Array.from({ length: n }, (_, i) => [i, foodRecord(i)] as [number, ReturnType<typeof foodRecord>]));
+    await b.close();
+  }
+  for (let r = 0; r < REPEAT; r++) {
+    openWarm.push(
+      await time(async () => {
+        const b = await newStore(running).openBox('foods');
+        if (b.values().length !== n) throw new Error('short read');
+        await b.close();
+      }),
+    );
+    openFive.push(
+      await time(async () => {
+        const store = newStore(running);
+        const opened = await Promise.all(names.map((name) => store.openBox(name)));
+        if (opened.some((b) => b.values().length !== n)) throw new Error('short read');
+        await Promise.all(opened.map((b) => b.close()));
+      }),
+    );
+    fiveIdb.push(
+      await time(async () => {
+        const db = await openDb();
+        const all = await Promise.all(names.map(() => request(db.transaction('foods').objectStore('foods').getAll())));
+        if (all.some((a) => a.length !== n)) throw new Error('short read');
+        db.close();
+      }),
+    );
+  }
+
+  const box = await newStore(running).openBox('foods');
   const db = await openDb();
   const keys = Array.from({ length: 1000 }, (_, i) => n + i);
   const singleBox = await time(async () => {
@@ -100,5 +139,5 @@ export async function run(n: number): Promise<Record<string, number>> {
   await box.close();
   db.close();
   await reset();
-  return { openBox: median(openBox), openIdb: median(openIdb), singleBox, singleIdb, batchBox, batchIdb };
+  return { openBox: median(openBox), openIdb: median(openIdb), openWarm: median(openWarm), openFive: median(openFive), fiveIdb: median(fiveIdb), singleBox, singleIdb, batchBox, batchIdb };
 }

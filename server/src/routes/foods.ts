@@ -2,6 +2,7 @@
 // reports and requests for missing foods.
 import type { Call, Endpoint } from '../endpoint.js';
 import { ERR, MSG, ok, Refusal } from '../envelope.js';
+import { invalid } from '../input.js';
 import { foodById, foodRecord, type FoodRow } from '../records.js';
 import { isoNow } from '../time.js';
 import { AMOUNT, GRAMS, ID, usableFood } from './usable.js';
@@ -18,7 +19,7 @@ function createFood(call: Call) {
   const category = b.int('id_category', ID);
   if (!call.db.prepare('SELECT 1 FROM categories WHERE id = ?').get(category)) throw new Refusal(ERR.notFound, 'التصنيف غير موجود');
   const quantity = b.real('quantity', AMOUNT);
-  if (quantity <= 0) throw new Refusal(ERR.badInput, 'قيمة الحقل quantity غير صالحة');
+  if (quantity <= 0) throw invalid('quantity');
   const now = isoNow(call.now);
   const result = call.db
     .prepare(

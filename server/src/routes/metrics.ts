@@ -1,12 +1,16 @@
 // Water, weight, statistics and the calorie plan.
 import type { Call, Endpoint } from '../endpoint.js';
 import { ok } from '../envelope.js';
+import { foodLookup } from '../records.js';
 import { isoNow } from '../time.js';
 import { eatingRecord, sportRecord, type EatingRow, type SportRow } from './tracking.js';
 
 const DRINK = { min: 0, max: 20_000 };
 // The charts pan over past days; a year of history is plenty for them.
-const HISTORY_DAYS = 366;
+export const HISTORY_DAYS = 366;
+// Rows of each list at most, the newest ones: with the caps per day the answer
+// stays a bounded size and is built in bounded time, whatever one account stores.
+export const STATUS_ROWS = 3000;
 
 interface WaterRow { id: number; user_id: number; date: string; water: number; tea: number; coffee: number; milk: number }
 
@@ -52,9 +56,13 @@ function addWeight(call: Call) {
 function status(call: Call) {
   const userId = call.userId();
   const since = new Date(call.now.getTime() - HISTORY_DAYS * 86_400_000).toISOString().slice(0, 10);
-  const rows = <T>(table: string) => call.db.prepare(`SELECT * FROM ${table} WHERE user_id = ? AND date >= ? ORDER BY date, id`).all(userId, since) as T[];
+  const rows = <T>(table: string) =>
+    call.db
+      .prepare(`SELECT * FROM (SELECT * FROM ${table} WHERE user_id = ? AND date >= ? ORDER BY date DESC, id DESC LIMIT ?) ORDER BY date, id`)
+      .all(userId, since, STATUS_ROWS) as T[];
+  const food = foodLookup(call.db);
   return ok('', {
-    calories: rows<EatingRow>('eating').map((r) => eatingRecord(call, r)),
+    calories: rows<EatingRow>('eating').map((r) => eatingRecord(r, food)),
     sport: rows<SportRow>('sports').map(sportRecord),
     water: rows<WaterRow>('water').map(waterRecord),
     weight: rows<{ id: number; user_id: number; date: string; weight: number }>('weights').map((r) => ({ id: r.id, date: r.date, weight: r.weight, id_user: r.user_id })),

@@ -1,6 +1,7 @@
 // Favourite blog posts of a user, keyed by the post's decimal id.
 import type { Call, Endpoint } from '../endpoint.js';
-import { ERR, ok, Refusal } from '../envelope.js';
+import { ok } from '../envelope.js';
+import { invalid } from '../input.js';
 import { postNumber } from '../records.js';
 import { isoNow } from '../time.js';
 
@@ -19,7 +20,7 @@ function toggle(call: Call) {
   const userId = call.userId();
   // Real blog ids fit a signed 64-bit number; the app reads id_post as one.
   const idPost = call.body.text('id_post', { max: 19, trim: true, pattern: /^\d{1,19}$/ });
-  if (BigInt(idPost) > 9223372036854775807n) throw new Refusal(ERR.badInput, 'قيمة الحقل id_post غير صالحة');
+  if (BigInt(idPost) > 9223372036854775807n) throw invalid('id_post');
   const image = call.body.optText('image', { max: 2048, trim: true, pattern: /^https?:\/\/\S+$/ });
   const title = call.body.optText('tite_post', { max: 300 });
   const removed = call.db.prepare('DELETE FROM favorite_posts WHERE user_id = ? AND id_post = ?').run(userId, idPost);

@@ -1,10 +1,11 @@
 // The daily log: eaten foods and sports of one day.
 import type { Call, Endpoint } from '../endpoint.js';
 import { ERR, MSG, ok, Refusal } from '../envelope.js';
-import type { Fields } from '../input.js';
-import { foodById } from '../records.js';
+import { invalid, type Fields } from '../input.js';
+import { foodLookup, type FoodLookup } from '../records.js';
 import { isoNow } from '../time.js';
-import { AMOUNT, GRAMS, ID, usableFood } from './usable.js';
+import { checkRoom, FULL_DAY_FOODS, FULL_DAY_SPORTS } from './room.js';
+import { AMOUNT, BATCH_ITEMS, GRAMS, ID, usableFood } from './usable.js';
 
 export const SPORT_IDS = { min: 0, max: 11 };
 const MEAL = { min: 0, max: 3 };
@@ -15,10 +16,10 @@ export interface EatingRow {
 }
 export interface SportRow { id: number; id_sport: number; calories: number; time_minutes: number; date: string }
 
-export function eatingRecord(call: Call, r: EatingRow) {
+export function eatingRecord(r: EatingRow, food: FoodLookup) {
   return {
     id: r.id, date: r.date, title_food: r.title_food, calories: r.calories, protein: r.protein, fats: r.fats,
-    quantity: r.quantity, unity: r.unity, id_food: r.id_food, meal: r.meal, food: foodById(call.db, r.id_food), calcium: r.calcium,
+    quantity: r.quantity, unity: r.unity, id_food: r.id_food, meal: r.meal, food: food(r.id_food), calcium: r.calcium,
   };
 }
 
@@ -29,13 +30,14 @@ export function sportRecord(r: SportRow) {
 function day(call: Call, userId: number, date: string) {
   const foods = call.db.prepare('SELECT * FROM eating WHERE user_id = ? AND date = ? ORDER BY id').all(userId, date) as EatingRow[];
   const sports = call.db.prepare('SELECT * FROM sports WHERE user_id = ? AND date = ? ORDER BY id').all(userId, date) as SportRow[];
-  return { foods: foods.map((r) => eatingRecord(call, r)), sports: sports.map(sportRecord) };
+  const food = foodLookup(call.db);
+  return { foods: foods.map((r) => eatingRecord(r, food)), sports: sports.map(sportRecord) };
 }
 
 function eaten(call: Call, userId: number, f: Fields, withCategory: boolean) {
   const food = usableFood(call, userId, f.int('id_food', ID));
   const quantity = f.real('quantity', AMOUNT);
-  if (quantity <= 0) throw new Refusal(ERR.badInput, 'قيمة الحقل quantity غير صالحة');
+  if (quantity <= 0) throw invalid('quantity');
   return {
     user_id: userId, date: f.day('date'), id_food: food.id,
     id_category: withCategory ? (f.optInt('id_category', ID) ?? food.id_category) : food.id_category,
@@ -46,6 +48,12 @@ function eaten(call: Call, userId: number, f: Fields, withCategory: boolean) {
   };
 }
 
+function checkDays(call: Call, userId: number, table: 'eating' | 'sports', dates: string[]): void {
+  const count = call.db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE user_id = ? AND date = ?`);
+  checkRoom(dates, (date) => (count.get(userId, date) as { n: number }).n, call.config.limits.itemsPerDay,
+    table === 'eating' ? FULL_DAY_FOODS : FULL_DAY_SPORTS);
+}
+
 const INSERT_EATING = `INSERT INTO eating (user_id, date, id_food, id_category, title_food, calories, protein, fats, calcium, quantity, unity, meal, created_at)
   VALUES (@user_id, @date, @id_food, @id_category, @title_food, @calories, @protein, @fats, @calcium, @quantity, @unity, @meal, @created_at)`;
 
@@ -54,17 +62,23 @@ function getDay(call: Call) {
   return ok('', day(call, userId, call.query.day('date')));
 }
 
+function storeEaten(call: Call, userId: number, rows: ReturnType<typeof eaten>[]): void {
+  const insert = call.db.prepare(INSERT_EATING);
+  call.db.transaction(() => {
+    checkDays(call, userId, 'eating', rows.map((r) => r.date));
+    for (const r of rows) insert.run(r);
+  })();
+}
+
 function addEaten(call: Call) {
   const userId = call.userId();
-  call.db.prepare(INSERT_EATING).run(eaten(call, userId, call.body, false));
+  storeEaten(call, userId, [eaten(call, userId, call.body, false)]);
   return ok('تمت اضافة الوجبة الى يومك');
 }
 
 function addManyEaten(call: Call) {
   const userId = call.userId();
-  const rows = call.body.list('data', 100).map((item) => eaten(call, userId, item, true));
-  const insert = call.db.prepare(INSERT_EATING);
-  call.db.transaction(() => rows.forEach((r) => insert.run(r)))();
+  storeEaten(call, userId, call.body.list('data', BATCH_ITEMS).map((item) => eaten(call, userId, item, true)));
   return ok('تمت اضافة الوجبة الى يومك');
 }
 
@@ -80,9 +94,11 @@ function deleteEaten(call: Call) {
 function addSport(call: Call) {
   const userId = call.userId();
   const b = call.body;
-  call.db
-    .prepare('INSERT INTO sports (user_id, id_sport, time_minutes, calories, date) VALUES (?, ?, ?, ?, ?)')
-    .run(userId, b.int('id_sport', SPORT_IDS), b.int('time_minutes', { min: 1, max: 1440 }), b.real('calories', { min: 0, max: 20_000 }), b.day('date'));
+  const row = [userId, b.int('id_sport', SPORT_IDS), b.int('time_minutes', { min: 1, max: 1440 }), b.real('calories', { min: 0, max: 20_000 }), b.day('date')] as const;
+  call.db.transaction(() => {
+    checkDays(call, userId, 'sports', [row[4]]);
+    call.db.prepare('INSERT INTO sports (user_id, id_sport, time_minutes, calories, date) VALUES (?, ?, ?, ?, ?)').run(...row);
+  })();
   return ok('تمت اضافة النشاط');
 }
 

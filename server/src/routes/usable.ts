@@ -14,3 +14,5 @@ export function usableFood(call: Call, userId: number, foodId: number): FoodRow 
 export const ID = { min: 1, max: Number.MAX_SAFE_INTEGER };
 export const GRAMS = { min: 0, max: 100_000 };
 export const AMOUNT = { min: 0, max: 100_000 };
+/** Items of one batch call. */
+export const BATCH_ITEMS = 100;

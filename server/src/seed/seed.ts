@@ -1,7 +1,8 @@
 // Fills an empty store with the catalogue, banners, blog posts and pictures,
 // and (outside production) the demo account. Runs once: a seeded store is left alone.
 import type { Db } from '../db.js';
-import { createUser } from '../routes/account.js';
+import { createUser } from '../accounts.js';
+import { hashPassword } from '../secrets.js';
 import { TYPES } from './catalogue.js';
 import { POSTS, postHtml } from './posts.js';
 
@@ -83,6 +84,6 @@ export async function seed(db: Db, withDemo: { email: string; password: string }
     })();
   }
   if (withDemo && !db.prepare('SELECT 1 FROM users WHERE email = ?').get(withDemo.email)) {
-    await createUser({ db, now: new Date() }, 'مستخدم تجريبي', withDemo.email, '+966500000000', withDemo.password);
+    createUser(db, new Date(), 'مستخدم تجريبي', withDemo.email, '+966500000000', await hashPassword(withDemo.password));
   }
 }

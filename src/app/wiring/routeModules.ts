@@ -71,7 +71,7 @@ export async function registerProfileModule(): Promise<void> {
   instance.registerFactory(UpdateUserUseCase, () => new UpdateUserUseCase(authority()));
 }
 
-export async function getCategoryOfFood(): Promise<void> {
+export async function registerCategoryModule(): Promise<void> {
   instance.registerLazySingleton(GetCategoryOfTypeFoodUseCase, () => new GetCategoryOfTypeFoodUseCase(repository()));
   instance.registerLazySingleton(GetAllFoodOfCategoryUseCase, () => new GetAllFoodOfCategoryUseCase(repository()));
   instance.registerLazySingleton(AddFoodEatingDateUseCase, () => new AddFoodEatingDateUseCase(repository()));

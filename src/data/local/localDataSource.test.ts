@@ -61,6 +61,15 @@ describe('the calorie plan', () => {
     expect(ConvertGCalculatorRecord.getCalculators(stored)?.resultCalories).toBe(2345);
   });
 
+  it('keeps the start of the plan, so its days go on counting after a restart', async () => {
+    const { local } = await localFixture();
+    const start = new Date('2026-04-01T09:30:00Z');
+    await local.addCalculatorsLocal(plan({ updatedAt: start }));
+    expect(ConvertGCalculatorRecord.getCalculators(await local.getCalculatorsLocal())?.updatedAt).toEqual(start);
+    await local.addCalculatorsLocal(plan({ updatedAt: undefined }));
+    expect(ConvertGCalculatorRecord.getCalculators(await local.getCalculatorsLocal())?.updatedAt).toBeUndefined();
+  });
+
   it.each([
     ['another user signs in', 2, false],
     ['the same user signs in again', 1, true],

@@ -11,7 +11,7 @@ export function userRecord(user: User, device: string | null): UserRecord {
   return new UserRecord({ fullName: user.fullName, id: user.id, email: user.email, phone: user.phone, typeUser: user.typeUser, device });
 }
 
-/** The plan; maintenance calories are kept as whole kilocalories (cut toward zero). */
+/** The plan with its start; maintenance calories are kept as whole kilocalories (cut toward zero). */
 export function planRecord(plan: CalculatorUserModel): CalculatorUserRecord {
   return new CalculatorUserRecord({
     id: Math.trunc(plan.id),
@@ -24,6 +24,7 @@ export function planRecord(plan: CalculatorUserModel): CalculatorUserRecord {
     resultCalculatorCalDay: Math.trunc(plan.resultCalculatorCalDay),
     resultCalories: Math.trunc(plan.resultCalories),
     bim: plan.bim,
+    updatedAt: plan.updatedAt ? new BoxDateTime(plan.updatedAt.getTime(), true) : null,
   });
 }
 

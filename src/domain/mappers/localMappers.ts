@@ -87,7 +87,7 @@ export const ConvertGCalculatorRecord = {
       height: h.height,
       activity: h.activity,
       resultCalories: h.resultCalories,
-      updatedAt: undefined,
+      updatedAt: h.updatedAt?.toDate(),
     });
   },
 };

@@ -22,7 +22,21 @@ interface WorkerScope {
 }
 
 const scope = self as unknown as WorkerScope;
-const handles = new Map<number, SyncAccessHandle>();
+
+/**
+ * An open file. The synchronous access handle is made only when the file is first
+ * written, truncated, flushed or read after a write: making one costs tens of
+ * milliseconds, and a box that is opened to be read never needs it. The box lock
+ * (a Web Lock) keeps other tabs off the file meanwhile.
+ */
+interface OpenFile {
+  readonly file: MovableFileHandle;
+  sync: SyncAccessHandle | null;
+  /** The access handle being made, so that two operations never ask for it twice. */
+  making: Promise<SyncAccessHandle> | null;
+}
+
+const handles = new Map<number, OpenFile>();
 let nextHandle = 1;
 
 function split(path: string): { dirs: string[]; name: string } {
@@ -30,15 +44,31 @@ function split(path: string): { dirs: string[]; name: string } {
   return { dirs: parts.slice(0, -1), name: parts.at(-1) ?? '' };
 }
 
-async function directory(parts: string[], create: boolean): Promise<FileSystemDirectoryHandle> {
-  let dir = await navigator.storage.getDirectory();
-  for (const part of parts) dir = await dir.getDirectoryHandle(part, { create });
-  return dir;
+// Directory handles by path, so that the operations on a box's files do not walk the
+// tree from the root each time. Making a directory walks it afresh and replaces what
+// was kept along the way, so a directory removed and made again (by another tab or a
+// test) is not reached through a stale handle.
+const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
+
+function walk(parts: string[], create: boolean, fresh = false): Promise<FileSystemDirectoryHandle> {
+  const key = parts.join('/');
+  const known = fresh ? undefined : directories.get(key);
+  if (known) return known;
+  const found = (async () => {
+    if (parts.length === 0) return navigator.storage.getDirectory();
+    const parent = await walk(parts.slice(0, -1), create, fresh);
+    return parent.getDirectoryHandle(parts.at(-1)!, { create });
+  })();
+  directories.set(key, found);
+  found.catch(() => {
+    if (directories.get(key) === found) directories.delete(key);
+  });
+  return found;
 }
 
 async function fileEntry(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; file: MovableFileHandle }> {
   const { dirs, name } = split(path);
-  const dir = await directory(dirs, false);
+  const dir = await walk(dirs, false);
   return { dir, file: (await dir.getFileHandle(name, { create })) as MovableFileHandle };
 }
 
@@ -46,10 +76,30 @@ function isMissing(error: unknown): boolean {
   return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
 }
 
-function handle(id: unknown): SyncAccessHandle {
+function entry(id: unknown): OpenFile {
   const h = handles.get(id as number);
   if (!h) throw new Error(`file handle ${String(id)} is closed`);
   return h;
+}
+
+function handle(id: unknown): Promise<SyncAccessHandle> {
+  const open = entry(id);
+  if (open.sync) return Promise.resolve(open.sync);
+  open.making ??= open.file.createSyncAccessHandle().then((made) => (open.sync = made));
+  return open.making;
+}
+
+/** The access handle once no operation is still making it; null when none was asked for. */
+async function settled(id: unknown): Promise<SyncAccessHandle | null> {
+  const open = entry(id);
+  return open.making ? open.making : open.sync;
+}
+
+/** Bytes of a file that has no access handle yet, read through its snapshot. */
+async function readSnapshot(file: MovableFileHandle, position: number, length: number): Promise<Uint8Array> {
+  const blob = await file.getFile();
+  const end = Math.min(blob.size, position + Math.max(0, length));
+  return new Uint8Array(await blob.slice(Math.min(position, end), end).arrayBuffer());
 }
 
 function readAt(h: SyncAccessHandle, position: number, length: number): Uint8Array {
@@ -67,7 +117,7 @@ function readAt(h: SyncAccessHandle, position: number, length: number): Uint8Arr
 
 const ops: Record<string, (...args: never[]) => unknown> = {
   async createDirectory(path: string) {
-    await directory(split(path + '/x').dirs, true);
+    await walk(split(path + '/x').dirs, true, true);
   },
   async exists(path: string) {
     try {
@@ -81,7 +131,7 @@ const ops: Record<string, (...args: never[]) => unknown> = {
   async deleteFile(path: string) {
     const { dirs, name } = split(path);
     try {
-      await (await directory(dirs, false)).removeEntry(name);
+      await (await walk(dirs, false)).removeEntry(name);
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
@@ -89,7 +139,7 @@ const ops: Record<string, (...args: never[]) => unknown> = {
   async rename(from: string, to: string) {
     const { file } = await fileEntry(from, false);
     const target = split(to);
-    const dir = await directory(target.dirs, false);
+    const dir = await walk(target.dirs, false);
     // Replacing by removing first is not atomic; the store copes with a lone
     // compaction file at its next open.
     await ops.deleteFile(to as never);
@@ -100,17 +150,29 @@ const ops: Record<string, (...args: never[]) => unknown> = {
   },
   async open(path: string, create: boolean, truncate: boolean) {
     const { file } = await fileEntry(path, create);
-    const h = await file.createSyncAccessHandle();
-    if (truncate) h.truncate(0);
+    const open: OpenFile = { file, sync: null, making: null };
+    if (truncate) {
+      open.sync = await file.createSyncAccessHandle();
+      open.sync.truncate(0);
+    }
     const id = nextHandle++;
-    handles.set(id, h);
+    handles.set(id, open);
     return id;
   },
-  size: (id: number) => handle(id).getSize(),
-  read: (id: number, position: number, length: number) => readAt(handle(id), position, length),
-  readAll: (id: number) => readAt(handle(id), 0, handle(id).getSize()),
-  write(id: number, position: number, data: Uint8Array) {
-    const h = handle(id);
+  async size(id: number) {
+    const sync = await settled(id);
+    return sync ? sync.getSize() : (await entry(id).file.getFile()).size;
+  },
+  async read(id: number, position: number, length: number) {
+    const sync = await settled(id);
+    return sync ? readAt(sync, position, length) : readSnapshot(entry(id).file, position, length);
+  },
+  async readAll(id: number) {
+    const sync = await settled(id);
+    return sync ? readAt(sync, 0, sync.getSize()) : readSnapshot(entry(id).file, 0, Number.MAX_SAFE_INTEGER);
+  },
+  async write(id: number, position: number, data: Uint8Array) {
+    const h = await handle(id);
     let done = 0;
     while (done < data.length) {
       const n = h.write(data.subarray(done), { at: position + done });
@@ -118,11 +180,14 @@ const ops: Record<string, (...args: never[]) => unknown> = {
       done += n;
     }
   },
-  truncate: (id: number, length: number) => handle(id).truncate(length),
-  sync: (id: number) => handle(id).flush(),
-  close(id: number) {
-    handles.get(id)?.close();
+  truncate: async (id: number, length: number) => (await handle(id)).truncate(length),
+  // Nothing written yet means nothing to flush.
+  sync: async (id: number) => (await settled(id))?.flush(),
+  async close(id: number) {
+    const open = handles.get(id);
     handles.delete(id);
+    const sync = open?.making ? await open.making.catch(() => null) : open?.sync;
+    sync?.close();
   },
 };
 

@@ -9,7 +9,7 @@ export interface EntryOptions {
   refusesBack?: boolean;
   /** A tap on the barrier around a dialog or sheet closes it. Default: true, false for 'blocking'. */
   dismissible?: boolean;
-  /** The accessible name of a dialog or sheet. */
+  /** What assistive technology announces for a dialog or sheet. */
   label?: string;
 }
 

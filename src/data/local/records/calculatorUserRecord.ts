@@ -1,7 +1,8 @@
-import { RecordAdapter, required } from './recordAdapter';
+import type { BoxDateTime } from '../../box';
+import { added, RecordAdapter, required } from './recordAdapter';
 import type { FieldSpec, Fields } from './recordAdapter';
 
-/** The calorie plan of the signed-in user; every field is required. */
+/** The calorie plan of the signed-in user; every field is required but the start, which older records lack. */
 export class CalculatorUserRecord {
   readonly id!: number;
   /** 1 for female, 0 for male. */
@@ -14,6 +15,8 @@ export class CalculatorUserRecord {
   readonly resultCalculatorCalDay!: number;
   readonly resultCalories!: number;
   readonly bim!: number;
+  /** When the server saved the plan: the start of its days. */
+  readonly updatedAt?: BoxDateTime | null;
 
   constructor(fields: Fields<CalculatorUserRecord>) {
     Object.assign(this, fields);
@@ -31,6 +34,7 @@ const FIELDS: readonly FieldSpec<CalculatorUserRecord>[] = [
   required(7, 'resultCalculatorCalDay', 'int'),
   required(8, 'resultCalories', 'int'),
   required(9, 'bim', 'real'),
+  added(10, 'updatedAt', 'dateTime'),
 ];
 
 export class CalculatorUserRecordAdapter extends RecordAdapter<CalculatorUserRecord> {

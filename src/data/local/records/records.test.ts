@@ -89,7 +89,7 @@ describe('box records', () => {
     ['food', food, 32, 16],
     ['category', category, 33, 6],
     ['search food', new SearchFoodRecord(foodFields), 34, 15],
-    ['calorie plan', new CalculatorUserRecord({ id: 1, sex: 1, weight: 70, height: 165, activity: 1.2, butDay: 30, butWieght: 65, resultCalculatorCalDay: 1800, resultCalories: 2100, bim: 25.7 }), 37, 10],
+    ['calorie plan', new CalculatorUserRecord({ id: 1, sex: 1, weight: 70, height: 165, activity: 1.2, butDay: 30, butWieght: 65, resultCalculatorCalDay: 1800, resultCalories: 2100, bim: 25.7, updatedAt: new BoxDateTime(1_700_000_000_123, true) }), 37, 11],
     ['user', user, 38, 6],
     ['banner', new BannerRecord({ id: 1, type: 'food', image: null, local: 'x', food, idPost: null, url: null, goTo: 'g', idPostText: null }), 40, 8],
     ['post', new PostRecord({ id: 7, title: 't', content: '<p>x</p>', url: null, published: new BoxDateTime(1_700_000_000_123, true) }), 41, 5],

@@ -1,0 +1,19 @@
+import type { Failure } from '../../core/failure';
+import type { BuildContext } from './buildContext';
+import { showInSnackBar } from './snackBar';
+
+/** The server's error number for a call that needs a signed-in user. */
+export const SIGNED_OUT = '449';
+
+/** The red snack bar of a failed request; a signed-out failure offers the sign-in screen. */
+export function showFailureSnackBar(context: BuildContext, failure: Failure): void {
+  if (failure.code === SIGNED_OUT) {
+    showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', {
+      onError: true,
+      textButtons: 'تسجيل الدخول',
+      onTap: () => void context.navigator.push('/login'),
+    });
+  } else {
+    showInSnackBar(context, failure.message, { onError: true });
+  }
+}

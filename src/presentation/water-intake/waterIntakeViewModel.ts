@@ -1,0 +1,145 @@
+import { StateHolder } from '../../toolkit';
+import type { Clock } from '../../core/clock';
+import { systemClock } from '../../core/clock';
+import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import type { ModelWater } from '../../domain/model/status';
+import { getCollectWater, getWaterModel } from '../../domain/model/waterHelpers';
+import type { AddWaterUseCase, GetWaterUseCase } from '../../domain/use-cases/statusUseCases';
+import type { BuildContext } from '../shared/buildContext';
+import { readFrom } from '../shared/buildContext';
+import type { DrinkKind } from './drinkKinds';
+import { WaterIntakeChanged, WaterIntakeFailed, WaterIntakeSaved } from './waterIntakeState';
+import type { WaterIntakeState } from './waterIntakeState';
+
+type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
+
+/** Millilitres of need per kilogram of body weight. */
+const ML_PER_KG = 35;
+/** The weight assumed without a calorie plan. */
+const DEFAULT_WEIGHT_KG = 60;
+/** One tap of "10+" or "10-". */
+const STEP_ML = 10;
+const MAX_ML = 1000;
+
+export interface WaterIntakeServices {
+  /** The calorie plan, read each time the need is computed. */
+  readonly plan: () => CalculatorUserModel | undefined;
+  readonly clock?: Clock;
+}
+
+/** The share of `need` that `total` reaches, from 0 to 1; no need (0) or a bad number gives 0. */
+export function progressOf(total: number, need: number): number {
+  const share = total / need;
+  if (!Number.isFinite(share) || share <= 0) return 0;
+  return Math.min(share, 1);
+}
+
+/**
+ * Today's drinks against the daily need, and the drink being added. The
+ * quantity is kept in whole millilitres, so the 10 ml steps never drift.
+ * Requests may overlap; only the answer of the latest one changes the totals.
+ */
+export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
+  modelWater?: ModelWater;
+  need = 3000;
+  progress = 0;
+  drinkKind: DrinkKind = 'water';
+  quantityMl = 250;
+  isLoading = false;
+
+  private requests = 0;
+  private pending = 0;
+  private applied = 0;
+
+  constructor(
+    readonly getWaterUseCase: Runs<GetWaterUseCase>,
+    readonly addWaterUseCase: Runs<AddWaterUseCase>,
+    private readonly services: WaterIntakeServices,
+  ) {
+    super(new WaterIntakeChanged());
+  }
+
+  static get(context: BuildContext): WaterIntakeViewModel {
+    return readFrom(context, WaterIntakeViewModel);
+  }
+
+  /** The quantity in litres, as the slider shows it. */
+  get quantityLiter(): number {
+    return this.quantityMl / 1000;
+  }
+
+  /** Today's total of all drinks, in millilitres. */
+  get total(): number {
+    return getCollectWater(this.modelWater);
+  }
+
+  initialisation(): void {
+    const weight = this.services.plan()?.weight ?? DEFAULT_WEIGHT_KG;
+    this.need = weight * ML_PER_KG;
+    this.progress = progressOf(this.total, this.need);
+    this.emit(new WaterIntakeChanged());
+  }
+
+  async getWaterToday(): Promise<void> {
+    const done = await this.request(() => this.getWaterUseCase.execute());
+    // The plan may have arrived meanwhile: the need is computed again either way.
+    if (done !== undefined) this.initialisation();
+  }
+
+  async saveData(): Promise<void> {
+    const drink = getWaterModel(this.drinkKind, this.quantityMl, this.services.clock ?? systemClock);
+    const done = await this.request(() => this.addWaterUseCase.execute(drink));
+    if (done !== true) return;
+    this.progress = progressOf(this.total, this.need);
+    this.emit(new WaterIntakeSaved());
+  }
+
+  /** Sets the quantity from litres, held between 0 and 1 litre and rounded to whole millilitres. */
+  changeQuantity(liters: number): void {
+    const ml = Math.round(liters * 1000);
+    this.quantityMl = Number.isFinite(ml) ? Math.min(MAX_ML, Math.max(0, ml)) : 0;
+    this.emit(new WaterIntakeChanged());
+  }
+
+  buttonAdd(): void {
+    this.changeQuantity((this.quantityMl + STEP_ML) / 1000);
+  }
+
+  buttonMinus(): void {
+    this.changeQuantity((this.quantityMl - STEP_ML) / 1000);
+  }
+
+  changeRadioWater(kind: DrinkKind): void {
+    this.drinkKind = kind;
+    this.emit(new WaterIntakeChanged());
+  }
+
+  /**
+   * Runs one request with the spinner on. Answers true when it succeeded (its
+   * totals are taken unless a later request answered first), false when it
+   * failed (the failure is emitted), and undefined when the screen has gone.
+   */
+  private async request(run: () => ReturnType<GetWaterUseCase['execute']>): Promise<boolean | undefined> {
+    const ticket = ++this.requests;
+    this.pending += 1;
+    this.isLoading = true;
+    this.emit(new WaterIntakeChanged());
+    const result = await run();
+    if (this.isClosed) return undefined;
+    this.pending -= 1;
+    this.isLoading = this.pending > 0;
+    return result.fold<boolean | undefined>(
+      (failure) => {
+        this.emit(new WaterIntakeFailed(failure));
+        return false;
+      },
+      (water) => {
+        if (ticket > this.applied) {
+          this.applied = ticket;
+          this.modelWater = water;
+        }
+        return true;
+      },
+    );
+  }
+}
