@@ -6,7 +6,7 @@ import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import { FoodTypeItem } from './FoodTypeItem';
 import { UPDATE_FROM_LIST_FOOD } from './openFoodTypeList';
-import { leaveWith, useRefusedBack } from '../shared/refusedBack';
+import { leaveWith } from '../shared/refusedBack';
 import { openSearch } from '../search/openSearch';
 import './foodTypes.css';
 
@@ -31,7 +31,6 @@ function Body({ context }: { context: BuildContext }) {
 /** Every food type of the home catalogue; always closes with "update_from_listFood". */
 export function FoodTypeListScreen() {
   const context = useBuildContext();
-  useRefusedBack(context, UPDATE_FROM_LIST_FOOD);
   return (
     <div className="type-food-screen" data-testid="type-food-list">
       <header className="type-food-bar">

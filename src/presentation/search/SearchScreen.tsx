@@ -10,7 +10,7 @@ import type { BuildContext } from '../shared/buildContext';
 import { LoadingState } from '../shared/flow-state/flowState';
 import { Icon } from '../shared/Icon';
 import { showInSnackBar } from '../shared/snackBar';
-import { leaveWith, useRefusedBack } from '../shared/refusedBack';
+import { leaveWith } from '../shared/refusedBack';
 import { TextController, useTextController } from '../shared/textController';
 import { searchBarcode } from './barcodeSearch';
 import { MyFoodsTab } from './MyFoodsTab';
@@ -78,7 +78,6 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
   const [tab, setTab] = useState(0);
   const [requestName] = useState(() => new TextController());
   const started = useRef(false);
-  useRefusedBack(context, UPDATE_FROM_SEARCH);
 
   useEffect(() => {
     if (started.current) return;

@@ -1,4 +1,5 @@
 import type { BuildContext } from '../shared/buildContext';
+import { pushLeavingOnBack } from '../shared/refusedBack';
 
 export const SEARCH_ROUTE = '/searchFood';
 export const NEW_FOOD_ROUTE = '/AddNewFood';
@@ -11,7 +12,7 @@ export const UPDATE_FROM_SEARCH = 'update_from_search';
  * so that the screen itself leaves, always with "update_from_search".
  */
 export function openSearch(context: BuildContext, start: { initialQuery?: string; barCode?: string } = {}): Promise<string | undefined> {
-  return context.navigator.push<string>(SEARCH_ROUTE, { ...start, context }, { refusesBack: true });
+  return pushLeavingOnBack(context.navigator, SEARCH_ROUTE, { ...start, context }, UPDATE_FROM_SEARCH);
 }
 
 /** Opens the new-food form over the search screen's view models. */
