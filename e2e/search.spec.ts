@@ -115,6 +115,36 @@ test('every way back from the search returns "update_from_search"', async ({ pag
   await expect.poll(() => hash(page)).toBe('#/');
 });
 
+test('offline, a text search shows the not-found panel and a barcode the no-connection message', async ({ page, context }) => {
+  await page.goto('/');
+  await openSearch(page);
+  await context.setOffline(true);
+  await searchField(page).fill('تفاح');
+  await expect(page.getByTestId('not-found')).toContainText('اوبس لم نجد تفاح !!');
+  await expect(page.getByRole('tab', { name: 'البحث (0 نتيجة)' })).toBeVisible();
+  await page.evaluate(() => window.__fakes!.barcodeScanner.willAnswer('6280000000017'));
+  await page.getByTestId('search-screen').getByRole('button', { name: 'مسح بار كود' }).click();
+  await page.getByRole('button', { name: 'حسنا' }).click();
+  await readSnackBar(page, 'غير متصل ب الانترنت !');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('not-found')).toBeVisible();
+});
+
+test('signing in from the own-foods offer comes back to the search and loads the own foods', async ({ page, request }) => {
+  const account = await TestAccount.create(request, 'mine');
+  await page.goto('/');
+  await openSearch(page);
+  await page.getByRole('tab', { name: 'اكلاتي' }).click();
+  await page.getByTestId('alart-account').getByRole('button', { name: 'تسجيل الدخول' }).click();
+  const form = page.getByTestId('login-form');
+  await form.getByLabel('الايميل', { exact: true }).fill(account.email);
+  await form.getByLabel('الرمز السري', { exact: true }).fill('secret123');
+  await form.getByRole('button', { name: 'دخول' }).click();
+  await readSnackBar(page, 'تم تسجيل الدخول بنجاح');
+  await expect.poll(() => hash(page)).toBe('#/searchFood');
+  await expect(page.getByText('لم تقم باضافة اكلات')).toBeVisible();
+});
+
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
     const account = await TestAccount.create(request, 'food');

@@ -93,14 +93,25 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
     return () => cancelAnimationFrame(frame);
   }, [barCode, context, viewModel]);
 
+  const loadMyFood = () => {
+    if (viewModel.isLoadingMyFood) return;
+    void viewModel.getMyFood().then((notice) => {
+      if (notice && context.mounted) showInSnackBar(context, notice.text, { onError: true });
+    });
+  };
   const selectTab = (index: number) => {
     setTab(index);
-    if (index === 1 && !viewModel.isLoadingMyFood) {
-      void viewModel.getMyFood().then((notice) => {
-        if (notice && context.mounted) showInSnackBar(context, notice.text, { onError: true });
-      });
-    }
+    if (index === 1) loadMyFood();
   };
+  // Signed in from the own-foods tab's offer: searches go in the new user's name, and the tab loads.
+  const userId = base.user?.id;
+  const shownFor = useRef(userId);
+  useEffect(() => {
+    if (shownFor.current === userId) return;
+    shownFor.current = userId;
+    viewModel.idUser = userId;
+    if (tab === 1 && userId !== undefined) loadMyFood();
+  });
   const onAdd = () => {
     requestName.text = field.text;
     void openNewFood(context);
