@@ -51,6 +51,13 @@ test('typing searches once per pause, drops a leading "ال" only from long text
   expect(searches).toEqual([['تفاح', '1', '8']]);
   await expect(page.getByRole('tab', { name: /^البحث \(\d+ نتيجة\)$/ })).not.toHaveText('البحث (0 نتيجة)');
   await lookInBothThemes(page, 'search-results', 'search results');
+  // A result opens the add-food sheet for that food.
+  await page.getByTestId('food-card').first().click();
+  await expect(page.getByTestId('add-food-sheet')).toContainText('تفاح');
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await expect(page.getByTestId('add-food-sheet')).toHaveCount(0);
+  await expect.poll(() => hash(page)).toBe('#/searchFood');
 
   for (const [typed, sent] of [
     ['الحليب', 'حليب'],

@@ -8,6 +8,8 @@ import { webLauncher } from '../platform/web/launcher';
 import { webPermissions } from '../platform/web/permissions';
 import { consoleCrashReporter } from '../core/crashReporting';
 import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
+import { webShareSheet } from '../platform/web/share';
+import { webImageCapture } from '../platform/web/imageCapture';
 
 /** The service worker that handles push messages in the background. */
 export const SERVICE_WORKER_URL = `${import.meta.env?.BASE_URL ?? '/'}sw.js`;
@@ -36,6 +38,8 @@ export function webServices(cloud: CloudProjectOptions | null): PlatformServices
     localNotifications: createWebLocalNotifications(serviceWorkerRegistration),
     permissions: webPermissions,
     barcodeScanner: new WebBarcodeScanner(),
+    shareSheet: webShareSheet,
+    imageCapture: webImageCapture,
   };
 }
 

@@ -5,11 +5,13 @@ import type { AnyHolder, BuildContext } from '../presentation/shared/buildContex
 import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
-import type { Posts } from '../domain/model/model';
+import type { Posts, TypeFood } from '../domain/model/model';
+import type { FoodModel } from '../domain/model/food';
+import { CategoryViewModel } from '../presentation/category/categoryViewModel';
 import { SearchViewModel } from '../presentation/search/searchViewModel';
 import {
-  registerCategoryModule,
   registerCalculatorModule,
+  registerCategoryModule,
   registerForgotPasswordModule,
   registerLoginModule,
   registerProfileModule,
@@ -52,6 +54,9 @@ const NotificationSettingsScreen = lazy(() => import('../presentation/notificati
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
 const SearchScreen = lazy(() => import('../presentation/search/SearchScreen'));
 const NewFoodScreen = lazy(() => import('../presentation/new-food/NewFoodScreen'));
+const CategoryListScreen = lazy(() => import('../presentation/category/CategoryListScreen'));
+const FavoriteFoodsScreen = lazy(() => import('../presentation/favorite-foods/FavoriteFoodsScreen'));
+const SelectDateScreen = lazy(() => import('../presentation/select-date/SelectDateScreen'));
 const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/CalorieWizardScreen'));
 const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
 const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
@@ -82,6 +87,14 @@ const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
   { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
   { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
+  { name: '/categoryOfFoodType', modules: [registerCategoryModule], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
+  { name: '/FavoriteFood', modules: [registerCategoryModule], screen: () => <FavoriteFoodsScreen /> },
+  {
+    name: '/SelectDate',
+    modules: [registerCategoryModule, registerSearchModule],
+    handDown: [CategoryViewModel],
+    screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
+  },
 ];
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);

@@ -5,6 +5,8 @@ import type { Launcher } from './launcher';
 import type { LocalNotifications } from './localNotifications';
 import type { Permissions } from './permissions';
 import type { PushMessaging } from './pushMessaging';
+import type { ShareSheet } from './share';
+import type { ImageCapture } from './imageCapture';
 
 /** The platform services of this run; start-up chooses the adapters (web, or the fakes of the test build). */
 export interface PlatformServices {
@@ -15,6 +17,8 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   readonly permissions: Permissions;
   readonly barcodeScanner: BarcodeScanner;
+  readonly shareSheet: ShareSheet;
+  readonly imageCapture: ImageCapture;
 }
 
 let current: PlatformServices | null = null;

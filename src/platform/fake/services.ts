@@ -10,6 +10,8 @@ import { FakeLocalNotifications } from './localNotifications';
 import { FakePermissions } from './permissions';
 import { FakePushMessaging } from './pushMessaging';
 import { FakeBarcodeScanner } from './barcodeScanner';
+import { FakeShareSheet } from './share';
+import { FakeImageCapture } from './imageCapture';
 
 /** The fakes of the test build, which record what the app asked of them. */
 export interface FakeServices extends PlatformServices {
@@ -20,6 +22,8 @@ export interface FakeServices extends PlatformServices {
   readonly localNotifications: FakeLocalNotifications;
   readonly permissions: FakePermissions;
   readonly barcodeScanner: FakeBarcodeScanner;
+  readonly shareSheet: FakeShareSheet;
+  readonly imageCapture: FakeImageCapture;
 }
 
 /** `camera` is the real scanner that the fake one may hand scans to. */
@@ -32,6 +36,8 @@ export function fakeServices(camera?: BarcodeScanner): FakeServices {
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
     barcodeScanner: new FakeBarcodeScanner(camera),
+    shareSheet: new FakeShareSheet(),
+    imageCapture: new FakeImageCapture(),
   };
 }
 

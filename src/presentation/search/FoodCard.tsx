@@ -1,13 +1,12 @@
 import { useProvided } from '../../toolkit';
-import { toFixedAwayFromZero } from '../../core/fixedDecimals';
+import { toFixedDecimals } from '../../core/fixedDecimals';
 import type { FoodModel } from '../../domain/model/food';
 import { BaseViewModel } from '../base/baseViewModel';
 import { getImageCached } from '../shared/cachedImage';
 import { Icon } from '../shared/Icon';
-import { NutrientRingRow } from '../shared/NutrientRings';
+import { NutrientRingRow } from '../shared/NutrientRingRow';
+import { StarBar } from '../add-food/StarBar';
 import { cutText } from '../shared/textCut';
-
-const RING_SIZES = { radius: 20, lineWidth: 2, fontSize: 11 } as const;
 
 /** The shown rating, out of 5 in half stars: the rating sum (5 when absent) over the count (1 when absent). */
 export function averageRating(food: FoodModel): number {
@@ -18,11 +17,8 @@ export function averageRating(food: FoodModel): number {
 function Stars({ rating, count }: { rating: number; count: number }) {
   return (
     <div className="food-card-rating">
-      <span className="food-card-stars" role="img" aria-label={`التقييم ${rating} من 5`}>
-        <span className="food-card-stars-base">★★★★★</span>
-        <span className="food-card-stars-fill" style={{ width: `${(rating / 5) * 100}%` }}>
-          ★★★★★
-        </span>
+      <span role="img" aria-label={`التقييم ${rating} من 5`}>
+        <StarBar value={rating} size={13} />
       </span>
       <span className="food-card-count">
         {` ${count} `}
@@ -49,17 +45,12 @@ export function FoodCard({ food, onTap }: { food: FoodModel; onTap: () => void }
             <strong className="food-card-title">{food.title}</strong>
             <span className="food-card-grey">{`تم الاضافة بواسطة ${adder} `}</span>
             <span className="food-card-grey">{`الفئة : ${food.category?.title ?? ''} `}</span>
-            <strong className="food-card-quantity">{`الكمية ${toFixedAwayFromZero(food.quantity, 0)} ${food.unity} `}</strong>
+            <strong className="food-card-quantity">{`الكمية ${toFixedDecimals(food.quantity, 0)} ${food.unity} `}</strong>
           </span>
           <Stars rating={averageRating(food)} count={food.numberFeedback ?? 1} />
         </span>
       </span>
-      <NutrientRingRow
-        amounts={{ calories: food.calories, protein: food.protein, fats: food.fats, carbs: food.calcium }}
-        dailyCalories={plan}
-        sizes={RING_SIZES}
-        fatsLabel="الدهون"
-      />
+      <NutrientRingRow amounts={food} dailyKcal={plan} radius={20} lineWidth={2} fontSize={11} />
     </button>
   );
 }

@@ -4,6 +4,8 @@ import { instance } from '../../core/registry';
 import { GetCategoryOfTypeFoodUseCase, AddRequestedFoodUseCase } from '../../domain/use-cases/foodUseCases';
 import { AddNewFoodUseCase, GetItemsForSearchUseCase, GetMyFoodUseCase, SearchBarCodeUseCase, SearchUseCase } from '../../domain/use-cases/searchUseCases';
 import { BaseViewModel } from '../base/baseViewModel';
+import { CategoryViewModel } from '../category/categoryViewModel';
+import { createCategoryViewModel } from '../category/createCategoryViewModel';
 import { startBarcodeFlow } from '../home/parts/barcodeFlow';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
@@ -144,7 +146,11 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
   );
 }
 
-/** The food search, route "/searchFood": by text or barcode, and the user's own foods. */
+/**
+ * The food search, route "/searchFood": by text or barcode, and the user's own
+ * foods. Besides its own view model it owns a catalogue view model, loading
+ * nothing, on which a tapped food's add-food sheet works.
+ */
 export function SearchScreen({ initialQuery, barCode }: { initialQuery?: string; barCode?: string }) {
   const base = useProvided(BaseViewModel);
   const [field] = useState(() => new TextController(initialQuery ?? ''));
@@ -155,7 +161,9 @@ export function SearchScreen({ initialQuery, barCode }: { initialQuery?: string;
   };
   return (
     <Provide of={SearchViewModel} create={create}>
-      <SearchBody initialQuery={initialQuery} barCode={barCode} field={field} />
+      <Provide of={CategoryViewModel} create={() => createCategoryViewModel(base)}>
+        <SearchBody initialQuery={initialQuery} barCode={barCode} field={field} />
+      </Provide>
     </Provide>
   );
 }

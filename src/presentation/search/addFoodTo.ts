@@ -1,13 +1,11 @@
 import type { FoodModel } from '../../domain/model/food';
 import type { BuildContext } from '../shared/buildContext';
+import { openAddFoodSheet } from '../add-food/openAddFoodSheet';
 
 /**
- * A tapped food goes to the add-food sheet of the food catalogue, which puts
- * it into a meal of a day or into custom meals.
- *
- * CALL SITE: the catalogue's add-food sheet is not on this branch yet; once it
- * is, this opens it with `food` on the screen's category view model.
+ * A tapped food goes to the add-food sheet, on the search screen's own
+ * catalogue view model, which puts it into a meal of a day or into custom meals.
  */
-export function addFoodTo(_context: BuildContext, food: FoodModel): void {
-  console.log(`add-food sheet not available yet for food ${String(food.id)}`);
+export function addFoodTo(context: BuildContext, food: FoodModel): void {
+  void openAddFoodSheet(context, food);
 }

@@ -132,7 +132,7 @@ describe('text search', () => {
     const failed = vm.nextPage();
     await search.answer(1, left(failure()));
     await failed;
-    expect([states.at(-1) instanceof ErrorState, vm.modelSearchFood?.foods.length, vm.pagingStatus]).toEqual([true, 1, 'completed']);
+    expect([states.at(-1) instanceof ErrorState, vm.modelSearchFood?.foods.length, vm.paginationController.status]).toEqual([true, 1, 'completed']);
     const next = vm.nextPage();
     await search.answer(2, right(page([3])));
     await next;

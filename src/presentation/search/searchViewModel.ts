@@ -9,6 +9,7 @@ import { readFrom } from '../shared/buildContext';
 import { ContentState, ErrorState, LoadingState } from '../shared/flow-state/flowState';
 import type { FlowState } from '../shared/flow-state/flowState';
 import { LatestOnly } from '../home/latestOnly';
+import { LoadMoreController } from '../shared/loadMoreController';
 
 export const SEARCH_PAGE_SIZE = 8;
 export const SEARCH_DELAY_MS = 500;
@@ -31,9 +32,6 @@ export interface SearchUseCases {
   readonly searchBarCode: Runs<string, FoodModel[]>;
   readonly getMyFood: Runs<void, FoodModel[]>;
 }
-
-/** The load-more state of the results list. */
-export type PagingStatus = 'idle' | 'loading' | 'refreshing' | 'completed';
 
 /** A message for the screen to show: red when `error`, with the sign-in action when `signIn`. */
 export interface Notice {
@@ -77,7 +75,8 @@ export function hasSoundNumbers(food: FoodModel): boolean {
  * chosen type. Nothing changes after `close`.
  */
 export class SearchViewModel extends StateHolder<FlowState> {
-  pagingStatus: PagingStatus = 'idle';
+  /** The load-more state of the results list. */
+  readonly paginationController = new LoadMoreController();
   idUser?: number;
   modelSearchFood?: ModelSearchFood;
   page = 1;
@@ -133,7 +132,7 @@ export class SearchViewModel extends StateHolder<FlowState> {
     this.timer = undefined;
     const result = await this.useCases.search.execute(new GetSearchFood({ idUser: this.idUser, queryString: query, page: 1, number: SEARCH_PAGE_SIZE }));
     if (this.isClosed || !this.results.isLatest(ticket)) return;
-    this.pagingStatus = 'idle';
+    this.paginationController.status = 'idle';
     result.fold(
       (failure) => this.emit(new ErrorState(failure.message)),
       (found) => {
@@ -152,7 +151,7 @@ export class SearchViewModel extends StateHolder<FlowState> {
     const ticket = this.results.start();
     const result = await this.useCases.search.execute(new GetSearchFood({ idUser: this.idUser, queryString: query, page: this.page, number: SEARCH_PAGE_SIZE }));
     if (this.isClosed || !this.results.isLatest(ticket)) return;
-    this.pagingStatus = 'completed';
+    this.paginationController.status = 'completed';
     result.fold(
       (failure) => this.emit(new ErrorState(failure.message)),
       (next) => {
@@ -161,21 +160,6 @@ export class SearchViewModel extends StateHolder<FlowState> {
         this.emit(new ContentState());
       },
     );
-  }
-
-  /**
-   * The results list's load-more: asks for the next page unless one is
-   * loading, and shows the list's spinner meanwhile.
-   */
-  async loadMore(): Promise<void> {
-    if (this.pagingStatus === 'loading' || this.pagingStatus === 'refreshing' || this.modelSearchFood?.nextPageUrl === undefined) return;
-    this.pagingStatus = 'loading';
-    this.emit(new ContentState());
-    await this.nextPage();
-    if (this.pagingStatus === 'loading') {
-      this.pagingStatus = 'completed';
-      this.emit(new ContentState());
-    }
   }
 
   /** Looks a barcode up; its foods replace the results (and do not page). */
