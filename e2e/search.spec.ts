@@ -54,7 +54,6 @@ test('typing searches once per pause, drops a leading "ال" only from long text
   // A result opens the add-food sheet for that food.
   await page.getByTestId('food-card').first().click();
   await expect(page.getByTestId('add-food-sheet')).toContainText('تفاح');
-  await page.keyboard.press('Escape');
   await page.goBack();
   await expect(page.getByTestId('add-food-sheet')).toHaveCount(0);
   await expect.poll(() => hash(page)).toBe('#/searchFood');
