@@ -29,6 +29,7 @@ async function openApp(browser: Browser): Promise<{ page: Page; wasm: string[]; 
     if (new URL(r.url()).pathname.endsWith('.wasm')) wasm.push(r.url());
   });
   await page.goto('/');
+  await expect(page.getByTestId('search-bar')).toBeVisible();
   // The test build's scanner hands scans to the real camera scanner.
   await page.evaluate(() => window.__fakes!.barcodeScanner.useCamera());
   return { page, wasm, close: () => context.close() };
