@@ -1,12 +1,75 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
+
+// The web app manifest: what a phone's browser needs to install the app and
+// what its launcher shows. Colours are the light theme's app bar and page;
+// the icons are drawn from the logo by scripts/icons.mjs.
+
+const MANIFEST_ICON_SIZES = [48, 72, 96, 144, 192, 512] as const;
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose: string;
+}
+
+function webAppManifest(base = '/') {
+  const icons: ManifestIcon[] = [
+    ...MANIFEST_ICON_SIZES.map((size) => ({ src: `${base}icons/maskable-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'maskable' })),
+    ...[192, 512].map((size) => ({ src: `${base}icons/icon-${size}.png`, sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+  ];
+  return {
+    id: base,
+    name: 'قطراف - حاسبة السعرات الحرارية',
+    short_name: 'قطراف',
+    description: 'تتبع السعرات الحرارية والوجبات والماء والوزن',
+    lang: 'ar',
+    dir: 'rtl' as const,
+    start_url: `${base}?source=installed`,
+    scope: base,
+    display: 'standalone' as const,
+    orientation: 'portrait' as const,
+    theme_color: '#FFC60B',
+    background_color: '#FEF5E6',
+    categories: ['health', 'food', 'lifestyle'],
+    icons,
+  };
+}
 
 // Mode "e2e" is the build the browser tests run: it selects the platform fakes
 // (import.meta.env.MODE === 'e2e') and adds the harness page that exposes
 // low-level modules to the tests.
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    // The service worker is our own (src/sw.ts); the plugin builds it and puts the
+    // list of every file of the build into it, so each new chunk is cached offline.
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src',
+      filename: 'sw.ts',
+      injectRegister: false,
+      manifestFilename: 'manifest.webmanifest',
+      manifest: webAppManifest(),
+      includeManifestIcons: true,
+      injectManifest: {
+        // The build's files; woff only serves browsers without woff2, which have no service worker.
+        globPatterns: ['**/*.{html,js,css,woff2,json,png,svg,jpg,webp,wasm,ico,webmanifest}'],
+        globIgnores: ['**/.vite/**'],
+        // Hashed file names need no revision of their own.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        // A classic worker script, as every browser with service workers runs it.
+        rollupFormat: 'iife',
+        minify: true,
+        sourcemap: false,
+      },
+      devOptions: { enabled: false },
+    }),
+  ],
   build: {
     manifest: true,
     target: 'es2022',

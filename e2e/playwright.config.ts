@@ -36,6 +36,9 @@ export default defineConfig({
     viewport: { width: 360, height: 690 },
     timezoneId: 'Asia/Riyadh',
     locale: 'ar',
+    // The app's service worker would serve each test the build it cached and answer requests
+    // before a test's routes see them; the offline tests turn it on for themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],

@@ -19,7 +19,7 @@ import { passwordResetEndpoints } from './routes/passwordReset.js';
 import { postEndpoints } from './routes/posts.js';
 import { trackingEndpoints } from './routes/tracking.js';
 import { blogAnswer, postPage } from './blog.js';
-import { staticFile } from './static.js';
+import { buildRoot, staticFile } from './static.js';
 import { gatedPasswords } from './passwords.js';
 import { sameText } from './secrets.js';
 import { systemClock, type Clock } from './time.js';
@@ -116,7 +116,7 @@ export function createApp(db: Db, config: Config, clock: Clock = systemClock): S
 
   app.get('*', async (c) => {
     if (!config.staticDir) return c.text('stand-in back end', 404);
-    const file = await staticFile(config.staticDir, c.req.path, {
+    const file = await staticFile(buildRoot(config.staticDir, config.mode === 'test', c.req.header('cookie')), c.req.path, {
       acceptEncoding: c.req.header('accept-encoding'),
       ifNoneMatch: c.req.header('if-none-match'),
     });

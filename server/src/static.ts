@@ -122,3 +122,18 @@ export async function staticFile(
   if (encoding !== 'identity') headers['Content-Encoding'] = encoding;
   return { status: 200, body: encoded(entry, encoding), headers };
 }
+
+/** The cookie that, in test mode, picks another build beside the default one. */
+export const BUILD_COOKIE = 'standin_build';
+
+/**
+ * The folder a request's files come from. In test mode a browser context may
+ * carry `standin_build=<name>` to be served the build in `<root>-<name>`, so a
+ * test can start an app, then be served a newer build, while the tests running
+ * beside it keep the default one. Other modes, and other names, get the root.
+ */
+export function buildRoot(root: string, testMode: boolean, cookieHeader: string | undefined): string {
+  if (!testMode || !cookieHeader) return root;
+  const name = /(?:^|;\s*)standin_build=([a-z0-9]{1,16})(?:;|$)/.exec(cookieHeader)?.[1];
+  return name ? `${root}-${name}` : root;
+}

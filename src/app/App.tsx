@@ -1,4 +1,4 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Builder, DesignFrame, Navigator, NavigatorHost, SnackBarController, SnackBarHost } from '../toolkit';
 import type { RouteResolver } from '../toolkit';
 import { AppTheme } from '../presentation/shared/AppTheme';
@@ -11,7 +11,8 @@ import { PushNotifications } from '../notifications/pushNotifications';
 import { instance } from '../core/registry';
 import { PreferencesKey } from '../domain/registryKeys';
 import { platformServices } from '../platform/services';
-import { exposeNavigator } from './platformChoice';
+import { appWorker, exposeNavigator } from './platformChoice';
+import { showUpdateNotice } from './offline/updateNotice';
 import {
   AddOrUpdateDeviceUseCase,
   GetCalculatorUseCase,
@@ -96,6 +97,8 @@ export function App({ create = createBaseViewModel }: { create?: () => BaseViewM
 // The frame and its navigator are made once; a new theme mode only re-themes them.
 const MemoFrame = memo(function MemoFrame({ themeMode }: { themeMode: ThemeModeName }) {
   const [nav] = useState(() => new Navigator({ name: HOME_ROUTE }));
+  const [snacks] = useState(() => new SnackBarController());
   if (import.meta.env.MODE === 'e2e') exposeNavigator(nav);
-  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} />;
+  useEffect(() => appWorker().onUpdateReady((accept) => showUpdateNotice(snacks, accept)), [snacks]);
+  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} snackBars={snacks} />;
 });

@@ -10,22 +10,37 @@ import { consoleCrashReporter } from '../core/crashReporting';
 import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
 import { webShareSheet } from '../platform/web/share';
 import { webImageCapture } from '../platform/web/imageCapture';
+import { WebInstallPrompt } from '../platform/web/installPrompt';
+import { startAppWorker } from './offline/appWorker';
+import type { AppWorker } from './offline/appWorker';
+import { shownPictures } from './offline/workerContract';
 
-/** The service worker that handles push messages in the background. */
+/** The app's one service worker: the build's cache, the pictures' cache and the background push handler. */
 export const SERVICE_WORKER_URL = `${import.meta.env?.BASE_URL ?? '/'}sw.js`;
 
-let registration: Promise<ServiceWorkerRegistration | null> | null = null;
+let worker: AppWorker | null = null;
 
-/** Registers the background push handler (the service worker) once; null where there are none. */
-export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
-  registration ??=
+// The worker caches the whole build as it installs: it waits until the page has
+// loaded, so the first start does not share its network with that download.
+function pageLoaded(): Promise<void> {
+  if (document.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
+}
+
+/** Registers the service worker once; its registration is null where there are none. */
+export function appWorker(): AppWorker {
+  worker ??=
     typeof navigator !== 'undefined' && 'serviceWorker' in navigator
-      ? navigator.serviceWorker.register(SERVICE_WORKER_URL).catch((error: unknown) => {
-          console.log(`background push handler not installed: ${String(error)}`);
-          return null;
+      ? startAppWorker(() => pageLoaded().then(() => import('workbox-window')).then(({ Workbox }) => new Workbox(SERVICE_WORKER_URL)), {
+          pictures: () => shownPictures(performance.getEntriesByType('resource') as PerformanceResourceTiming[], location.origin),
         })
-      : Promise.resolve(null);
-  return registration;
+      : { registration: Promise.resolve(null), onUpdateReady: () => () => undefined };
+  return worker;
+}
+
+/** The service worker's registration, which push messages and notifications use; null where there are none. */
+export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration | null> {
+  return appWorker().registration;
 }
 
 /** The cloud services of the web, on the cloud project when its options are set. */
@@ -40,16 +55,17 @@ export function webServices(cloud: CloudProjectOptions | null): PlatformServices
     barcodeScanner: new WebBarcodeScanner(),
     shareSheet: webShareSheet,
     imageCapture: webImageCapture,
+    installPrompt: new WebInstallPrompt(),
   };
 }
 
 declare global {
   interface Window {
     /** The test build's navigator, so a browser test can open a route by name. */
-    __shell?: { readonly navigator: Navigator };
+    __shell?: { readonly navigator: Navigator; readonly build: string };
   }
 }
 
 export function exposeNavigator(navigator: Navigator): void {
-  window.__shell = { navigator };
+  window.__shell = { navigator, build: import.meta.env.VITE_BUILD_ID ?? '' };
 }

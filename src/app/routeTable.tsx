@@ -1,9 +1,11 @@
-import { lazy, Suspense } from 'react';
-import type { ComponentType, ReactNode } from 'react';
+import { Suspense } from 'react';
+import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
 import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
+// Screens read lazily through this one come back after a failed load when the user retries.
+import { lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
@@ -71,9 +73,7 @@ function page(view: ReactNode): ReactNode {
 }
 
 /** Reads a screen lazily from its module; its default export is the screen. */
-export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): ComponentType<P> {
-  return lazy(load);
-}
+export { lazyScreen } from '../presentation/shared/lazyScreen';
 
 // The test build's one extra row: a screen that throws while it is built.
 function ThrowingScreen(): ReactNode {

@@ -1,6 +1,7 @@
 import type { Analytics } from './analytics';
 import type { BarcodeScanner } from './barcodeScanner';
 import type { CrashReporter } from './crashReporter';
+import type { InstallPrompt } from './installPrompt';
 import type { Launcher } from './launcher';
 import type { LocalNotifications } from './localNotifications';
 import type { Permissions } from './permissions';
@@ -19,6 +20,7 @@ export interface PlatformServices {
   readonly barcodeScanner: BarcodeScanner;
   readonly shareSheet: ShareSheet;
   readonly imageCapture: ImageCapture;
+  readonly installPrompt: InstallPrompt;
 }
 
 let current: PlatformServices | null = null;

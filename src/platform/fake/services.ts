@@ -12,6 +12,8 @@ import { FakePushMessaging } from './pushMessaging';
 import { FakeBarcodeScanner } from './barcodeScanner';
 import { FakeShareSheet } from './share';
 import { FakeImageCapture } from './imageCapture';
+// The install offer is the browser's own event, which a test dispatches itself.
+import { WebInstallPrompt } from '../web/installPrompt';
 
 /** The fakes of the test build, which record what the app asked of them. */
 export interface FakeServices extends PlatformServices {
@@ -38,6 +40,7 @@ export function fakeServices(camera?: BarcodeScanner): FakeServices {
     barcodeScanner: new FakeBarcodeScanner(camera),
     shareSheet: new FakeShareSheet(),
     imageCapture: new FakeImageCapture(),
+    installPrompt: new WebInstallPrompt(),
   };
 }
 

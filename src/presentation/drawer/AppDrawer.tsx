@@ -10,6 +10,7 @@ import { Icon } from '../shared/Icon';
 import type { IconName } from '../shared/Icon';
 import { sendEmail } from '../shared/sendEmail';
 import { useDrawer } from './DrawerFrame';
+import { InstallAppRow } from './InstallAppRow';
 
 const onlyTheme = (_: unknown, next: unknown) => next instanceof BaseThemeChanged;
 
@@ -91,6 +92,7 @@ export function AppDrawer() {
             <Row title="اتفاقية ترخيص (EULA)" icon="contract" onTap={() => go(DrawerItem.eula)} />
             <Row title="تواصل معنا" icon="chat" onTap={() => go(DrawerItem.contactUs)} />
             <Row title="حول التطبيق" icon="info" onTap={() => go(DrawerItem.aboutApp)} />
+            <InstallAppRow close={drawer.close} />
             <Builder of={BaseViewModel}>{() => <Row title="خروج" icon="logout" onTap={() => go(DrawerItem.logOut)} />}</Builder>
           </ul>
         );

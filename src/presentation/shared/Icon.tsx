@@ -28,6 +28,7 @@ const paths = {
   bin: 'M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6',
   timer: 'M12 21a8 8 0 1 0 0-16 8 8 0 0 0 0 16zM12 9v4l2 2M10 2h4',
   check: 'M5 12l5 5 9-10',
+  install: 'M12 3v12M7 10l5 5 5-5M5 20h14',
   error: 'M12 22a10 10 0 1 0 0-20 10 10 0 0 0 0 20zM12 7v6m0 3v.5',
 } as const;
 
