@@ -237,7 +237,7 @@ test('password reset with the code from the outbox: five digits send nothing, th
   expect((await r.json()).status).toBe(true);
 });
 
-test('profile: edit and save shows the server name in the header; deletion request mailed before its notice; sign-out', async ({ page, request }) => {
+test('profile: edit and save shows the server name in the header; deletion request prepared as a mail, and said so; sign-out', async ({ page, request }) => {
   const email = unique('profile');
   await createAccount(request, email);
   await signIn(page, email, 'secret123');
@@ -247,9 +247,18 @@ test('profile: edit and save shows the server name in the header; deletion reque
   await expect(page.getByTestId('profile-name')).toHaveText('ليلى حسن');
   await page.screenshot({ path: `${SHOTS}/account-profile.png` });
 
+  // Without a mail composer nothing is promised: the notice says where to write.
+  await page.evaluate(() => void ((window as unknown as { __fakes: { launcher: { failMail: boolean } } }).__fakes.launcher.failMail = true));
   await page.getByRole('button', { name: 'حذف بيانات الحساب' }).click();
   await page.getByRole('button', { name: 'تاكيد' }).click();
-  await readSnackBar(page, 'ستتم معالجة طلبك و الرد عليك خلال اسبوع');
+  await expect(page.getByRole('status')).not.toContainText('ستتم معالجة');
+  await readSnackBar(page, 'تعذر فتح تطبيق البريد، ارسل طلب حذف بيانات حسابك الى \u2068feedback@qatraf.test\u2069');
+  expect(await fakes(page, 'f.launcher.opened')).toEqual([]);
+
+  await page.evaluate(() => void ((window as unknown as { __fakes: { launcher: { failMail: boolean } } }).__fakes.launcher.failMail = false));
+  await page.getByRole('button', { name: 'حذف بيانات الحساب' }).click();
+  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await readSnackBar(page, 'تم تجهيز رسالة طلب حذف البيانات الى \u2068feedback@qatraf.test\u2069 لترسلها من تطبيق البريد. بعد ارسالها ستتم معالجة طلبك و الرد عليك خلال اسبوع');
   const mails = (await fakes(page, 'f.launcher.opened')) as string[];
   expect(decodeURIComponent(mails.at(-1)!)).toContain(email);
   expect(mails.at(-1)).toMatch(/^mailto:feedback@qatraf\.test\?/);
@@ -297,15 +306,12 @@ test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends no
   await page.getByRole('button', { name: 'دخول' }).click();
   await expect(page).toHaveURL(/#\/NotificationManager$/);
   const devices = () => sentTo(page, '/api/addDevice');
-  // The start-up device check registers the device first.
-  await expect.poll(() => page.evaluate(() => document.querySelector('[data-testid="water-row"]') !== null)).toBe(true);
-  await page.waitForTimeout(500);
-  const before = (await devices()).length;
+  // The sign-in registers the device (water off) before the switch can act on it.
+  await expect.poll(async () => (await devices()).length).toBeGreaterThan(0);
   const water = page.getByRole('switch', { name: 'تنبيه شرب الماء' });
   await water.click();
   await page.getByRole('button', { name: 'إلغاء' }).click();
-  await page.waitForTimeout(300);
-  expect((await devices()).length).toBe(before);
+  await expect(page.getByLabel('الساعة')).toHaveCount(0);
   await expect(water).toHaveAttribute('aria-checked', 'false');
 
   await water.click();
@@ -315,7 +321,8 @@ test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends no
   await page.screenshot({ path: `${SHOTS}/account-time-picker.png` });
   await page.getByRole('button', { name: 'حسنًا' }).click();
   await expect(page.getByRole('status')).toContainText('تم التعديل بنجاح');
-  expect((await devices()).at(-1)).toMatchObject({ water: true, water_date: '18:00' });
+  // The cancelled pick sent nothing: the only device record with water on is this one.
+  expect((await devices()).filter((d) => d.water === true)).toEqual([expect.objectContaining({ water: true, water_date: '18:00' })]);
   await expect(page.getByTestId('water-time')).toHaveText('توقيت التنبيه : 09:00 PM');
   await page.screenshot({ path: `${SHOTS}/account-notifications.png` });
   // Off keeps the time.
@@ -332,7 +339,7 @@ test('about, privacy and licence pages: texts, the store button, frames of the c
   await page.getByRole('button', { name: 'القائمة' }).click();
   await page.getByTestId('drawer').getByRole('button', { name: 'حول التطبيق' }).click();
   await expect(page.getByRole('heading', { name: 'حول التطبيق' })).toBeVisible();
-  await expect(page.getByText('قطراف', { exact: true })).toHaveCSS('color', 'rgb(158, 158, 158)');
+  await expect(page.getByText('قطراف', { exact: true })).toHaveCSS('color', 'rgb(102, 102, 102)');
   await expect(page.getByText('5.1.5')).toBeVisible();
   const description = await page.getByTestId('about-description').innerText();
   expect(description).toContain('1. حساب السعرات الحرارية:\n   - إمكانية إدخال تفاصيل الوجبات والأطعمة اليومية.');

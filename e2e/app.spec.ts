@@ -23,7 +23,8 @@ test('fresh start: Arabic, right to left, the device theme, no user requests, th
   expect(await page.evaluate(() => localStorage.getItem('prefs:general'))).toBe('true');
   await page.reload();
   await expect(page.getByTestId('home')).toBeVisible();
-  await page.waitForTimeout(300);
+  // Settled: the topic is decided before the first paint, the stored user has been read.
+  await expect(page.locator('html')).toHaveAttribute('data-user-loaded', 'true');
   expect(await fakes(page, 'f.push.topicsJoined')).toEqual([]);
   expect(userCalls).toEqual([]);
   await openDrawer(page);
@@ -80,8 +81,8 @@ test('an error while a screen builds, and an unhandled rejection, are each filed
   await expect.poll(() => fatal('screen failed while building')).toBe(1);
   await page.evaluate(() => window.__shell!.navigator.pop());
   await page.evaluate(() => void Promise.reject(new Error('nobody awaited this')));
+  // The rejection came after the screen's error: a second report of that error would be filed by now.
   await expect.poll(() => fatal('nobody awaited this')).toBe(1);
-  await page.waitForTimeout(200);
   expect(await fatal('screen failed while building')).toBe(1);
   await openDrawer(page);
 });

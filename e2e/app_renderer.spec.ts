@@ -23,7 +23,7 @@ test('a loading state replaces the open loading dialog without closing the scree
   expect(await call('stack')).toEqual(['page']);
   await call('error', 'خ'.repeat(151));
   await expect(page.getByTestId('state-error-message')).toHaveText('خ'.repeat(150) + '...');
-  await page.waitForTimeout(400);
+  await expect(page.getByTestId('state-error').locator('.lottie svg')).toHaveCount(1);
   await page.screenshot({ path: test.info().outputPath('shell-error-view.png') });
   await page.getByRole('button', { name: 'حاول مرة اخرى' }).click();
   await expect(page.getByTestId('content')).toBeVisible();

@@ -54,7 +54,8 @@ test('a second tab opening the same box waits until the first closes it', async 
       w.opened = await box.values('shared');
     });
   });
-  await first.waitForTimeout(400);
+  // The second tab has asked for the box lock and waits for it.
+  await expect.poll(() => second.evaluate(async () => (await navigator.locks.query()).pending?.length ?? 0)).toBeGreaterThan(0);
   expect(await second.evaluate(() => (window as unknown as { opened: unknown }).opened)).toBe('waiting');
   await run(first, (m) => m.close('shared'));
   await expect.poll(() => second.evaluate(() => (window as unknown as { opened: unknown }).opened)).toEqual(['from the first tab']);

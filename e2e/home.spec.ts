@@ -99,8 +99,9 @@ test('each banner type opens what it names; a javascript: address opens nothing'
   await tap('url', 0);
   await expect.poll(() => fakes(page, 'f.launcher.opened')).toEqual(['https://example.org/']);
   await tap('url', 1);
-  await page.waitForTimeout(200);
-  expect(await fakes(page, 'f.launcher.opened')).toEqual(['https://example.org/']);
+  // Taps are handled in order: once the next one has opened its page, the javascript: one is done.
+  await tap('url', 0);
+  await expect.poll(() => fakes(page, 'f.launcher.opened')).toEqual(['https://example.org/', 'https://example.org/']);
   expect(await hash(page)).toBe('#/');
 });
 

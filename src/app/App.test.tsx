@@ -1,21 +1,43 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { AppFrame } from './App';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { App } from './App';
+import { SnackBarController } from '../toolkit';
+import { BoxStore } from '../data/box';
+import { boxRecordAdapters } from '../data/local/records';
+import { Preferences } from '../platform/preferences';
+import { FakeFileSystem } from '../platform/fake/fileSystem';
+import { FakeHttpTransport } from '../platform/fake/httpTransport';
+import { FakeKeyValueStore } from '../platform/fake/keyValueStore';
+import { FakeSecureStore } from '../platform/fake/secureStore';
+import { fakeServices } from '../platform/fake/services';
+import { setPlatformServices } from '../platform/services';
+import { registerSharedModules, setModulesEnvironment } from './wiring/sharedModules';
 
 afterEach(cleanup);
 
-describe('AppFrame', () => {
-  it('shows the home frame and applies the theme mode it is given', () => {
-    const view = render(<AppFrame themeMode="dark" />);
-    expect(screen.getByTestId('home')).toBeTruthy();
+const plain = new FakeKeyValueStore();
+
+beforeAll(async () => {
+  plain.set('themeMode', JSON.stringify('dark'));
+  setPlatformServices(fakeServices());
+  const store = new BoxStore(new FakeFileSystem());
+  store.init('/');
+  for (const adapter of boxRecordAdapters()) store.registerAdapter(adapter);
+  const preferences = Preferences.open(plain, new FakeSecureStore());
+  setModulesEnvironment({ preferences, store, transport: new FakeHttpTransport() });
+  await registerSharedModules();
+});
+
+describe('the root view', () => {
+  it('opens the real home screen in the stored theme, and shows the start-up notice it is given', async () => {
+    const snackBars = new SnackBarController();
+    snackBars.show({ text: 'لن يُحفظ تسجيل دخولك', actionLabel: 'حسنا' });
+    render(<App snackBars={snackBars} />);
+    expect(await screen.findByTestId('home')).toBeTruthy();
+    expect(screen.getByText('لن يُحفظ تسجيل دخولك')).toBeTruthy();
     const root = document.documentElement;
+    await act(async () => {});
     expect(root.dataset.theme).toBe('dark');
     expect(root.style.getPropertyValue('--page-bg')).toBe('#18202E');
-    act(() => view.rerender(<AppFrame themeMode="light" />));
-    expect(root.dataset.theme).toBe('light');
-    expect(root.style.getPropertyValue('--page-bg')).toBe('#FEF5E6');
-    // jsdom has no colour-scheme query: system falls back to light.
-    act(() => view.rerender(<AppFrame themeMode="system" />));
-    expect(root.dataset.theme).toBe('light');
   });
 });

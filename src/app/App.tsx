@@ -6,7 +6,7 @@ import type { ThemeModeName } from '../core/themeMode';
 import { Provide } from '../presentation/shared/buildContext';
 import { RouteGenerator } from './routeTable';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
-import { BaseThemeChanged } from '../presentation/base/baseState';
+import { BaseThemeChanged, BaseUserLoaded } from '../presentation/base/baseState';
 import { PushNotifications } from '../notifications/pushNotifications';
 import { instance } from '../core/registry';
 import { PreferencesKey } from '../domain/registryKeys';
@@ -23,16 +23,7 @@ import { GetAllFavoriteFoodUseCase } from '../domain/use-cases/foodUseCases';
 
 export const HOME_ROUTE = '/';
 
-/** Stands in for the home screen until the real one and the route table exist. */
-function EmptyHome() {
-  return (
-    <div className="home-frame" data-testid="home">
-      <header className="theme-app-bar" />
-    </div>
-  );
-}
-
-const homeOnly: RouteResolver = () => <EmptyHome />;
+const routeResolver: RouteResolver = (name, args) => RouteGenerator.getRoute({ name, arguments: args });
 
 export interface AppFrameProps {
   /** The mode the app-wide view model holds; system until it has read the stored one. */
@@ -43,7 +34,7 @@ export interface AppFrameProps {
 }
 
 /** The application frame: theme, snack-bar host and the navigation stack. */
-export function AppFrame({ themeMode = 'system', navigator, resolveRoute = homeOnly, snackBars }: AppFrameProps) {
+export function AppFrame({ themeMode = 'system', navigator, resolveRoute = routeResolver, snackBars }: AppFrameProps) {
   const [nav] = useState(() => navigator ?? new Navigator({ name: HOME_ROUTE }));
   const [snacks] = useState(() => snackBars ?? new SnackBarController());
   return (
@@ -72,22 +63,28 @@ export function createBaseViewModel(): BaseViewModel {
       getFcm: () => PushNotifications.getFcm(),
     },
   );
+  // The test build marks the moment the stored user has been read, so a
+  // browser test can wait for it before checking that nothing else happened.
+  if (import.meta.env.MODE === 'e2e') {
+    vm.subscribe((state) => {
+      if (state instanceof BaseUserLoaded) document.documentElement.dataset.userLoaded = 'true';
+    });
+  }
   vm.initialAppData();
   return vm;
 }
-
-const routeResolver: RouteResolver = (name, args) => RouteGenerator.getRoute({ name, arguments: args });
 
 /**
  * The root view: the design-frame scaling wrapper, the app-wide view model for
  * the whole tree, and the application frame, rebuilt only when the theme changes.
  */
-export function App({ create = createBaseViewModel }: { create?: () => BaseViewModel }) {
+export function App({ create = createBaseViewModel, snackBars }: { create?: () => BaseViewModel; snackBars?: SnackBarController }) {
+  const [snacks] = useState(() => snackBars ?? new SnackBarController());
   return (
     <DesignFrame>
       <Provide of={BaseViewModel} create={create}>
         <Builder of={BaseViewModel} buildWhen={onlyTheme}>
-          {(_state, base) => <MemoFrame themeMode={base.themeMode} />}
+          {(_state, base) => <MemoFrame themeMode={base.themeMode} snackBars={snacks} />}
         </Builder>
       </Provide>
     </DesignFrame>
@@ -95,10 +92,9 @@ export function App({ create = createBaseViewModel }: { create?: () => BaseViewM
 }
 
 // The frame and its navigator are made once; a new theme mode only re-themes them.
-const MemoFrame = memo(function MemoFrame({ themeMode }: { themeMode: ThemeModeName }) {
+const MemoFrame = memo(function MemoFrame({ themeMode, snackBars }: { themeMode: ThemeModeName; snackBars: SnackBarController }) {
   const [nav] = useState(() => new Navigator({ name: HOME_ROUTE }));
-  const [snacks] = useState(() => new SnackBarController());
   if (import.meta.env.MODE === 'e2e') exposeNavigator(nav);
-  useEffect(() => appWorker().onUpdateReady((accept) => showUpdateNotice(snacks, accept)), [snacks]);
-  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} snackBars={snacks} />;
+  useEffect(() => appWorker().onUpdateReady((accept) => showUpdateNotice(snackBars, accept)), [snackBars]);
+  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} snackBars={snackBars} />;
 });

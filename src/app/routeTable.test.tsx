@@ -1,30 +1,37 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, NavigatorHost, StateHolder } from '../toolkit';
+import { Navigator, NavigatorHost, useProvided } from '../toolkit';
 import { Provide, useBuildContext } from '../presentation/shared/buildContext';
 import type { BuildContext } from '../presentation/shared/buildContext';
-import { routeFrom } from './routeTable';
-import type { RouteRow } from './routeTable';
-import { useProvided } from '../toolkit';
+import { HomeViewModel } from '../presentation/home/homeViewModel';
+import { RouteGenerator, routeTable } from './routeTable';
+import { registerLoginModule, registerProfileModule } from './wiring/routeModules';
 
 vi.mock('../presentation/home/HomeScreen', () => ({ default: () => <p data-testid="home">home</p> }));
+vi.mock('../presentation/login/LoginScreen', () => ({ default: () => <p data-testid="login">login</p> }));
+vi.mock('../presentation/blog/BlogScreen', () => ({ default: () => <Receiver /> }));
+vi.mock('./wiring/routeModules', async (original) => {
+  const real = await original<Record<string, unknown>>();
+  return Object.fromEntries(Object.keys(real).map((name) => [name, vi.fn(async () => {})]));
+});
 
-afterEach(cleanup);
-
-class SampleViewModel extends StateHolder<number> {}
+afterEach(() => {
+  cleanup();
+  vi.clearAllMocks();
+});
 
 let callerContext: BuildContext;
-let seen: SampleViewModel | null = null;
+let seen: HomeViewModel | null = null;
 function Caller() {
   callerContext = useBuildContext();
   return <p>caller</p>;
 }
 function Receiver() {
-  seen = useProvided(SampleViewModel);
-  return <p data-testid="receiver">receiver</p>;
+  seen = useProvided(HomeViewModel);
+  return <p data-testid="receiver">blog</p>;
 }
 
-function app(table: readonly RouteRow[], callerVm: SampleViewModel) {
+function app(home: HomeViewModel) {
   const nav = new Navigator({ name: '/caller' });
   render(
     <NavigatorHost
@@ -32,11 +39,11 @@ function app(table: readonly RouteRow[], callerVm: SampleViewModel) {
       history={false}
       resolve={(name, args) =>
         name === '/caller' ? (
-          <Provide of={SampleViewModel} value={callerVm}>
+          <Provide of={HomeViewModel} value={home}>
             <Caller />
           </Provide>
         ) : (
-          routeFrom(table, { name, arguments: args })
+          RouteGenerator.getRoute({ name, arguments: args })
         )
       }
     />,
@@ -44,29 +51,49 @@ function app(table: readonly RouteRow[], callerVm: SampleViewModel) {
   return nav;
 }
 
-describe('route table', () => {
-  it('unknown, empty and differently cased names open Home and run no module', async () => {
-    const module = vi.fn(async () => {});
-    const nav = app([{ name: '/login', modules: [module], screen: () => <p>login</p> }], new SampleViewModel(0));
+// A home view model that runs nothing: only what the route table calls on it is watched.
+function homeViewModel(): HomeViewModel {
+  const vm = Object.create(HomeViewModel.prototype) as HomeViewModel;
+  return Object.assign(vm, { getFavoritePosts: vi.fn(async () => {}), close: vi.fn(), subscribe: () => () => {} });
+}
+
+describe('the route table', () => {
+  it('has one row per name, all spelled as the links that open them', () => {
+    const names = routeTable.map((r) => r.name);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names).toEqual(expect.arrayContaining(['/', '/login', '/register', '/ForgetPassword', '/profile', '/Blog', '/detaildPost', '/TypeFoodListItems']));
+  });
+
+  it('unknown, empty and differently cased names open Home and run no module; "/login" runs its module', async () => {
+    const nav = app(homeViewModel());
     for (const name of ['/nowhere', '', '/Login']) {
       act(() => void nav.push(name));
       expect(await screen.findAllByTestId('home')).toHaveLength(nav.entries.length - 1);
     }
-    expect(module).not.toHaveBeenCalled();
+    expect(registerLoginModule).not.toHaveBeenCalled();
     act(() => void nav.push('/login'));
-    expect(module).toHaveBeenCalledTimes(1);
+    expect(await screen.findByTestId('login')).toBeTruthy();
+    expect(registerLoginModule).toHaveBeenCalledTimes(1);
+    expect(registerProfileModule).not.toHaveBeenCalled();
   });
 
-  it('hands the caller\'s view model down: the new screen works on the same object and leaves it open', async () => {
-    const vm = new SampleViewModel(1);
-    const onBuild = vi.fn();
-    const nav = app([{ name: '/next', handDown: [SampleViewModel], onBuild, screen: () => <Receiver /> }], vm);
-    act(() => void nav.push('/next', { context: callerContext }));
+  it("hands the caller's home view model to the blog, which reads the favourites on it and leaves it open", async () => {
+    const home = homeViewModel();
+    const nav = app(home);
+    act(() => void nav.push('/Blog', { context: callerContext }));
     await screen.findByTestId('receiver');
-    expect(seen).toBe(vm);
-    expect(onBuild).toHaveBeenCalledWith([vm]);
+    expect(seen).toBe(home);
+    expect(home.getFavoritePosts).toHaveBeenCalledTimes(1);
     act(() => void nav.pop());
-    await new Promise((r) => setTimeout(r, 5));
-    expect(vm.isClosed).toBe(false);
+    expect(home.close).not.toHaveBeenCalled();
+  });
+
+  it('refuses a row that needs a view model when none is handed down', async () => {
+    const nav = app(homeViewModel());
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    act(() => void nav.push('/Blog'));
+    expect(await screen.findByTestId('screen-failed')).toBeTruthy();
+    expect(screen.queryByTestId('receiver')).toBeNull();
+    errors.mockRestore();
   });
 });

@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
@@ -7,6 +7,7 @@ import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary'
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
+import { DailyLogViewModel } from '../presentation/daily-log/dailyLogViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import { CategoryViewModel } from '../presentation/category/categoryViewModel';
@@ -21,6 +22,8 @@ import {
   registerSearchModule,
   registerStatusModule,
   registerWaterModule,
+  registerTrackingModule,
+  registerWeightModule,
 } from './wiring/routeModules';
 
 /** The arguments a caller pushes with a route name. */
@@ -63,6 +66,8 @@ const CalorieWizardScreen = lazy(() => import('../presentation/calorie-wizard/Ca
 const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/BmiCalculatorScreen'));
 const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
 const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
+const DailyLogScreen = lazy(() => import('../presentation/daily-log/DailyLogScreen'));
+const SelectSportScreen = lazy(() => import('../presentation/select-sport/SelectSportScreen'));
 
 function page(view: ReactNode): ReactNode {
   return (
@@ -128,6 +133,11 @@ const bodyMetricsRows: readonly RouteRow[] = [
   { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
 ];
 
+const dailyLogRows: readonly RouteRow[] = [
+  { name: '/trakingCalories', modules: [registerTrackingModule, registerWeightModule], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
+  { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
+];
+
 /**
  * The route table, compared in order by exact name. Each screen adds its row
  * here when it exists.
@@ -138,6 +148,7 @@ export const routeTable: readonly RouteRow[] = [
   ...accountRows,
   ...bodyMetricsRows,
   ...searchRows,
+  ...dailyLogRows,
   ...(import.meta.env.MODE === 'e2e' ? testRows : []),
 ];
 
@@ -175,9 +186,11 @@ export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): 
   return page(<HandDown row={row} args={args} />);
 }
 
-// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked for.
+// A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked
+// for; once per page, since a lazy screen that suspends renders its page again.
 function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
-  return <>{handDown(row, args)}</>;
+  const [view] = useState(() => handDown(row, args));
+  return <Suspense fallback={null}>{view}</Suspense>;
 }
 
 export class RouteGenerator {

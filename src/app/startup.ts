@@ -1,6 +1,4 @@
-import { Preferences } from '../platform/preferences';
-import { createLocalStorageStore } from '../platform/web/keyValueStore';
-import { WebSecureStore } from '../platform/web/secureStore';
+import type { Preferences } from '../platform/preferences';
 import { WebFileSystem } from '../platform/web/fileSystem';
 import { FetchHttpTransport } from '../platform/web/httpTransport';
 import { completeCloudOptions } from '../platform/cloudProject';
@@ -17,6 +15,8 @@ import { serviceWorkerRegistration, webServices } from './platformChoice';
 import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
 import { cloudApp } from '../platform/web/cloudApp';
 import { installUncaughtErrorHooks } from './crashHooks';
+import { openPreferences } from './openPreferences';
+import type { PreferenceStores } from './openPreferences';
 
 /** The box files lie in the app's own directory, without a subdirectory. */
 export const BOX_DIRECTORY = '/';
@@ -24,20 +24,24 @@ export const BOX_DIRECTORY = '/';
 export interface StartedApp {
   readonly services: PlatformServices;
   readonly preferences: Preferences;
+  /** False when the browser refused storage: sign-in lasts for this session only. */
+  readonly preferencesRemembered: boolean;
 }
 
 /**
- * Start-up, in its fixed order: preferences, record store with its eight
- * adapters, the registry, the cloud project, notifications (not awaited),
- * the background push handler, the crash hooks. The root view follows.
+ * Start-up, in its fixed order: the crash hooks, preferences, record store
+ * with its eight adapters, the registry, the cloud project, notifications
+ * (not awaited), the background push handler. The root view follows. Storage
+ * the browser refuses is reported and does not stop start-up.
  */
-export async function startApp(mode: string = import.meta.env.MODE): Promise<StartedApp> {
+export async function startApp(mode: string = import.meta.env.MODE, stores?: PreferenceStores): Promise<StartedApp> {
   const cloud = completeCloudOptions(settings.firebase);
   const services = mode === 'e2e' ? await testBuildServices() : webServices(cloud);
   setPlatformServices(services);
   setFailureCrashReporter(services.crashReporter);
+  installUncaughtErrorHooks(services.crashReporter);
 
-  const preferences = await Preferences.open(createLocalStorageStore(), new WebSecureStore());
+  const { preferences, remembered } = await openPreferences((error) => reportStorageRefused(services, error), stores);
 
   const store = new BoxStore(new WebFileSystem());
   store.init(BOX_DIRECTORY);
@@ -50,8 +54,14 @@ export async function startApp(mode: string = import.meta.env.MODE): Promise<Sta
 
   PushNotifications.initNotifications().catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
   void serviceWorkerRegistration();
-  installUncaughtErrorHooks(services.crashReporter);
-  return { services, preferences };
+  return { services, preferences, preferencesRemembered: remembered };
+}
+
+function reportStorageRefused(services: Pick<PlatformServices, 'crashReporter'>, error: unknown): void {
+  console.log(`preferences kept for this session only: ${String(error)}`);
+  void services.crashReporter
+    .recordError(String(error), error instanceof Error ? error.stack : undefined, { reason: 'preferences storage refused', fatal: false })
+    .catch(() => undefined);
 }
 
 /**

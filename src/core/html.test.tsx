@@ -1,5 +1,5 @@
-import { expect, test } from 'vitest';
-import { extractFirstImageLinkFromAnchor } from './html';
+import { describe, expect, test } from 'vitest';
+import { extractFirstImageLinkFromAnchor, firstLinkedWebImage } from './html';
 
 test.each([
   ['an image outside any link', '<p><img src="a.jpg"></p>', undefined],
@@ -12,8 +12,22 @@ test.each([
   expect(extractFirstImageLinkFromAnchor(html)).toBe(src);
 });
 
-test('parsing runs no script', () => {
-  const w = window as unknown as { pwned?: boolean };
-  extractFirstImageLinkFromAnchor('<a><img src="x" onerror="window.pwned=true"></a><script>window.pwned=true</script>');
-  expect(w.pwned).toBeUndefined();
+describe('the picture of a post from outside', () => {
+  const page = 'https://blog.example/2024/post.html';
+  test.each([
+    ['a javascript: picture', '<a href="#"><img src="javascript:alert(1)"></a>', undefined],
+    ['a data: picture', '<a href="#"><img src="data:image/svg+xml,<svg onload=alert(1)>"></a>', undefined],
+    ['a vbscript: picture in mixed case', '<a><img src=" VbScript:x"></a>', undefined],
+    ['an image link that the sanitiser drops with its script', '<a><script>1</script><img src="https://i.example/a.png" onerror="x()"></a>', 'https://i.example/a.png'],
+    ['a relative picture, resolved against the post page', '<a><img src="a.png"></a>', 'https://blog.example/2024/a.png'],
+    ['a protocol-relative picture', '<a><img src="//i.example/b.png"></a>', 'https://i.example/b.png'],
+    ['a picture inside a form', '<form action="https://evil.example"><a><img src="https://i.example/c.png"></a></form>', 'https://i.example/c.png'],
+  ])('%s', (_name, html, src) => {
+    expect(firstLinkedWebImage(html, page)).toBe(src);
+  });
+
+  test('without a page, only an absolute http(s) picture is taken', () => {
+    expect(firstLinkedWebImage('<a><img src="a.png"></a>')).toBeUndefined();
+    expect(firstLinkedWebImage('<a><img src="http://127.0.0.1:5351/a.png"></a>')).toBe('http://127.0.0.1:5351/a.png');
+  });
 });

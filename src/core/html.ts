@@ -1,3 +1,6 @@
+import DOMPurify from 'dompurify';
+import { webUrl } from './webUrl';
+
 /**
  * The "src" of the first image inside a link of an HTML text, or nothing. Only an anchor's first
  * image counts; an image outside any anchor is never used. The text is parsed inertly
@@ -5,9 +8,25 @@
  */
 export function extractFirstImageLinkFromAnchor(html: string): string | undefined {
   const doc = new DOMParser().parseFromString(html, 'text/html');
-  for (const anchor of doc.querySelectorAll('a')) {
+  return firstLinkedImageIn(doc);
+}
+
+function firstLinkedImageIn(root: ParentNode): string | undefined {
+  for (const anchor of root.querySelectorAll('a')) {
     const src = anchor.querySelector('img')?.getAttribute('src');
     if (src != null) return src;
   }
   return undefined;
+}
+
+/**
+ * The first linked picture of HTML from outside (a blog post), as an http(s)
+ * address, or nothing: read from the sanitised document, a relative address
+ * resolved against `base` (the post's own page).
+ */
+export function firstLinkedWebImage(html: string, base?: string): string | undefined {
+  const clean = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
+  const src = firstLinkedImageIn(clean);
+  if (src === undefined) return undefined;
+  return (base === undefined ? webUrl(src) : webUrl(src, base)) ?? undefined;
 }

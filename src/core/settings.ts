@@ -7,7 +7,11 @@ export interface AppSettings {
   readonly apiHost: string;
   /** Value of the `password_api` header. */
   readonly passwordApi: string;
-  /** The blog web API with its version path, e.g. "https://<api host>/blogger/v3". */
+  /**
+   * The blog web API's scheme and host, e.g. "https://<api host>"; the client
+   * adds "/blogger/v3/blogs/<id>/posts". A base that already ends in
+   * "/blogger/v3" is taken as it is (see `blogApiRoot`).
+   */
   readonly blogApiBaseUrl: string;
   readonly blogId: string;
   readonly blogApiKey: string;
@@ -92,6 +96,18 @@ export function isSecureOrLoopbackUrl(url: string): boolean {
   } catch {
     return false;
   }
+}
+
+export const BLOG_API_VERSION_PATH = '/blogger/v3';
+
+/**
+ * The blog API's root, up to its version path, from the setting: scheme and
+ * host (with any path before the API's own), or an older setting that already
+ * ends in the version path. Trailing slashes do not count.
+ */
+export function blogApiRoot(setting: string): string {
+  const base = setting.trim().replace(/\/+$/, '');
+  return base.endsWith(BLOG_API_VERSION_PATH) ? base : `${base}${BLOG_API_VERSION_PATH}`;
 }
 
 /** Scheme, host and port of the back end, e.g. "http://127.0.0.1:5199". */

@@ -6,11 +6,4 @@ export interface Launcher {
   openMail(mailto: string): Promise<void>;
 }
 
-export function isWebUrl(url: string): boolean {
-  try {
-    const p = new URL(url).protocol;
-    return p === 'http:' || p === 'https:';
-  } catch {
-    return false;
-  }
-}
+export { isWebUrl } from '../core/webUrl';

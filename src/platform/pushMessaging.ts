@@ -24,6 +24,8 @@ export interface ForegroundPresentationOptions {
 
 /** The push-messaging service of the cloud project. */
 export interface PushMessaging {
+  /** Whether this device can join and leave topics itself (a browser cannot). */
+  readonly topicsAvailable: boolean;
   /** This device's push token; rejects when it cannot be read. */
   getToken(): Promise<string>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -1,8 +1,9 @@
 import type { AdapterRegistry } from './adapterRegistry';
+import { checkKey } from './keys';
 import type { BoxKey } from './keys';
-import { cannotWrite } from './messages';
+import { boxNameTooLong, cannotWrite } from './messages';
 import * as T from './typeBytes';
-import { encodeUtf8Into } from './utf8';
+import { encodeUtf8Into, utf8Length } from './utf8';
 import { BoxReferenceList } from './values';
 
 const INITIAL_SIZE = 4096;
@@ -163,6 +164,11 @@ export class BinaryWriter {
       return;
     }
     if (value instanceof BoxReferenceList) {
+      // Checked like box keys, before a byte is written: a key or name that
+      // does not fit its field would read back as something else.
+      const nameBytes = utf8Length(value.boxName);
+      if (nameBytes > 255) throw new RangeError(boxNameTooLong(nameBytes));
+      for (const key of value.keys) checkKey(key);
       this.writeByte(T.T_REFERENCE_LIST);
       this.writeUint32(value.keys.length);
       this.writeUtf8(value.boxName, true);

@@ -9,10 +9,14 @@ import { BoxDateTime } from './values';
 
 const MAX_DATE_MS = 8_640_000_000_000_000;
 
-function readMilliseconds(reader: BinaryReader): number {
-  const ms = Math.trunc(reader.readFloat64());
+/** The rule of both sides: what the writer refuses is exactly what the reader would. */
+function checkMilliseconds(ms: number): number {
   if (Math.abs(ms) > MAX_DATE_MS || Number.isNaN(ms)) throw new RangeError(invalidDateTime(ms));
   return ms;
+}
+
+function readMilliseconds(reader: BinaryReader): number {
+  return checkMilliseconds(Math.trunc(reader.readFloat64()));
 }
 
 /** Type 18: milliseconds (as a binary64) and a UTC flag byte. */
@@ -28,7 +32,7 @@ class DateTimeAdapter extends TypeAdapter<BoxDateTime> {
     return new BoxDateTime(ms, reader.readByte() !== 0);
   }
   write(writer: BinaryWriter, value: BoxDateTime): void {
-    writer.writeFloat64(value.millisecondsSinceEpoch);
+    writer.writeFloat64(checkMilliseconds(value.millisecondsSinceEpoch));
     writer.writeByte(value.isUtc ? 1 : 0);
   }
 }
@@ -42,7 +46,7 @@ class LocalDateTimeAdapter extends DateTimeAdapter {
     return new BoxDateTime(readMilliseconds(reader), false);
   }
   override write(writer: BinaryWriter, value: BoxDateTime): void {
-    writer.writeFloat64(value.millisecondsSinceEpoch);
+    writer.writeFloat64(checkMilliseconds(value.millisecondsSinceEpoch));
   }
 }
 

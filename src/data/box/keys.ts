@@ -1,15 +1,19 @@
-import { intKeyOutOfRange, keyOfWrongType, textKeyTooLong } from './messages';
-import { utf8Length } from './utf8';
+import { intKeyOutOfRange, keyOfWrongType, TEXT_NOT_WELL_FORMED, textKeyTooLong } from './messages';
+import { isWellFormed, utf8Length } from './utf8';
 
 export type BoxKey = number | string;
 
 const MAX_INT_KEY = 0xffffffff;
 
-/** Throws unless the key fits the frame's key encoding (u32, or up to 255 UTF-8 bytes). */
+/**
+ * Throws unless the key fits the frame's key encoding (u32, or up to 255 UTF-8
+ * bytes of well-formed text), so every key written reads back as itself.
+ */
 export function checkKey(key: unknown): asserts key is BoxKey {
   if (typeof key === 'number') {
     if (!Number.isInteger(key) || key < 0 || key > MAX_INT_KEY) throw new RangeError(intKeyOutOfRange(key));
   } else if (typeof key === 'string') {
+    if (!isWellFormed(key)) throw new TypeError(TEXT_NOT_WELL_FORMED);
     const n = utf8Length(key);
     if (n > 255) throw new RangeError(textKeyTooLong(n));
   } else {

@@ -1,10 +1,18 @@
-import { INVALID_UTF8 } from './messages';
+import { INVALID_UTF8, TEXT_NOT_WELL_FORMED } from './messages';
 import { CACHED_TEXT_MAX_BYTES, cachedText, rememberText, textCacheEntry } from './shortTextCache';
 
 // Strict decoding: malformed input fails, and a leading byte-order mark is
 // part of the text (it is not silently dropped).
 const decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 const encoder = new TextEncoder();
+
+// With the u flag a paired surrogate is one code point, so this matches only a lone one.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/** Whether `s` is well-formed Unicode: no lone UTF-16 surrogate, so it survives UTF-8 unchanged. */
+export function isWellFormed(s: string): boolean {
+  return !LONE_SURROGATE.test(s);
+}
 
 export function utf8Length(s: string): number {
   let n = 0;
@@ -15,17 +23,24 @@ export function utf8Length(s: string): number {
     else if (c >= 0xd800 && c <= 0xdbff && i + 1 < s.length && (s.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
       n += 4;
       i++;
-    } else n += 3; // other BMP characters; a lone surrogate becomes U+FFFD (3 bytes)
+    } else n += 3; // other BMP characters (a lone surrogate is refused before it is written)
   }
   return n;
 }
 
-/** Encodes `s` at `pos`; the caller guarantees room for 3 bytes per code unit. Returns bytes written. */
+/**
+ * Encodes `s` at `pos`; the caller guarantees room for 3 bytes per code unit.
+ * Returns bytes written. A lone surrogate throws: the platform encoder would
+ * write U+FFFD for it, and the text read back would differ from the one kept.
+ */
 export function encodeUtf8Into(s: string, out: Uint8Array, pos: number): number {
-  if (s.length > 48) return encoder.encodeInto(s, out.subarray(pos)).written;
+  if (s.length > 48) {
+    if (!isWellFormed(s)) throw new TypeError(TEXT_NOT_WELL_FORMED);
+    return encoder.encodeInto(s, out.subarray(pos)).written;
+  }
   let p = pos;
   for (let i = 0; i < s.length; i++) {
-    let c = s.charCodeAt(i);
+    const c = s.charCodeAt(i);
     if (c < 0x80) {
       out[p++] = c;
       continue;
@@ -46,7 +61,7 @@ export function encodeUtf8Into(s: string, out: Uint8Array, pos: number): number 
         i++;
         continue;
       }
-      c = 0xfffd;
+      throw new TypeError(TEXT_NOT_WELL_FORMED);
     }
     out[p++] = 0xe0 | (c >> 12);
     out[p++] = 0x80 | ((c >> 6) & 0x3f);

@@ -142,8 +142,8 @@ export const catalogue = {
     body: [text('id_post'), optional(text('image')), optional(text('tite_post'))],
     answer: AddAndDeleteFavoritePostsResponse,
   }),
-  // The blog base URL setting already holds the API's version path
-  // (https://<api host>/blogger/v3), so the request goes to .../blogger/v3/blogs/<id>/posts.
+  // Relative to the blog API's root with its version path (https://<api host>/blogger/v3,
+  // see blogApiRoot), so the request goes to .../blogger/v3/blogs/<id>/posts.
   getBlogResponse: endpoint({
     method: 'GET',
     path: '/blogs/{blogId}/posts',

@@ -1,11 +1,11 @@
-import { isSecureOrLoopbackUrl } from '../../core/settings';
+import { blogApiRoot, isSecureOrLoopbackUrl } from '../../core/settings';
 import type { HttpTransport } from '../../platform/httpTransport';
 import { AppServiceClient } from '../network/appApi';
 import { HttpClient } from '../network/httpClient';
 import type { BlogResponse } from '../response/responses';
 
 export interface BlogApiSettings {
-  /** The blog web API with its version path, e.g. "https://<api host>/blogger/v3". */
+  /** The blog web API's scheme and host, e.g. "https://<api host>" (or that with "/blogger/v3"). */
   readonly baseUrl: string;
   readonly blogId: string;
   /** Secret: sent only as the query value `key` of the blog request. */
@@ -25,7 +25,8 @@ export class BlogClient {
   ) {}
 
   async getPosts(): Promise<BlogResponse> {
-    const { baseUrl, blogId, apiKey } = this.settings;
+    const { blogId, apiKey } = this.settings;
+    const baseUrl = blogApiRoot(this.settings.baseUrl);
     if (!isSecureOrLoopbackUrl(baseUrl)) throw new Error('The blog API base URL must use https');
     const dio = new HttpClient(this.transport, { baseUrl, headers: {} });
     return new AppServiceClient(dio, { baseUrl }).getBlogResponse({ blogId, key: apiKey });

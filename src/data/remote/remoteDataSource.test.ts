@@ -177,3 +177,15 @@ it('the blog key is never sent over plain http to a host that is not loopback', 
   await expect(blog.getPosts()).rejects.toThrow('https');
   expect(transport.requests).toEqual([]);
 });
+
+it.each([
+  ['scheme and host', 'https://blog.example'],
+  ['scheme and host with a slash', 'https://blog.example/'],
+  ['an older base with the version path', 'https://blog.example/blogger/v3'],
+  ['an older base with the version path and a slash', 'https://blog.example/blogger/v3/'],
+])('the blog setting as %s reads the posts from one address', async (_form, baseUrl) => {
+  const transport = new FakeHttpTransport();
+  transport.defaultAnswer = { status: 200, headers: { 'content-type': 'application/json' }, body: new TextEncoder().encode('{"items":[]}') };
+  await new BlogClient(transport, { baseUrl, blogId: BLOG_ID, apiKey: BLOG_KEY }).getPosts();
+  expect(transport.requests.map((r) => r.url)).toEqual([`https://blog.example/blogger/v3/blogs/${BLOG_ID}/posts?key=${BLOG_KEY}`]);
+});

@@ -21,23 +21,38 @@ function kindError(path: string, expected: string, value: Json): TypeError {
   return new TypeError(`${path}: expected ${expected}, got ${jsonKindOf(value)}`);
 }
 
-/** Any JSON number, a fraction cut toward zero. */
+function inexactError(path: string): RangeError {
+  return new RangeError(`${path}: the integer lies outside the range a number holds exactly (±${Number.MAX_SAFE_INTEGER})`);
+}
+
+/**
+ * Any JSON number, a fraction cut toward zero. An integer a number cannot hold
+ * exactly fails the answer: a rounded id would name another record.
+ */
 export const integer: Conversion<number> = {
   name: 'integer',
   read(value, path) {
-    if (typeof value === 'bigint') return Number(value);
+    if (typeof value === 'bigint') throw inexactError(path);
     if (typeof value !== 'number') throw kindError(path, 'a number', value);
-    return Math.trunc(value) + 0;
+    const whole = Math.trunc(value) + 0;
+    if (!Number.isSafeInteger(whole)) throw inexactError(path);
+    return whole;
   },
 };
 
-/** Like `integer`, exact at any size: for blog post ids, which run to 19 digits. */
+/**
+ * Like `integer`, exact at any size: for blog post ids, which run to 19 digits.
+ * Written as an integer literal they are read digit for digit; a fraction or
+ * exponent form too large to be exact fails.
+ */
 export const exactInteger: Conversion<bigint> = {
   name: 'exact integer',
   read(value, path) {
     if (typeof value === 'bigint') return value;
     if (typeof value !== 'number') throw kindError(path, 'a number', value);
-    return BigInt(Math.trunc(value));
+    const whole = Math.trunc(value) + 0;
+    if (!Number.isSafeInteger(whole)) throw inexactError(path);
+    return BigInt(whole);
   },
 };
 

@@ -64,6 +64,22 @@ describe('numbers', () => {
     expect(r.data![0].titePost).toBe('مقال');
   });
 
+  it.each([
+    ['an id past the safe range', '{"data":[{"id":1234567890123456789,"id_category":1}]}', '$.data[0].id'],
+    ['a negative one', '{"data":[{"id":1,"id_category":-9007199254740993}]}', '$.data[0].id_category'],
+    ['one written with an exponent', '{"data":[{"id":1e300}]}', '$.data[0].id'],
+  ])('refuses %s where the model keeps a number, naming the key', (_what, text, path) => {
+    expect(() => read(_$GAllFoodOfCategoryResponseFromJson, text)).toThrow(
+      new RangeError(`${path}: the integer lies outside the range a number holds exactly (±9007199254740991)`),
+    );
+  });
+
+  it('keeps the edges of the safe range, and refuses an exact id it could only round', () => {
+    const food = read(_$GAllFoodOfCategoryResponseFromJson, '{"data":[{"id":9007199254740991,"id_category":-9007199254740991}]}').data![0];
+    expect([food.id, food.idCategory]).toEqual([9007199254740991, -9007199254740991]);
+    expect(() => read(_$GFavoritePostsResponseFromJson, '{"data":[{"id":3,"id_post":7.394056218437651e18}]}')).toThrow(/id_post: the integer lies outside/);
+  });
+
   it('the parser keeps unsafe integers exact and everything else as JSON.parse would', () => {
     const text = '{"a":9007199254740993,"b":-9223372036854775808,"c":1.5e3,"d":[true,null,"\\u0041\\n"],"__proto__":{"x":1}}';
     const parsed = parseJson(text) as JsonObject;

@@ -9,6 +9,8 @@ import type {
 /** Records every call; `deliver` and `open` play the service's side in tests. */
 export class FakePushMessaging implements PushMessaging {
   token = 'fake-push-token';
+  topicsAvailable = true;
+  failTopics = false;
   failToken = false;
   permission: PushPermission = 'authorized';
   initialMessage: PushMessage | null = null;
@@ -24,9 +26,11 @@ export class FakePushMessaging implements PushMessaging {
     return this.token;
   }
   async subscribeToTopic(topic: string): Promise<void> {
+    if (!this.topicsAvailable || this.failTopics) throw new Error(`topic "${topic}" not joined`);
     this.topicsJoined.push(topic);
   }
   async unsubscribeFromTopic(topic: string): Promise<void> {
+    if (!this.topicsAvailable || this.failTopics) throw new Error(`topic "${topic}" not left`);
     this.topicsLeft.push(topic);
   }
   async requestPermission(options: PushPermissionOptions): Promise<PushPermission> {

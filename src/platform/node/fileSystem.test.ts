@@ -73,4 +73,35 @@ describe('the Node file system', () => {
     fs.rmSync(lockPath);
     await (await locking).release();
   });
+
+  it.each([
+    ['empty', ''],
+    ['not a pid', 'box owner'],
+    ['a pid with trailing text', `${process.ppid}x`],
+    ['zero', '0'],
+  ])('takes over a lock file that is %s: no box owner writes one', async (_what, content) => {
+    const lockPath = path.join(dir, 'b.lock');
+    fs.writeFileSync(lockPath, content);
+    const lock = await new NodeFileSystem({ lockWaitMs: 60_000 }).lock(lockPath);
+    expect(fs.readFileSync(lockPath, 'utf8')).toBe(String(process.pid));
+    await lock.release();
+  });
+
+  it.runIf(process.getuid?.() !== 0)('takes over a lock file it cannot read', async () => {
+    const lockPath = path.join(dir, 'b.lock');
+    fs.writeFileSync(lockPath, String(process.ppid));
+    fs.chmodSync(lockPath, 0o000);
+    const lock = await new NodeFileSystem({ lockWaitMs: 60_000 }).lock(lockPath);
+    await lock.release();
+  });
+
+  it('gives up on a live process that keeps the lock, naming it and the file', async () => {
+    const lockPath = path.join(dir, 'b.lock');
+    fs.writeFileSync(lockPath, String(process.ppid));
+    await expect(new NodeFileSystem({ lockWaitMs: 100 }).lock(lockPath)).rejects.toThrow(
+      `Could not lock ${lockPath}: process ${process.ppid} has held it for more than 0.1 s.`,
+    );
+    expect(fs.readFileSync(lockPath, 'utf8')).toBe(String(process.ppid));
+    expect(fs.readdirSync(dir)).toEqual(['b.lock']);
+  });
 });

@@ -69,19 +69,44 @@ function pidIsAlive(pid: number): boolean {
   }
 }
 
-function readLockOwner(lockPath: string): number | null {
+/** What a lock file says: its owner's pid, that it is gone, or nothing a box owner writes. */
+type LockOwner = { pid: number } | 'gone' | 'invalid';
+
+function readLockOwner(lockPath: string): LockOwner {
+  let text: string;
   try {
-    const pid = Number.parseInt(fs.readFileSync(lockPath, 'utf8'), 10);
-    return Number.isInteger(pid) && pid > 0 ? pid : null;
-  } catch {
-    return null;
+    text = fs.readFileSync(lockPath, 'utf8');
+  } catch (error) {
+    // vanished between the attempt and the read: retry; unreadable: not ours
+    return (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'gone' : 'invalid';
   }
+  if (!/^[1-9][0-9]*$/.test(text)) return 'invalid';
+  return { pid: Number(text) };
 }
 
-function isStale(lockPath: string, owner: number | null): boolean {
-  if (owner === null) return false; // vanished between the attempt and the read: retry
-  if (owner === process.pid) return !heldLocks.has(lockPath);
-  return !pidIsAlive(owner);
+function isStale(lockPath: string, owner: { pid: number } | 'invalid'): boolean {
+  // A lock file is linked into place fully written, so an empty, unreadable or
+  // garbled one was never written by a box owner.
+  if (owner === 'invalid') return true;
+  if (owner.pid === process.pid) return !heldLocks.has(lockPath);
+  return !pidIsAlive(owner.pid);
+}
+
+export const DEFAULT_LOCK_WAIT_MS = 10_000;
+
+export const lockWaitedTooLong = (lockPath: string, pid: number, waitMs: number): string =>
+  `Could not lock ${lockPath}: process ${pid} has held it for more than ${waitMs / 1000} s. ` +
+  'If no other copy of the app uses this box, that process is not a box owner: delete the lock file.';
+
+export const lockNotRemovable = (lockPath: string, reason: string): string =>
+  `Could not lock ${lockPath}: the lock file left there is not a box owner's and cannot be removed (${reason}).`;
+
+function breakStaleLock(lockPath: string): void {
+  try {
+    fs.rmSync(lockPath, { force: true });
+  } catch (error) {
+    throw new Error(lockNotRemovable(lockPath, (error as NodeJS.ErrnoException).code ?? String(error)), { cause: error });
+  }
 }
 
 /**
@@ -89,13 +114,17 @@ function isStale(lockPath: string, owner: number | null): boolean {
  * created atomically by hard-linking a fully written temporary file to the lock
  * path; link fails with EEXIST when a lock file is there, so the file is never
  * seen empty or half written. A waiter polls every 20 ms. A lock file whose pid
- * is not running (or is this process's pid without this process holding it) is
- * stale and removed. Residual race: two waiters that find the same stale lock
- * at the same moment may both remove it; only stale locks are affected.
+ * is not running (or is this process's pid without this process holding it),
+ * or that holds no pid at all, is stale and removed. Another live process that
+ * keeps it past `waitMs` fails the lock with an error that names it: a pid can
+ * be reused by a process that has nothing to do with boxes. Residual race: two
+ * waiters that find the same stale lock at the same moment may both remove it;
+ * only stale locks are affected.
  */
-async function takeLock(lockPath: string): Promise<FileLock> {
+async function takeLock(lockPath: string, waitMs: number): Promise<FileLock> {
   const temp = `${lockPath}.${process.pid}.${Math.random().toString(36).slice(2)}`;
   fs.writeFileSync(temp, String(process.pid));
+  const deadline = Date.now() + waitMs;
   try {
     for (;;) {
       try {
@@ -104,9 +133,15 @@ async function takeLock(lockPath: string): Promise<FileLock> {
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
       }
-      if (!heldLocks.has(lockPath) && isStale(lockPath, readLockOwner(lockPath))) {
-        fs.rmSync(lockPath, { force: true });
+      const owner = heldLocks.has(lockPath) ? null : readLockOwner(lockPath);
+      if (owner === 'gone') continue;
+      if (owner !== null && isStale(lockPath, owner)) {
+        breakStaleLock(lockPath);
         continue;
+      }
+      // Another box of this process releases in time; another process may never.
+      if (owner !== null && owner !== 'invalid' && Date.now() >= deadline) {
+        throw new Error(lockWaitedTooLong(lockPath, owner.pid, waitMs));
       }
       await new Promise((resolve) => setTimeout(resolve, LOCK_RETRY_MS));
     }
@@ -125,7 +160,18 @@ async function takeLock(lockPath: string): Promise<FileLock> {
   };
 }
 
+export interface NodeFileSystemOptions {
+  /** How long a lock waits for a live holder before it fails; ten seconds unless set. */
+  lockWaitMs?: number;
+}
+
 export class NodeFileSystem implements FileSystem {
+  private readonly lockWaitMs: number;
+
+  constructor(options: NodeFileSystemOptions = {}) {
+    this.lockWaitMs = options.lockWaitMs ?? DEFAULT_LOCK_WAIT_MS;
+  }
+
   async createDirectory(dir: string): Promise<void> {
     fs.mkdirSync(dir, { recursive: true });
   }
@@ -159,6 +205,6 @@ export class NodeFileSystem implements FileSystem {
 
   async lock(lockPath: string): Promise<FileLock> {
     fs.mkdirSync(path.dirname(lockPath), { recursive: true });
-    return takeLock(lockPath);
+    return takeLock(lockPath, this.lockWaitMs);
   }
 }

@@ -1,10 +1,11 @@
-import { isWebUrl } from '../launcher';
+import { webUrl } from '../../core/webUrl';
 import type { Launcher } from '../launcher';
 
 export const webLauncher: Launcher = {
   async openUrl(url) {
-    if (!isWebUrl(url)) throw new Error('only http and https pages open');
-    window.open(url, '_blank', 'noopener,noreferrer');
+    const address = webUrl(url);
+    if (address === null) throw new Error('only http and https pages open');
+    window.open(address, '_blank', 'noopener,noreferrer');
   },
   async openMail(mailto) {
     if (!mailto.startsWith('mailto:')) throw new Error('not a mail address');

@@ -52,6 +52,7 @@ export function createWebPushMessaging(
   });
 
   return {
+    topicsAvailable: false,
     async getToken() {
       if (!options) return '';
       const { m, messaging: msg } = await load(options);

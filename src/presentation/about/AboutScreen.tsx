@@ -22,7 +22,7 @@ export function AboutScreen() {
         <BackButton />
         <h1 className="theme-app-bar-title">حول التطبيق</h1>
       </header>
-      <div className="about-body">
+      <div className="about-body" role="region" aria-label="حول التطبيق" tabIndex={0}>
         <div className="about-column">
           <span className="about-avatar">
             <img src={`${import.meta.env.BASE_URL}assets/svg/calories-calculator.svg`} alt="" width={100} height={100} />

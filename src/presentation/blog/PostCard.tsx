@@ -25,7 +25,7 @@ export function PostCard({ post }: { post: Posts }) {
       onClick={() => void context.navigator.push('/detaildPost', { post, context })}
     >
       <span className="card-information-image" data-hero={post.id.toString()}>
-        {getImageCached(postImage(post.content), { width: 90, height: 90 })}
+        {getImageCached(postImage(post.content, post.url), { width: 90, height: 90 })}
       </span>
       <span className="card-information-text">
         <span className="tt-title-medium card-information-title">{`${post.title} `}</span>

@@ -86,7 +86,7 @@ export function AppDrawer() {
             </li>
             <Row title="حسابي" icon="person" onTap={() => go(DrawerItem.createAccount)} />
             <Row title="احصائياتي" icon="chart" onTap={() => go(DrawerItem.status)} />
-            <li className="drawer-divider" role="separator" />
+            <li className="drawer-divider" aria-hidden="true" />
             <Row title={dark ? 'الوضع العادي' : 'الوضع المظلم'} icon={dark ? 'bulb' : 'moon'} onTap={() => base.changeTheme()} />
             <Row title="الخصوصية و لامان" icon="privacy" onTap={() => go(DrawerItem.privacy)} />
             <Row title="اتفاقية ترخيص (EULA)" icon="contract" onTap={() => go(DrawerItem.eula)} />

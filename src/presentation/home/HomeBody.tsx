@@ -161,7 +161,7 @@ export function HomeBody() {
         {viewModel.isLoadingTypeFood ? (
           <ShimmerFoodCaloriesCard />
         ) : (
-          <div className="home-row" data-testid="food-types-row">
+          <div className="home-row" data-testid="food-types-row" role="region" aria-label="انواع الاطعمة" tabIndex={0}>
             {viewModel.listTypeFood.map((type) => (
               <FoodCaloriesCard
                 key={type.id}
@@ -180,12 +180,12 @@ export function HomeBody() {
         {viewModel.isLoadingPosts ? (
           <ShimmerBlogPosts />
         ) : (
-          <div className="home-row" data-testid="posts-row">
+          <div className="home-row" data-testid="posts-row" role="region" aria-label="احدث المقالات" tabIndex={0}>
             {viewModel.listPostsShown.map((post) => (
               <BlogCard
                 key={post.id.toString()}
                 title={post.title}
-                image={postImage(post.content)}
+                image={postImage(post.content, post.url)}
                 idPost={post.id}
                 onTap={() => void nav.push('/detaildPost', { post, context })}
               />

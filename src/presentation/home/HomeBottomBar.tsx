@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { cutText } from '../shared/textCut';
 import { Icon } from '../shared/Icon';
@@ -38,17 +39,39 @@ function Entry({ icon, label, onTap, testId }: { icon: ReactNode; label: string;
   );
 }
 
+/**
+ * Keeps the bar's height in a property of the root, so that snack bars stand
+ * above the bar while home is the page on show (see home.css).
+ */
+function useKeptHeight(bar: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const element = bar.current;
+    if (!element || typeof ResizeObserver === 'undefined') return;
+    const root = document.documentElement;
+    const keep = () => root.style.setProperty('--home-bottom-bar-height', `${element.offsetHeight}px`);
+    keep();
+    const watcher = new ResizeObserver(keep);
+    watcher.observe(element);
+    return () => {
+      watcher.disconnect();
+      root.style.removeProperty('--home-bottom-bar-height');
+    };
+  }, [bar]);
+}
+
 /** Favourites, statistics and the account; the account label follows every state of the app-wide view model. */
 export function HomeBottomBar({ context }: { context: BuildContext }) {
   const base = useProvided(BaseViewModel);
   useHolderState(base);
   const nav = context.navigator;
+  const bar = useRef<HTMLElement>(null);
+  useKeptHeight(bar);
   const account = () => {
     if (base.user) void nav.push('/profile', { context });
     else void nav.push('/login');
   };
   return (
-    <nav className="home-bottom-bar" aria-label="الشريط السفلي">
+    <nav className="home-bottom-bar" aria-label="الشريط السفلي" ref={bar}>
       <Entry icon={<Icon name="heartRound" filled />} label="المفضلة" onTap={() => void nav.push('/FavoriteFood')} testId="bottom-favorites" />
       <Entry icon={<BarsIcon />} label="احصائياتي" onTap={() => void nav.push('/status')} testId="bottom-status" />
       <Entry icon={<PersonIcon />} label={getUserName(base) ?? 'حسابي'} onTap={account} testId="bottom-account" />

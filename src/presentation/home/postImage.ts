@@ -1,12 +1,11 @@
-import DOMPurify from 'dompurify';
-import { extractFirstImageLinkFromAnchor } from '../../core/html';
+import { firstLinkedWebImage } from '../../core/html';
 import { getUrlImageDefault } from '../../core/imageUrls';
 
 /**
  * The picture of a post card: the first linked picture of its content, else
- * the server's default image. The content comes from outside: it is cleaned
- * before anything is taken from it.
+ * the server's default image. The content comes from outside: only an http(s)
+ * address taken from the sanitised document is used.
  */
-export function postImage(content: string): string {
-  return extractFirstImageLinkFromAnchor(DOMPurify.sanitize(content)) ?? getUrlImageDefault();
+export function postImage(content: string, postUrl?: string): string {
+  return firstLinkedWebImage(content, postUrl) ?? getUrlImageDefault();
 }

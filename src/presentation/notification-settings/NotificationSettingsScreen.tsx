@@ -8,12 +8,21 @@ import { Provide, useBuildContext } from '../shared/buildContext';
 import { appBar } from '../shared/frames';
 import { BaseViewModel } from '../base/baseViewModel';
 import { Icon } from '../shared/Icon';
-import { NotificationSettingsViewModel } from './notificationSettingsViewModel';
+import { GENERAL_UNAVAILABLE, NotificationSettingsViewModel } from './notificationSettingsViewModel';
 import './notificationSettings.css';
 
-function Switch({ on, label, onChange }: { on: boolean; label: string; onChange: (next: boolean) => void }) {
+function Switch({ on, label, onChange, describedBy }: { on: boolean; label: string; onChange: (next: boolean) => void; describedBy?: string }) {
   return (
-    <button type="button" role="switch" aria-checked={on} aria-label={label} className="nm-switch" onClick={() => onChange(!on)}>
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={label}
+      aria-describedby={describedBy}
+      aria-disabled={describedBy === undefined ? undefined : true}
+      className="nm-switch"
+      onClick={() => onChange(!on)}
+    >
       <span className="nm-thumb" />
     </button>
   );
@@ -40,7 +49,9 @@ function Body() {
                 <p className="tt-body-medium nm-sub">تنبيه بشرب الماء في حالة عدم شرب كمية كافية</p>
                 <p className="tt-body-medium nm-sub nm-time">
                   <Icon name="timer" size={18} />
-                  <span data-testid="water-time">توقيت التنبيه : {time}</span>
+                  <span data-testid="water-time">
+                    توقيت التنبيه : <bdi dir="ltr">{time}</bdi>
+                  </span>
                 </p>
               </div>
               <Switch on={on} label="تنبيه شرب الماء" onChange={() => void viewModel.changeDateWater(context)} />
@@ -61,8 +72,18 @@ function Body() {
                 <Icon name="timer" size={18} />
                 <span>التنبيهات العامة للتطبيق</span>
               </p>
+              {!viewModel.generalAvailable && (
+                <p className="tt-body-medium nm-sub" id="general-unavailable" data-testid="general-unavailable">
+                  {GENERAL_UNAVAILABLE}
+                </p>
+              )}
             </div>
-            <Switch on={viewModel.general} label="اشعارات عامة" onChange={(next) => void viewModel.changeGeneralNotification(context, next)} />
+            <Switch
+              on={viewModel.general}
+              label="اشعارات عامة"
+              describedBy={viewModel.generalAvailable ? undefined : 'general-unavailable'}
+              onChange={(next) => void viewModel.changeGeneralNotification(context, next)}
+            />
           </div>
         )}
       </Builder>

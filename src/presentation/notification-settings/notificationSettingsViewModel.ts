@@ -13,7 +13,11 @@ export class NotificationSettingsInitial extends NotificationSettingsState {}
 
 export interface NotificationSettingsServices {
   readonly preferences: { getBool(key: string): boolean | null; setBool(key: string, value: boolean): Promise<boolean> };
-  readonly push: { subscribeToTopic(topic: string): Promise<void>; unsubscribeFromTopic(topic: string): Promise<void> };
+  readonly push: {
+    readonly topicsAvailable: boolean;
+    subscribeToTopic(topic: string): Promise<void>;
+    unsubscribeFromTopic(topic: string): Promise<void>;
+  };
   readonly clock: Clock;
   /** Asks for a time of day; undefined when cancelled. */
   readonly pickTime?: (context: BuildContext, initial: TimeOfDay) => Promise<TimeOfDay | undefined>;
@@ -22,11 +26,18 @@ export interface NotificationSettingsServices {
 const pickWithDialog = (context: BuildContext, initialTime: TimeOfDay) =>
   showTimePicker(context, { initialTime, helpText: 'اختر وقت التنبيه المناسب' });
 
+/** Said beside the general switch where the device cannot join topics. */
+export const GENERAL_UNAVAILABLE = 'الاشعارات العامة غير متاحة على هذا الجهاز، تصلك تنبيهات شرب الماء فقط';
+export const GENERAL_NOT_CHANGED = 'تعذر تغيير الاشعارات العامة، حاول مرة اخرى';
+
 export class NotificationSettingsViewModel extends StateHolder<NotificationSettingsState> {
   general = false;
+  /** False where topics cannot be joined: the switch then stays off. */
+  readonly generalAvailable: boolean;
 
   constructor(private readonly services: NotificationSettingsServices) {
     super(new NotificationSettingsInitial());
+    this.generalAvailable = services.push.topicsAvailable;
   }
 
   static get(context: BuildContext): NotificationSettingsViewModel {
@@ -34,7 +45,7 @@ export class NotificationSettingsViewModel extends StateHolder<NotificationSetti
   }
 
   initialisation(): void {
-    this.general = this.services.preferences.getBool('general') ?? false;
+    this.general = this.generalAvailable && (this.services.preferences.getBool('general') ?? false);
     this.emit(new NotificationSettingsInitial());
   }
 
@@ -59,11 +70,24 @@ export class NotificationSettingsViewModel extends StateHolder<NotificationSetti
     this.emit(new NotificationSettingsInitial());
   }
 
+  /**
+   * Joins or leaves the general topic; the switch and the stored flag change
+   * only once the device has done it, and a failure says so.
+   */
   async changeGeneralNotification(context: BuildContext, value: boolean): Promise<void> {
+    if (!this.generalAvailable) {
+      showInSnackBar(context, GENERAL_UNAVAILABLE, { onError: true });
+      return;
+    }
+    const push = this.services.push;
     try {
-      const push = this.services.push;
-      const topic = value ? push.subscribeToTopic(GENERAL_TOPIC) : push.unsubscribeFromTopic(GENERAL_TOPIC);
-      topic.catch((e: unknown) => console.log(`topic "${GENERAL_TOPIC}" not changed: ${String(e)}`));
+      await (value ? push.subscribeToTopic(GENERAL_TOPIC) : push.unsubscribeFromTopic(GENERAL_TOPIC));
+    } catch (error) {
+      console.log(`topic "${GENERAL_TOPIC}" not changed: ${String(error)}`);
+      showInSnackBar(context, GENERAL_NOT_CHANGED, { onError: true });
+      return;
+    }
+    try {
       this.general = value;
       await this.services.preferences.setBool('general', value);
       showInSnackBar(context, value ? 'تم تفعيل الاشعارات العامة' : 'تم الغاء تفعيل الاشعارات العامة');

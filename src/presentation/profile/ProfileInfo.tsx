@@ -11,9 +11,19 @@ import { Icon } from '../shared/Icon';
 import type { IconName } from '../shared/Icon';
 import { popRoute } from '../shared/account/navigation';
 import { ProfileViewModel } from './profileViewModel';
-import { deletionRequestMailto } from './deletionRequest';
+import { deletionRequestMailto, deletionRequestNotPrepared, deletionRequestPrepared } from './deletionRequest';
 import { openFavoritesSheet } from './favoritesSheet';
 import './profile.css';
+
+/** An e-mail that may break only after its "@" and its dots, never inside a word. */
+function breakableEmail(email: string) {
+  return email.split(/(?<=[@.])/).map((part, i) => (
+    <span key={i}>
+      {i > 0 && <wbr />}
+      {part}
+    </span>
+  ));
+}
 
 function Entry({ icon, title, onTap, danger }: { icon: IconName; title: string; onTap: () => void; danger?: boolean }) {
   return (
@@ -29,19 +39,20 @@ function Entry({ icon, title, onTap, danger }: { icon: IconName; title: string; 
 
 /**
  * The data-deletion request goes to the operators by mail, naming the
- * account; the notice that promises an answer shows only once the mail has
- * been handed to the composer.
+ * account. The user sends it from the mail composer, so the notice says a
+ * mail was prepared; without a composer it says where to write.
  */
 async function requestDataDeletion(context: BuildContext): Promise<void> {
   const user = BaseViewModel.get(context).user;
+  const to = settings.feedbackEmail;
   try {
-    await platformServices().launcher.openMail(deletionRequestMailto(settings.feedbackEmail, user));
+    await platformServices().launcher.openMail(deletionRequestMailto(to, user));
   } catch (error) {
-    console.log(`deletion request not sent: ${String(error)}`);
-    showInSnackBar(context, 'تعذر ارسال الطلب، تواصل معنا عبر البريد', { onError: true });
+    console.log(`deletion request not prepared: ${String(error)}`);
+    showInSnackBar(context, deletionRequestNotPrepared(to), { onError: true });
     return;
   }
-  showInSnackBar(context, 'ستتم معالجة طلبك و الرد عليك خلال اسبوع');
+  showInSnackBar(context, deletionRequestPrepared(to));
 }
 
 function confirmDeletion(context: BuildContext): void {
@@ -79,8 +90,8 @@ export function ProfileInfo() {
               <span className="tt-title-medium" data-testid="profile-name">
                 {base.user?.fullName ?? 'no user'}
               </span>
-              <span className="tt-title-small" data-testid="profile-email">
-                {base.user?.email ?? 'no user'}
+              <span className="tt-title-small profile-email" data-testid="profile-email" dir="ltr">
+                {breakableEmail(base.user?.email ?? 'no user')}
               </span>
               <button type="button" className="theme-elevated-button profile-edit" onClick={() => viewModel.changeWidget('EditProfile')}>
                 تعديل البيانات

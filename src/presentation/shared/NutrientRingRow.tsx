@@ -1,19 +1,22 @@
 import { foodRings } from './nutrientRings';
-import type { NutrientAmounts } from './nutrientRings';
+import type { NutrientAmounts, RingSpec } from './nutrientRings';
 import { PercentRing } from './PercentRing';
 import './nutrientRings.css';
 
-/** Four rings (calories, protein, fats, carbohydrates) of one food against the daily target; none: no plan. */
+/**
+ * Four rings (calories, protein, fats, carbohydrates) of one food against the
+ * daily target (none: no plan), or the `rings` given (a meal's, say).
+ */
 export function NutrientRingRow({
   amounts,
+  rings,
   dailyKcal,
   radius,
   lineWidth,
   fontSize = 11,
   animate = true,
   className,
-}: {
-  amounts: NutrientAmounts;
+}: ({ amounts: NutrientAmounts; rings?: never } | { rings: readonly RingSpec[]; amounts?: never }) & {
   dailyKcal: number | undefined;
   radius: number;
   lineWidth: number;
@@ -23,7 +26,7 @@ export function NutrientRingRow({
 }) {
   return (
     <div className={className ? `nutrient-rings ${className}` : 'nutrient-rings'} data-testid="nutrient-rings">
-      {foodRings(amounts, dailyKcal).map((ring) => (
+      {(rings ?? (amounts ? foodRings(amounts, dailyKcal) : [])).map((ring) => (
         <div key={ring.key} data-ring={ring.key}>
           <PercentRing fill={ring.fill} color={ring.color} text={ring.text} label={ring.label} radius={radius} lineWidth={lineWidth} fontSize={fontSize} animate={animate} />
         </div>

@@ -1,21 +1,20 @@
 import { useState } from 'react';
-import { isWebUrl } from '../../platform/launcher';
+import { webUrl } from '../../core/webUrl';
+import { frameSandbox } from './frameSandbox';
 import './webView.css';
 
 /**
- * What a web view is set up with once, when its page is created: scripts run,
- * the address starts loading, the background is transparent and media play
- * only after a user gesture.
+ * What a web view is set up with once, when its page is created: the address
+ * it loads and its transparent background. (Scripts run in the frame under
+ * its sandbox; media never play unasked, since the frame is allowed nothing.)
  */
 export class WebViewController {
-  readonly javaScriptMode = 'unrestricted';
   readonly backgroundColor = 'transparent';
-  readonly mediaPlaybackRequiresUserGesture = true;
   /** Null when the address is not an http(s) one: nothing is loaded then. */
   readonly url: string | null;
 
   constructor(url: string) {
-    this.url = isWebUrl(url) ? url : null;
+    this.url = webUrl(url);
   }
 }
 
@@ -23,13 +22,6 @@ export class WebViewController {
 export function useWebViewController(url: string): WebViewController {
   const [controller] = useState(() => new WebViewController(url));
   return controller;
-}
-
-function sandboxFor(url: string): string {
-  // A page of another origin may keep its own storage; one on the app's own
-  // origin gets scripts only, so it cannot reach into the app.
-  const sameOrigin = typeof location !== 'undefined' && new URL(url).origin === location.origin;
-  return sameOrigin ? 'allow-scripts' : 'allow-scripts allow-same-origin allow-popups allow-forms';
 }
 
 /** The page inside the app: a sandboxed frame filling the space it is given. */
@@ -41,7 +33,7 @@ export function WebViewWidget({ controller, title }: { controller: WebViewContro
       data-testid="web-view"
       title={title}
       src={controller.url}
-      sandbox={sandboxFor(controller.url)}
+      sandbox={frameSandbox(controller.url, window.location.origin)}
       referrerPolicy="no-referrer"
       allow=""
       style={{ background: controller.backgroundColor }}

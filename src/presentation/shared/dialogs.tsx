@@ -5,6 +5,7 @@ import { Icon } from './Icon';
 import { argbToCss } from './colorCss';
 import type { TextController } from './textController';
 import { useTextController } from './textController';
+import { entryCloser } from './entryCloser';
 import './shared.css';
 
 function DeleteDialog(props: { title: string; descrp: string; titleButton: string; onCancel: () => void; onConfirm: () => void }) {
@@ -37,8 +38,29 @@ export function showDeleteDialog(
 ): Promise<unknown> {
   return context.navigator.show(
     () => <DeleteDialog title={title} descrp={descrp} titleButton={titleButton} onCancel={cancel} onConfirm={confirm} />,
-    { kind: 'dialog', name: 'confirmDialog' },
+    { kind: 'dialog', name: 'confirmDialog', label: title },
   );
+}
+
+/** A confirmation whose cancel closes it and whose confirm closes it, then runs `onConfirm`. */
+export function showConfirmThen(
+  context: BuildContext,
+  title: string,
+  onConfirm: () => void,
+  options: { descrp?: string; titleButton?: string } = {},
+): void {
+  const closer = entryCloser(context.navigator);
+  void showDeleteDialog(
+    context,
+    () => closer.close(),
+    () => {
+      closer.close();
+      onConfirm();
+    },
+    title,
+    options,
+  );
+  closer.markTop();
 }
 
 function ReportDialog({ controller, title, send, close }: { controller: TextController; title: string; send: () => void; close: () => void }) {
@@ -113,7 +135,7 @@ export function showCustomDialog(
         {content}
       </div>
     ),
-    { kind: 'dialog', name: 'customDialog' },
+    { kind: 'dialog', name: 'customDialog', label: title },
   );
   entryId = nav.top.id;
   return shown;

@@ -35,7 +35,7 @@ export function closeLoadingDialog(navigator: Navigator, over?: RouteEntry | nul
 export const LoadingDialog = {
   /** A blocking dialog, not closed by a tap outside or the back button: a spinner above the text. */
   showLoadingDialog(context: BuildContext, text: string): Promise<unknown> {
-    return context.navigator.show(() => <LoadingDialogView text={text} />, { kind: 'blocking', name: LOADING_DIALOG });
+    return context.navigator.show(() => <LoadingDialogView text={text} />, { kind: 'blocking', name: LOADING_DIALOG, label: text });
   },
   /** Closes the loading dialog (only it) while the context's view is still there. */
   hideLoadingDialog(context: BuildContext): void {

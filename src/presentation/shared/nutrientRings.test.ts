@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { foodRings } from './nutrientRings';
+import { foodRings, listRings } from './nutrientRings';
 
 const texts = (r: ReturnType<typeof foodRings>) => r.map((x) => x.text);
 const fills = (r: ReturnType<typeof foodRings>) => r.map((x) => x.fill);
@@ -19,5 +19,19 @@ describe('the nutrient rings of one food', () => {
 
   test('a target of 0: nothing eaten fills 0, something eaten fills 1, never NaN', () => {
     expect(fills(foodRings({ calories: 0, protein: 3, fats: 0 }, 0))).toEqual([0, 1, 0, 0]);
+  });
+});
+
+describe('the nutrient rings of a meal', () => {
+  test('sums its foods, absent macros as 0, and fills each ring once at most', () => {
+    const meal = listRings([{ calories: 120.4, protein: 10 }, { calories: 80.3 }, { calories: 2500, fats: 5 }], 2000);
+    expect(texts(meal)).toEqual(['2701', ' 10.0 غ', '5.0 غ', '0.0 غ']);
+    expect(fills(meal).map((f) => Math.round(f * 1000) / 1000)).toEqual([1, 0.1, 0.075, 0]);
+  });
+
+  test('an empty meal reads 0 everywhere: empty rings with a plan, full without', () => {
+    expect(texts(listRings([], 2000))).toEqual(['0', '0', '0', '0']);
+    expect(fills(listRings([], 2000))).toEqual([0, 0, 0, 0]);
+    expect(fills(listRings([], undefined))).toEqual([1, 1, 1, 1]);
   });
 });

@@ -35,3 +35,13 @@ export function foodRings(amounts: NutrientAmounts, dailyKcal: number | undefine
     { key: 'carbs', label: 'كارب', color: 0xff0bff4c, text: `${amountOrSlash(amounts.calcium, 1)} غ`, fill: fill(needCarbs(t), amounts.calcium) },
   ];
 }
+
+/**
+ * The rings of a list of foods (a meal): their sums against the daily target,
+ * an absent macro counted as 0; an empty list reads "0" in every ring.
+ */
+export function listRings(foods: readonly NutrientAmounts[], dailyKcal: number | undefined): RingSpec[] {
+  const total = (pick: (f: NutrientAmounts) => number | undefined) => foods.reduce((sum, f) => sum + (pick(f) ?? 0), 0);
+  const rings = foodRings({ calories: total((f) => f.calories), protein: total((f) => f.protein), fats: total((f) => f.fats), calcium: total((f) => f.calcium) }, dailyKcal);
+  return foods.length === 0 ? rings.map((r) => ({ ...r, text: '0' })) : rings;
+}

@@ -54,6 +54,6 @@ describe('themes', () => {
     expect([light['--page-bg'], dark['--page-bg']]).toEqual(['#FEF5E6', '#18202E']);
     expect([light['--input-error-border-radius'], light['--input-enabled-radius']]).toEqual(['8px', '15px']);
     expect(dark['--input-error-border-color']).toBe('#FF2424');
-    expect(light['--input-hint-color']).toBe('rgb(31 30 30 / 0.565)');
+    expect(light['--input-hint-color']).toBe('rgb(31 30 30 / 0.753)');
   });
 });

@@ -63,8 +63,10 @@ function themeColorVariables(t: ThemeData): Record<string, string> {
     '--tk-snackbar-bg': c(t.colorScheme.inverseSurface),
     '--tk-snackbar-fg': c(t.colorScheme.onInverseSurface),
     '--tk-snackbar-action': c(t.colorScheme.inversePrimary),
-    // The red of an error snack bar is the same in both themes.
-    '--tk-snackbar-error-bg': '#F44336',
+    // The red of an error snack bar is the same in both themes: dark enough
+    // for white text and a white action at 5.6:1 (yellow on it would read at 2.3:1).
+    '--tk-snackbar-error-bg': '#C62828',
+    '--tk-snackbar-error-action': '#FFFFFF',
   };
 }
 

@@ -140,11 +140,13 @@ export function getThemeData(): ThemeData {
     },
     bottomSheetBackgroundColor: 0xfffef5e6,
     card: { color: WHITE, shadowColor: 0xff707070, elevation: 4, radius: 15, clip: true },
-    appBar: { backgroundColor: primary, elevation: 4, shadowColor: 0xff707070, titleTextStyle: styleBold({ color: WHITE }) },
+    // Near-black on the yellow: white would read at 1.6:1.
+    appBar: { backgroundColor: primary, elevation: 4, shadowColor: 0xff707070, titleTextStyle: styleBold({ color: 0xff1c1b1f }) },
     button: { shape: 'stadium', color: primary, disabledColor: 0xff707070, minWidth: 88, minHeight: 36 },
     elevatedButton: {
       backgroundColor: primary,
-      textStyle: styleMedium({ color: WHITE }),
+      // White on the yellow would read at 1.6:1; near-black reads at over 12:1.
+      textStyle: styleMedium({ color: 0xff1c1b1f }),
       radius: 5,
       padding: { horizontal: w(20), vertical: h(15) },
     },
@@ -153,8 +155,8 @@ export function getThemeData(): ThemeData {
       filled: true,
       fillColor: WHITE,
       contentPadding: INPUT_PADDING,
-      labelStyle: styleMedium({ color: 0x901f1e1e }),
-      hintStyle: styleMedium({ color: 0x901f1e1e }),
+      labelStyle: styleMedium({ color: 0xc01f1e1e }),
+      hintStyle: styleMedium({ color: 0xc01f1e1e }),
       errorStyle: styleRegular(0xffb93333),
       border: BASE_BORDER,
       enabledBorder: { radius: 15, color: WHITE, width: 0 },

@@ -28,7 +28,9 @@ function TimePickerDialog({ initial, helpText, done }: { initial: TimeOfDay; hel
   };
   return (
     <div className="time-picker" data-testid="time-picker">
-      <p className="tt-title-small time-picker-help">{helpText}</p>
+      <p className="tt-title-small time-picker-help" data-dialog-title>
+        {helpText}
+      </p>
       <div className="time-picker-row">
         <div className="time-picker-fields" dir="ltr">
           <input

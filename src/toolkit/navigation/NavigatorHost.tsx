@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
 import { bindHistory } from './history';
@@ -83,15 +83,48 @@ const EntryView = memo(function EntryView({ entry, resolve, navigator, covered, 
   };
   return (
     <div className={`tk-barrier tk-barrier-${entry.kind}`} onClick={onBarrier} {...common}>
-      <div
-        className={entry.kind === 'sheet' ? 'tk-sheet' : 'tk-dialog'}
-        role="dialog"
-        aria-modal="true"
-        aria-label={entry.label}
-        onClick={(e) => e.stopPropagation()}
-      >
+      <DialogFrame kind={entry.kind} label={entry.label}>
         {body}
-      </div>
+      </DialogFrame>
     </div>
   );
 });
+
+// The dialog's name is the label it was opened with, else its title: the
+// first heading (or element marked as the title) inside it. Everything beneath is inert, so focus stays inside.
+const TITLE = '[data-dialog-title], h1, h2, h3, h4, h5, h6, strong';
+let titleIds = 0;
+
+function DialogFrame({ kind, label, children }: { kind: RouteEntry['kind']; label?: string; children: ReactNode }) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const label = () => {
+      if (dialog.hasAttribute('aria-label')) return;
+      const title = dialog.querySelector<HTMLElement>(TITLE);
+      if (!title) return;
+      if (!title.id) title.id = `tk-dialog-title-${++titleIds}`;
+      if (dialog.getAttribute('aria-labelledby') !== title.id) dialog.setAttribute('aria-labelledby', title.id);
+    };
+    label();
+    // A lazily built dialog gets its title later.
+    const watcher = new MutationObserver(label);
+    watcher.observe(dialog, { childList: true, subtree: true });
+    if (!dialog.contains(document.activeElement)) dialog.focus({ preventScroll: true });
+    return () => watcher.disconnect();
+  }, []);
+  return (
+    <div
+      ref={ref}
+      className={kind === 'sheet' ? 'tk-sheet' : 'tk-dialog'}
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      tabIndex={-1}
+      onClick={(e) => e.stopPropagation()}
+    >
+      {children}
+    </div>
+  );
+}

@@ -31,12 +31,42 @@ function tween(embla: EmblaCarouselType): void {
   });
 }
 
+const PAGE_ASPECT = 2.4;
+
+const BANNER_LABELS: Readonly<Record<string, string>> = {
+  food: 'اعلان: البحث عن طعام',
+  water: 'اعلان: شرب الماء',
+  url: 'اعلان: فتح الرابط',
+  post: 'اعلان: قراءة المقال',
+};
+
+/**
+ * The picture stretched over the whole page whatever its own shape. A vector
+ * picture keeps its shape inside any box it is given, so the picture is drawn
+ * at the page's height in its own shape and then stretched sideways.
+ */
+function stretchToPage(img: HTMLImageElement): void {
+  const aspect = img.naturalWidth > 0 && img.naturalHeight > 0 ? img.naturalWidth / img.naturalHeight : PAGE_ASPECT;
+  img.style.aspectRatio = String(aspect);
+  img.style.transform = `translateX(-50%) scaleX(${PAGE_ASPECT / aspect})`;
+}
+
 function BannerImage({ url }: { url: string }) {
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
   const safe = /^https?:\/\//i.test(url);
   return (
     <span className="carousel-image">
-      {safe && phase !== 'failed' && <img src={url} alt="" onLoad={() => setPhase('done')} onError={() => setPhase('failed')} />}
+      {safe && phase !== 'failed' && (
+        <img
+          src={url}
+          alt=""
+          onLoad={(e) => {
+            stretchToPage(e.currentTarget);
+            setPhase('done');
+          }}
+          onError={() => setPhase('failed')}
+        />
+      )}
       {safe && phase === 'loading' && (
         <span className="carousel-over">
           <LottieAsset path="assets/animations/loadingImage.json" width="100%" height="100%" />
@@ -78,7 +108,18 @@ export function BannerCarousel({ banners, onTap }: { banners: readonly Banners[]
       <div className="carousel-track">
         {banners.map((banner, i) => (
           <div className="carousel-slide" key={`${banner.id}-${i}`}>
-            <div className="carousel-page" role="button" tabIndex={0} data-testid="banner" data-type={banner.type} onClick={() => onTap(banner)}>
+            <div
+              className="carousel-page"
+              role="button"
+              tabIndex={0}
+              aria-label={BANNER_LABELS[banner.type] ?? 'اعلان'}
+              data-testid="banner"
+              data-type={banner.type}
+              onClick={() => onTap(banner)}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter' || e.key === ' ') onTap(banner);
+              }}
+            >
               <BannerImage url={banner.image} />
             </div>
           </div>

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { platformServices } from '../../../platform/services';
 import { PushNotifications } from '../../../notifications/pushNotifications';
 import type { BuildContext } from '../../shared/buildContext';
@@ -11,38 +12,54 @@ function BellIcon() {
   );
 }
 
-/** The dialog for a permission the browser will no longer ask for; completes when it closes. */
+export const NO_SETTINGS_PAGE =
+  'This browser has no settings page to open: tap the icon beside the address, open the site settings, and allow notifications.';
+
+function PermissionDialog({ close }: { close: (value: boolean) => void }) {
+  const [noSettingsPage, setNoSettingsPage] = useState(false);
+  const openSettings = async () => {
+    const opened = await platformServices().permissions.openAppSettings().catch(() => false);
+    if (opened) close(true);
+    else setNoSettingsPage(true);
+  };
+  return (
+    <div className="permission-dialog" data-testid="permission-dialog" lang="en" dir="ltr">
+      <BellIcon />
+      <strong className="permission-title" data-dialog-title>
+        Enable notifications
+      </strong>
+      <p className="permission-text">Turn on notifications to get the latest updates and best offers</p>
+      {noSettingsPage && (
+        <p className="permission-text permission-how" role="status" data-testid="permission-how">
+          {NO_SETTINGS_PAGE}
+        </p>
+      )}
+      <div className="permission-buttons">
+        <button type="button" className="permission-later" onClick={() => close(false)}>
+          Another time
+        </button>
+        {!noSettingsPage && (
+          <button type="button" className="permission-settings" onClick={() => void openSettings()}>
+            Go Setting
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The dialog for a permission the browser will no longer ask for; completes
+ * when it closes. Where there is no settings page to open, it says how to
+ * allow notifications instead.
+ */
 export async function showPermissionDialog(context: BuildContext): Promise<void> {
   const nav = context.navigator;
   let id = -1;
   const close = (value: boolean) => {
     if (nav.top.id === id) nav.pop(value);
   };
-  const shown = nav.show<boolean>(
-    () => (
-      <div className="permission-dialog" data-testid="permission-dialog">
-        <BellIcon />
-        <strong className="permission-title">Enable notifications</strong>
-        <p className="permission-text">Turn on notifications to get the latest updates and best offers</p>
-        <div className="permission-buttons">
-          <button type="button" className="permission-later" onClick={() => close(false)}>
-            Another time
-          </button>
-          <button
-            type="button"
-            className="permission-settings"
-            onClick={() => {
-              close(true);
-              void platformServices().permissions.openAppSettings();
-            }}
-          >
-            Go Setting
-          </button>
-        </div>
-      </div>
-    ),
-    { kind: 'dialog', name: 'permissionDialog' },
-  );
+  const shown = nav.show<boolean>(() => <PermissionDialog close={close} />, { kind: 'dialog', name: 'permissionDialog' });
   id = nav.top.id;
   await shown;
 }

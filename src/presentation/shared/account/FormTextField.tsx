@@ -86,7 +86,20 @@ export interface FormTextFieldProps {
   trailing?: (hasError: boolean) => ReactNode;
   /** Re-check this field whenever this value changes (e.g. the password a confirmation must equal). */
   dependsOn?: string;
+  /** The most characters the field takes; by default what the back end takes for its kind. */
+  maxLength?: number;
 }
+
+/** What the back end takes: e-mail 120, password 128, phone 21, other texts (names) 100. */
+export function defaultMaxLength(props: Pick<FormTextFieldProps, 'obscure' | 'inputMode'>): number {
+  if (props.obscure) return 128;
+  if (props.inputMode === 'email') return 120;
+  if (props.inputMode === 'tel' || props.inputMode === 'numeric') return 21;
+  return 100;
+}
+
+/** The count shows once a value has used this share of its limit. */
+const COUNTER_FROM = 0.8;
 
 /** An outlined form field with a floating label and its message under it. */
 export function FormTextField(props: FormTextFieldProps) {
@@ -95,6 +108,7 @@ export function FormTextField(props: FormTextFieldProps) {
   const [value, setValue] = useState(props.initialValue ?? '');
   const [error, setError] = useState<string | null>(null);
   const [interacted, setInteracted] = useState(false);
+  const maxLength = props.maxLength ?? defaultMaxLength(props);
   const latest = useRef({ value, props });
   latest.current = { value, props };
 
@@ -141,7 +155,8 @@ export function FormTextField(props: FormTextFieldProps) {
           aria-invalid={error !== null}
           aria-describedby={error !== null ? `${id}-error` : undefined}
           value={value}
-          onChange={(e) => change(e.target.value)}
+          maxLength={maxLength}
+          onChange={(e) => change(e.target.value.slice(0, maxLength))}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
             e.preventDefault();
@@ -155,8 +170,14 @@ export function FormTextField(props: FormTextFieldProps) {
         {props.trailing && <span className="acc-trailing">{props.trailing(error !== null)}</span>}
       </div>
       {error !== null && (
-        <p className="acc-error" id={`${id}-error`} role="alert">
+        // Messages in English read left to right inside the Arabic page.
+        <p className="acc-error" id={`${id}-error`} role="alert" dir="auto">
           {error}
+        </p>
+      )}
+      {value.length >= maxLength * COUNTER_FROM && (
+        <p className="acc-counter" dir="ltr" data-testid="field-counter" aria-live="polite">
+          {value.length}/{maxLength}
         </p>
       )}
     </div>

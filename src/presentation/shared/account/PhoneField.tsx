@@ -12,19 +12,20 @@ function CountryList({ onPick, close }: { onPick: (country: Country) => void; cl
   const shown = searchCountries(query);
   return (
     <div className="phone-countries" data-testid="country-list">
+      <h2 className="visually-hidden" data-dialog-title>
+        اختر الدولة
+      </h2>
       <div className="acc-field-box acc-field">
         <input id={id} className="acc-input" autoFocus value={query} onChange={(e) => setQuery(e.target.value)} />
         <label className="acc-label" htmlFor={id}>
           بحث عن دولة
         </label>
       </div>
-      <ul className="phone-country-rows" role="listbox">
+      <ul className="phone-country-rows" aria-label="الدول">
         {shown.map((c) => (
           <li key={c.code}>
             <button
               type="button"
-              role="option"
-              aria-selected={false}
               className="phone-country-row"
               data-country={c.code}
               onClick={() => {
