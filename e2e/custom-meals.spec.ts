@@ -181,9 +181,9 @@ test.describe('custom meals', () => {
 
     // Looking a food up reloads the meals when the search closes; the open tab and its meal type stay.
     await card(page, 'غداء خفيف').getByRole('button', { name: 'اظافة طعام' }).click();
-    await expect.poll(() => hash(page)).toBe('#/searchFood');
+    await expect(page.getByTestId('search-screen')).toBeVisible();
     const loads = (await sentTo(page, '/api/getAllCMeals')).length;
-    await page.evaluate(() => void window.__shell!.navigator.pop('update_from_search'));
+    await page.getByTestId('search-screen').getByRole('button', { name: 'رجوع' }).click();
     await expect.poll(async () => (await sentTo(page, '/api/getAllCMeals')).length).toBe(loads + 1);
     await expect(page.getByRole('progressbar', { name: 'جاري التحميل' })).toHaveCount(0);
     await expect(tab(page, 'الغداء')).toHaveAttribute('aria-selected', 'true');

@@ -78,8 +78,13 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${name}`);
 }
 
-// The JSON bodies the app sent to an endpoint (its transport sends them as blobs, which the
-// browser's request events do not carry), read at the app's own fetch. Call before the page loads.
+/** The headers of a call made by no one in particular. */
+export const apiHeaders = { password_api: standin.passwordApi };
+
+/**
+ * The JSON bodies the app sent to an endpoint (its transport sends them as blobs, which the
+ * browser's request events do not carry), read at the app's own fetch. Call before the page loads.
+ */
 export async function recordBodies(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const sent: { path: string; body: string }[] = [];
@@ -92,7 +97,9 @@ export async function recordBodies(page: Page): Promise<void> {
     };
   });
 }
-export const sentTo = async (page: Page, path: string) =>
-  ((await page.evaluate(() => (window as unknown as { __sent: { path: string; body: string }[] }).__sent)) ?? [])
-    .filter((r) => r.path === path)
-    .map((r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>);
+
+/** The raw bodies the app sent to `path`, in order. */
+export const rawSentTo = async (page: Page, path: string) =>
+  ((await page.evaluate(() => (window as unknown as { __sent?: { path: string; body: string }[] }).__sent)) ?? []).filter((r) => r.path === path).map((r) => r.body);
+
+export const sentTo = async (page: Page, path: string) => (await rawSentTo(page, path)).map((b) => (b === '' ? {} : JSON.parse(b)) as Record<string, unknown>);
