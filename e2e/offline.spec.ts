@@ -165,7 +165,7 @@ test.describe('without the worker', () => {
       await expect(view.getByTestId('state-error-message')).toHaveText('غير متصل ب الانترنت !');
       await page.screenshot({ path: `${SHOTS}/offline-screen-not-loaded-${mode}.png` });
       // The shared error view's retry button (white on the theme's yellow) is the theme's, left as it is.
-      await expectAccessible(page, `the screen-not-loaded view (${mode})`, { exclude: ['.theme-elevated-button'] });
+      await expectAccessible(page, `the screen-not-loaded view (${mode})`);
       await view.getByRole('button', { name: 'رجوع' }).click();
       await expect(topPage(page, '/about')).toHaveCount(0);
     }

@@ -77,3 +77,29 @@ export async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => void window.__shell!.navigator.push(n), name);
   await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${name}`);
 }
+
+/** The headers of a call made by no one in particular. */
+export const apiHeaders = { password_api: standin.passwordApi };
+
+/**
+ * The JSON bodies the app sent to an endpoint (its transport sends them as blobs, which the
+ * browser's request events do not carry), read at the app's own fetch. Call before the page loads.
+ */
+export async function recordBodies(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const sent: { path: string; body: string }[] = [];
+    (window as unknown as { __sent: typeof sent }).__sent = sent;
+    const original = window.fetch.bind(window);
+    window.fetch = async (input, init) => {
+      const body = init?.body instanceof Blob ? await init.body.text() : typeof init?.body === 'string' ? init.body : '';
+      sent.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, body });
+      return original(input, init);
+    };
+  });
+}
+
+/** The raw bodies the app sent to `path`, in order. */
+export const rawSentTo = async (page: Page, path: string) =>
+  ((await page.evaluate(() => (window as unknown as { __sent?: { path: string; body: string }[] }).__sent)) ?? []).filter((r) => r.path === path).map((r) => r.body);
+
+export const sentTo = async (page: Page, path: string) => (await rawSentTo(page, path)).map((b) => (b === '' ? {} : JSON.parse(b)) as Record<string, unknown>);

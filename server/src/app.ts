@@ -94,7 +94,7 @@ export function createApp(db: Db, config: Config, clock: Clock = systemClock): S
       | { color: string; label: string }
       | undefined;
     if (!row) return c.body(DEFAULT_PNG, 404, { 'Content-Type': 'image/png' });
-    return c.body(tileSvg(row.color, row.label, wide), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
+    return c.body(tileSvg(row.color, row.label, wide || /-wide\.svg$/.test(c.req.param('name') ?? '')), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' });
   };
   app.get('/images/category/:name', picture('category'));
   app.get('/images/typeFood/:name', picture('typeFood'));

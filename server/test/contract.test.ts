@@ -182,3 +182,18 @@ describe('per-user isolation', () => {
     }
   });
 });
+
+describe('banner pictures', () => {
+  it('come square and banner-shaped, as real banners do', async () => {
+    const banners = data<{ image: string }[]>((await srv.send('/getBanners', { verb: 'GET' })).json);
+    const sizes = await Promise.all(
+      banners.map(async (b) => {
+        const svg = await (await fetch(`${srv.running.url}images/category/${b.image.split('/').pop()}`)).text();
+        const [, w, h] = /width="(\d+)" height="(\d+)"/.exec(svg) ?? [];
+        return Number(w) / Number(h);
+      }),
+    );
+    expect(sizes, JSON.stringify(banners.map((b) => b.image))).toContain(1);
+    expect(sizes.some((r) => r > 2)).toBe(true);
+  });
+});

@@ -39,6 +39,9 @@ export interface LazyHolderClass {
 const CategoryViewModel: LazyHolderClass = {
   load: () => import('../presentation/category/categoryViewModel').then((m) => m.CategoryViewModel),
 };
+const SearchViewModel: LazyHolderClass = {
+  load: () => import('../presentation/search/searchViewModel').then((m) => m.SearchViewModel),
+};
 const DailyLogViewModel: LazyHolderClass = {
   load: () => import('../presentation/daily-log/dailyLogViewModel').then((m) => m.DailyLogViewModel),
 };
@@ -66,6 +69,8 @@ const AboutScreen = lazy(() => import('../presentation/about/AboutScreen'));
 const ProfileScreen = lazy(() => import('../presentation/profile/ProfileScreen'));
 const NotificationSettingsScreen = lazy(() => import('../presentation/notification-settings/NotificationSettingsScreen'));
 const EulaScreen = lazy(() => import('../presentation/eula/EulaScreen'));
+const SearchScreen = lazy(() => import('../presentation/search/SearchScreen'));
+const NewFoodScreen = lazy(() => import('../presentation/new-food/NewFoodScreen'));
 const CategoryListScreen = lazy(() => import('../presentation/category/CategoryListScreen'));
 const FavoriteFoodsScreen = lazy(() => import('../presentation/favorite-foods/FavoriteFoodsScreen'));
 const SelectDateScreen = lazy(() => import('../presentation/select-date/SelectDateScreen'));
@@ -109,6 +114,18 @@ const homeCatalogueRows: readonly RouteRow[] = [
   },
 ];
 
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+const searchRows: readonly RouteRow[] = [
+  {
+    name: '/searchFood',
+    modules: [registerCategoryModule, registerSearchModule],
+    handDown: [HomeViewModel],
+    screen: (args) => <SearchScreen initialQuery={text(args.initialQuery)} barCode={text(args.barCode)} />,
+  },
+  { name: '/AddNewFood', handDown: [SearchViewModel, HomeViewModel], screen: (args) => <NewFoodScreen barcode={text(args.barcode)} /> },
+];
+
 const accountRows: readonly RouteRow[] = [
   { name: '/login', modules: [registerLoginModule], screen: () => <LoginScreen /> },
   { name: '/ForgetPassword', modules: [registerForgotPasswordModule], screen: () => <ForgotPasswordScreen /> },
@@ -142,6 +159,7 @@ export const routeTable: readonly RouteRow[] = [
   ...homeCatalogueRows,
   ...accountRows,
   ...bodyMetricsRows,
+  ...searchRows,
   ...dailyLogRows,
   ...(import.meta.env.MODE === 'e2e' ? testRows : []),
 ];

@@ -13,6 +13,7 @@ import { setPlatformServices } from '../platform/services';
 import type { PlatformServices } from '../platform/services';
 import { settings } from '../core/settings';
 import { serviceWorkerRegistration, webServices } from './platformChoice';
+import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
 import { cloudApp } from '../platform/web/cloudApp';
 import { installUncaughtErrorHooks } from './crashHooks';
 import { openPreferences } from './openPreferences';
@@ -90,7 +91,7 @@ export async function connectCloudProject(
 /** The fakes of the test build, put where the browser tests find them. */
 async function testBuildServices(): Promise<PlatformServices> {
   const { exposeFakes, fakeServices } = await import('../platform/fake/services');
-  const fakes = fakeServices();
+  const fakes = fakeServices(new WebBarcodeScanner());
   exposeFakes(fakes);
   return fakes;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { validateAddFoodsForm, validationNumberAddFoodsForm, validationTextNoteEmptyAddFoodsForm } from './addFoodValidators';
+import { readDecimal, validateAddFoodsForm, validationNumberAddFoodsForm, validationTextNoteEmptyAddFoodsForm } from './addFoodValidators';
 
 const NUMBER = 'يجب اضافة قيمة عددية';
 
@@ -27,6 +27,24 @@ describe('number field', () => {
     ['١٢', false, NUMBER],
   ])('%j (req %s)', (text, req, message) => {
     expect(validationNumberAddFoodsForm(text, { req })).toBe(message);
+  });
+});
+
+describe('number field with a range', () => {
+  test.each([
+    ['0', 'positive', 'يجب ان تكون القيمة اكبر من صفر'],
+    ['-0', 'positive', 'يجب ان تكون القيمة اكبر من صفر'],
+    ['0.01', 'positive', undefined],
+    ['-1', 'nonNegative', 'لا يمكن ان تكون القيمة سالبة'],
+    ['-0', 'nonNegative', undefined],
+    ['0', 'nonNegative', undefined],
+    ['1.2.3', 'nonNegative', NUMBER],
+  ] as const)('%j (%s)', (text, range, message) => {
+    expect(validationNumberAddFoodsForm(text, { req: true, range })).toBe(message);
+  });
+
+  test('the number read is the whole text, never a prefix of it', () => {
+    expect([readDecimal(' 2.5 '), readDecimal(''), readDecimal('1.2.3'), readDecimal('12abc')]).toEqual([2.5, undefined, undefined, undefined]);
   });
 });
 

@@ -11,19 +11,40 @@ export interface AddFoodFormErrorFlag {
 
 export const numberRequiredMessage = 'يجب اضافة قيمة عددية';
 export const textRequiredMessage = 'مطلوب';
+export const positiveNumberMessage = 'يجب ان تكون القيمة اكبر من صفر';
+export const nonNegativeNumberMessage = 'لا يمكن ان تكون القيمة سالبة';
+
+/** What a number must be beyond reading as one: above zero (a quantity) or not below it (nutrients). */
+export type NumberRange = 'any' | 'positive' | 'nonNegative';
 
 // A finite decimal number, optional sign, fraction and exponent; blanks around it are ignored.
 const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-function readsAsNumber(text: string): boolean {
+/**
+ * The number a field's text holds, or undefined when it holds none: the whole text, blanks
+ * around it aside, must be one finite decimal (so "" and "1.2.3" are not numbers).
+ */
+export function readDecimal(text: string): number | undefined {
   const t = text.trim();
-  return DECIMAL.test(t) && Number.isFinite(Number(t));
+  if (!DECIMAL.test(t)) return undefined;
+  const n = Number(t);
+  return Number.isFinite(n) ? n : undefined;
 }
 
-/** A numeric field: an empty text passes unless `req`; anything else must read as a number. */
-export function validationNumberAddFoodsForm(text: string, { req = false }: { req?: boolean } = {}): string | undefined {
+/**
+ * A numeric field: an empty text passes unless `req`; anything else must read as a number,
+ * and as one in `range`.
+ */
+export function validationNumberAddFoodsForm(
+  text: string,
+  { req = false, range = 'any' }: { req?: boolean; range?: NumberRange } = {},
+): string | undefined {
   if (text === '' && !req) return undefined;
-  return readsAsNumber(text) ? undefined : numberRequiredMessage;
+  const n = readDecimal(text);
+  if (n === undefined) return numberRequiredMessage;
+  if (range === 'positive' && !(n > 0)) return positiveNumberMessage;
+  if (range === 'nonNegative' && n < 0) return nonNegativeNumberMessage;
+  return undefined;
 }
 
 /** A text field that must hold more than blanks. */

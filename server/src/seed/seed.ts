@@ -62,11 +62,12 @@ function seedBanners(db: Db): void {
   const banner = db.prepare('INSERT INTO banners (type, id_post, go_to, url, local, image, id_food, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)');
   const image = db.prepare('INSERT INTO images (kind, name, color, label) VALUES (?, ?, ?, ?)');
   const firstFood = db.prepare("SELECT id FROM foods WHERE title = 'تمر سكري'").get() as { id: number };
+  // Two of the pictures are square and two banner-shaped (a name ending in "-wide"), as real banners come in both.
   const rows: [string, string | null, string | null, string | null, string | null, string, number | null, string][] = [
     ['food', null, 'food', null, 'تمر سكري', 'banner-1.svg', firstFood.id, '#8d6e63'],
-    ['water', null, 'water', null, 'اشرب الماء', 'banner-2.svg', null, '#2f80ed'],
+    ['water', null, 'water', null, 'اشرب الماء', 'banner-2-wide.svg', null, '#2f80ed'],
     ['url', null, 'url', 'https://example.org/', 'موقعنا', 'banner-3.svg', null, '#27ae60'],
-    ['post', postId(1), 'post', null, POSTS[1].title, 'banner-4.svg', null, '#56ccf2'],
+    ['post', postId(1), 'post', null, POSTS[1].title, 'banner-4-wide.svg', null, '#56ccf2'],
   ];
   for (const [type, idPost, goTo, url, local, name, idFood, color] of rows) {
     banner.run(type, idPost, goTo, url, local, name, idFood, SEEDED_AT);

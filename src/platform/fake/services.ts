@@ -2,6 +2,7 @@
 // app asked of them, and browser tests read and drive them on `window.__fakes`.
 // Start-up imports this module only in that mode, so other builds do not carry it.
 import type { PlatformServices } from '../services';
+import type { BarcodeScanner } from '../barcodeScanner';
 import { FakeAnalytics } from './analytics';
 import { FakeCrashReporter } from './crashReporter';
 import { FakeLauncher } from './launcher';
@@ -27,7 +28,8 @@ export interface FakeServices extends PlatformServices {
   readonly imageCapture: FakeImageCapture;
 }
 
-export function fakeServices(): FakeServices {
+/** `camera` is the real scanner that the fake one may hand scans to. */
+export function fakeServices(camera?: BarcodeScanner): FakeServices {
   return {
     crashReporter: new FakeCrashReporter(),
     analytics: new FakeAnalytics(),
@@ -35,7 +37,7 @@ export function fakeServices(): FakeServices {
     push: new FakePushMessaging(),
     localNotifications: new FakeLocalNotifications(),
     permissions: new FakePermissions(),
-    barcodeScanner: new FakeBarcodeScanner(),
+    barcodeScanner: new FakeBarcodeScanner(camera),
     shareSheet: new FakeShareSheet(),
     imageCapture: new FakeImageCapture(),
     installPrompt: new WebInstallPrompt(),

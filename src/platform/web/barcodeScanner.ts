@@ -1,95 +1,105 @@
 import { SCAN_CANCELLED } from '../barcodeScanner';
 import type { BarcodeScanner, ScanOptions } from '../barcodeScanner';
+import { cameraView } from './barcode/cameraView';
+import { loadFrameDecoder } from './barcode/frameDecoder';
+import type { FrameDecoder } from './barcode/frameDecoder';
 
-// Product barcodes only: QR and other matrix codes are not asked for.
-const FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39', 'code_93', 'itf', 'codabar'];
-
-interface DetectedBarcode {
-  readonly rawValue: string;
-}
-interface Detector {
-  detect(source: HTMLVideoElement): Promise<DetectedBarcode[]>;
-}
-type DetectorClass = new (options: { formats: string[] }) => Detector;
-
-function detectorClass(): DetectorClass | null {
-  const found = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector;
-  return typeof found === 'function' ? found : null;
+/** What the scanner needs of the browser; a test hands in a fake camera and decoder. */
+export interface ScannerDevices {
+  openCamera(): Promise<MediaStream>;
+  loadDecoder(): Promise<FrameDecoder>;
+  /** Runs `step` before the next frame is painted; returns how to call it off. */
+  nextFrame(step: () => void): () => void;
 }
 
-function overlay(options: ScanOptions, note: string | null): { root: HTMLDivElement; video: HTMLVideoElement; cancel: HTMLButtonElement } {
-  const root = document.createElement('div');
-  root.setAttribute('role', 'dialog');
-  root.setAttribute('aria-modal', 'true');
-  root.dataset.testid = 'barcode-scanner';
-  root.style.cssText = 'position:fixed;inset:0;z-index:2147483000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center';
-  const video = document.createElement('video');
-  video.muted = true;
-  video.playsInline = true;
-  video.style.cssText = 'width:100%;height:100%;object-fit:cover;position:absolute;inset:0';
-  const line = document.createElement('div');
-  line.style.cssText = `position:absolute;left:10%;right:10%;top:50%;height:2px;background:${options.lineColor}`;
-  const cancel = document.createElement('button');
-  cancel.type = 'button';
-  cancel.textContent = options.cancelLabel;
-  cancel.style.cssText = 'position:absolute;bottom:32px;padding:10px 24px;font:inherit;color:#fff;background:transparent;border:1px solid #fff;border-radius:6px';
-  root.append(video, line, cancel);
-  if (note !== null) {
-    const text = document.createElement('p');
-    text.textContent = note;
-    text.style.cssText = 'position:absolute;top:40%;left:10%;right:10%;color:#fff;text-align:center';
-    root.append(text);
-  }
-  return { root, video, cancel };
-}
+const browserDevices: ScannerDevices = {
+  openCamera() {
+    if (!navigator.mediaDevices?.getUserMedia) return Promise.reject(new Error('no camera access in this browser'));
+    return navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false });
+  },
+  loadDecoder: loadFrameDecoder,
+  nextFrame(step) {
+    const id = requestAnimationFrame(step);
+    return () => cancelAnimationFrame(id);
+  },
+};
+
+const stopAll = (stream: MediaStream) => stream.getTracks().forEach((t) => t.stop());
 
 /**
- * The browser's camera with its built-in barcode detector. Where the browser
- * has no detector the scanner shows the camera-less view and only cancels.
+ * The full-screen camera scanner. It answers the code read, SCAN_CANCELLED
+ * when the user leaves (the cancel button, Escape, or the app going to the
+ * background), or null
+ * when the camera or the reader cannot be had. However it ends, every camera
+ * track it opened is stopped, also one that arrives after the scan ended.
  */
 export class WebBarcodeScanner implements BarcodeScanner {
+  constructor(private readonly devices: ScannerDevices = browserDevices) {}
+
   scan(options: ScanOptions): Promise<string | null> {
-    const Detector = detectorClass();
-    const view = overlay(options, Detector ? null : 'قراءة الباركود غير مدعومة في هذا المتصفح');
+    const view = cameraView(options);
     document.body.append(view.root);
+    view.cancel.focus();
     let stream: MediaStream | null = null;
     let done = false;
+    let cancelFrame: () => void = () => {};
 
     return new Promise<string | null>((resolve) => {
       const finish = (answer: string | null) => {
         if (done) return;
         done = true;
-        stream?.getTracks().forEach((t) => t.stop());
+        cancelFrame();
+        if (stream) stopAll(stream);
+        view.video.srcObject = null;
         view.root.remove();
+        document.removeEventListener('visibilitychange', onHidden);
+        document.removeEventListener('keydown', onKey, true);
         resolve(answer);
       };
+      const onHidden = () => {
+        if (document.visibilityState === 'hidden') finish(SCAN_CANCELLED);
+      };
+      const onKey = (e: KeyboardEvent) => {
+        if (e.key === 'Escape') finish(SCAN_CANCELLED);
+      };
       view.cancel.addEventListener('click', () => finish(SCAN_CANCELLED));
-      if (!Detector || !navigator.mediaDevices?.getUserMedia) return;
-      const detector = new Detector({ formats: FORMATS });
-      navigator.mediaDevices
-        .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
-        .then(async (media) => {
-          stream = media;
-          if (done) return finish(null);
-          view.video.srcObject = media;
+      document.addEventListener('visibilitychange', onHidden);
+      document.addEventListener('keydown', onKey, true);
+
+      const look = async (decoder: FrameDecoder): Promise<void> => {
+        if (done) return;
+        try {
+          const code = await decoder.decode(view.video);
+          if (code !== null) return finish(code);
+        } catch (error) {
+          console.log(`barcode reading failed: ${String(error)}`);
+        }
+        if (!done) cancelFrame = this.devices.nextFrame(() => void look(decoder));
+      };
+
+      const start = async () => {
+        const [media, decoder] = await Promise.all([
+          this.devices.openCamera().then((m) => {
+            // Kept at once, so that an exit while the reader still loads stops it.
+            if (done) stopAll(m);
+            else stream = m;
+            return m;
+          }),
+          this.devices.loadDecoder(),
+        ]);
+        if (done) return;
+        view.video.srcObject = media;
+        try {
           await view.video.play();
-          const look = async (): Promise<void> => {
-            if (done) return;
-            try {
-              const codes = await detector.detect(view.video);
-              const code = codes.find((c) => c.rawValue !== '');
-              if (code) return finish(code.rawValue);
-            } catch (error) {
-              console.log(`barcode detection failed: ${String(error)}`);
-            }
-            requestAnimationFrame(() => void look());
-          };
-          void look();
-        })
-        .catch((error: unknown) => {
-          console.log(`camera not opened: ${String(error)}`);
-          finish(null);
-        });
+        } catch (error) {
+          console.log(`camera picture not played: ${String(error)}`);
+        }
+        void look(decoder);
+      };
+      start().catch((error: unknown) => {
+        console.log(`barcode scanner not started: ${String(error)}`);
+        finish(null);
+      });
     });
   }
 }

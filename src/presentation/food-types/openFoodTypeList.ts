@@ -1,4 +1,5 @@
 import type { BuildContext } from '../shared/buildContext';
+import { pushLeavingOnBack } from '../shared/refusedBack';
 
 export const TYPE_FOOD_LIST_ROUTE = '/TypeFoodListItems';
 export const UPDATE_FROM_LIST_FOOD = 'update_from_listFood';
@@ -8,5 +9,5 @@ export const UPDATE_FROM_LIST_FOOD = 'update_from_listFood';
  * system back so that the list itself leaves, always with "update_from_listFood".
  */
 export function openFoodTypeList(context: BuildContext): Promise<string | undefined> {
-  return context.navigator.push<string>(TYPE_FOOD_LIST_ROUTE, { context }, { refusesBack: true });
+  return pushLeavingOnBack(context.navigator, TYPE_FOOD_LIST_ROUTE, { context }, UPDATE_FROM_LIST_FOOD);
 }

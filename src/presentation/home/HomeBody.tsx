@@ -20,6 +20,7 @@ import { SearchBar } from './parts/SearchBar';
 import { BlogCard, FoodCaloriesCard, SmallFeatureCard } from './parts/FeatureCards';
 import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
 import { openFoodTypeList } from '../food-types/openFoodTypeList';
+import { openSearch } from '../search/openSearch';
 import { postImage } from './postImage';
 import './home.css';
 
@@ -54,7 +55,7 @@ function onBanner(context: BuildContext, viewModel: HomeViewModel, banner: Banne
   const action = bannerAction(banner, viewModel.listPosts, settings.privacyUrl);
   switch (action.kind) {
     case 'search':
-      void nav.push('/searchFood', { initialQuery: action.initialQuery, context });
+      void openSearch(context, { initialQuery: action.initialQuery });
       break;
     case 'water':
       void nav.push('/drinking');
@@ -161,9 +162,9 @@ export function HomeBody() {
     <div className="home-body">
       <div className="home-top-space" />
       <SearchBar
-        onTap={() => void nav.push('/searchFood', { context })}
+        onTap={() => void openSearch(context)}
         onMenu={drawer.open}
-        onBarcode={() => startBarcodeFlow(context, (code) => void nav.push('/searchFood', { barCode: code, context }))}
+        onBarcode={() => startBarcodeFlow(context, (code) => void openSearch(context, { barCode: code }))}
       />
       <div className="home-scroll">
         <div className="home-space-20" />

@@ -9,9 +9,9 @@ import './shared.css';
 export type Validator = (value: string) => string | null | undefined;
 export type TextInputType = 'text' | 'number' | 'email' | 'phone' | 'multiline' | 'visiblePassword';
 
-const inputModes: Record<TextInputType, { type: string; inputMode?: 'text' | 'numeric' | 'email' | 'tel' }> = {
+const inputModes: Record<TextInputType, { type: string; inputMode?: 'text' | 'decimal' | 'email' | 'tel' }> = {
   text: { type: 'text', inputMode: 'text' },
-  number: { type: 'text', inputMode: 'numeric' },
+  number: { type: 'text', inputMode: 'decimal' },
   email: { type: 'email', inputMode: 'email' },
   phone: { type: 'tel', inputMode: 'tel' },
   multiline: { type: 'text', inputMode: 'text' },
@@ -29,11 +29,13 @@ function TextFieldCustomer(props: {
   textInputAction: 'next' | 'done' | 'search' | 'send';
   textInputType: TextInputType;
   validation?: Validator;
+  readOnly: boolean;
+  showErrors: boolean;
 }) {
   const id = useId();
   const text = useTextController(props.controller);
   const [touched, setTouched] = useState(false);
-  const error = touched && props.validation ? props.validation(text) : null;
+  const error = (touched || props.showErrors) && props.validation ? props.validation(text) : null;
   const mode = inputModes[props.textInputType];
   return (
     <div className="text-field" onClick={props.onTap} data-keyboard={props.textInputType}>
@@ -52,6 +54,7 @@ function TextFieldCustomer(props: {
           enterKeyHint={props.textInputAction}
           autoFocus={props.autofocus}
           disabled={!props.enable}
+          readOnly={props.readOnly}
           aria-invalid={Boolean(error)}
           value={text}
           onChange={(e) => {
@@ -78,6 +81,10 @@ export function textFieldCustomer(
     textInputAction?: 'next' | 'done' | 'search' | 'send';
     textInputType?: TextInputType;
     validation?: Validator;
+    /** Shown, tappable, but not typed into (its text comes from elsewhere). */
+    readOnly?: boolean;
+    /** Shows the field's message before the user has edited it (after a submit). */
+    showErrors?: boolean;
   } = {},
 ): ReactNode {
   return (
@@ -91,6 +98,8 @@ export function textFieldCustomer(
       textInputAction={opts.textInputAction ?? 'next'}
       textInputType={opts.textInputType ?? 'visiblePassword'}
       validation={opts.validation}
+      readOnly={opts.readOnly ?? false}
+      showErrors={opts.showErrors ?? false}
     />
   );
 }

@@ -51,6 +51,19 @@ describe('Navigator', () => {
     expect(nav.top.name).toBe('/form');
   });
 
+  it('tells only of refused system backs, never of pops made by code', () => {
+    const nav = new Navigator({ name: '/' });
+    const refused: string[] = [];
+    const stop = nav.onBackRefused((e) => refused.push(e.name));
+    nav.push('/search', undefined, { refusesBack: true });
+    nav.push('/form');
+    nav.pop();
+    nav.systemBack();
+    stop();
+    nav.systemBack();
+    expect([refused, names(nav)]).toEqual([['/search'], ['/', '/search']]);
+  });
+
   it('replace puts the new entry in place of the top one and settles the old one', async () => {
     const nav = new Navigator({ name: '/' });
     const old = nav.push('/login');

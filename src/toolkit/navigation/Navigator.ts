@@ -40,6 +40,7 @@ export class Navigator {
   private stack: readonly RouteEntry[];
   private readonly resolvers = new Map<number, (value: unknown) => void>();
   private readonly listeners = new Set<() => void>();
+  private readonly refusals = new Set<(entry: RouteEntry) => void>();
   private nextId = 1;
 
   constructor(initial: InitialRoute) {
@@ -126,8 +127,20 @@ export class Navigator {
    * Answers false only when there is nothing to close (the app would be left).
    */
   systemBack(): boolean {
-    if (this.top.refusesBack) return true;
+    if (this.top.refusesBack) {
+      const top = this.top;
+      for (const l of [...this.refusals]) l(top);
+      return true;
+    }
     return this.pop();
+  }
+
+  /** Calls `listener` with the top entry each time it refuses a system back; returns how to stop. */
+  onBackRefused(listener: (entry: RouteEntry) => void): () => void {
+    this.refusals.add(listener);
+    return () => {
+      this.refusals.delete(listener);
+    };
   }
 
   private add<T>(entry: RouteEntry): Promise<T | undefined> {

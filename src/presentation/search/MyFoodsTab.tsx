@@ -1,0 +1,31 @@
+import type { User } from '../../domain/model/model';
+import type { BuildContext } from '../shared/buildContext';
+import { AlertAccountMissing } from '../shared/alerts';
+import { CustomElevatedButton } from '../shared/frames';
+import { Icon } from '../shared/Icon';
+import { FoodCard } from './FoodCard';
+import { PlaceholderList } from './PlaceholderList';
+import { addFoodTo } from './addFoodTo';
+import type { SearchViewModel } from './searchViewModel';
+
+export function MyFoodsTab({ context, viewModel, user, onAdd }: { context: BuildContext; viewModel: SearchViewModel; user: User | undefined; onAdd: () => void }) {
+  if (viewModel.isLoadingMyFood) return <PlaceholderList />;
+  if (!user) return <AlertAccountMissing message="سجل دخول لاضافة اكلاتك" />;
+  const foods = viewModel.myFood?.foods;
+  if (foods && foods.length === 0) {
+    return (
+      <div className="my-foods-empty" data-testid="my-foods-empty">
+        <Icon name="info" size={48} />
+        <p className="tt-title-medium">لم تقم باضافة اكلات</p>
+        <CustomElevatedButton onPressed={onAdd} title="اضافة اكلة" />
+      </div>
+    );
+  }
+  return (
+    <div className="search-list" data-testid="my-foods-list">
+      {(foods ?? []).map((food) => (
+        <FoodCard key={String(food.id)} food={food} onTap={() => addFoodTo(context, food)} />
+      ))}
+    </div>
+  );
+}
