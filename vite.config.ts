@@ -1,4 +1,5 @@
 import { defineConfig } from 'vite';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
@@ -39,12 +40,51 @@ function webAppManifest(base = '/') {
   };
 }
 
+// Home is the start screen: its code (and the chunks it imports, and its styles) is
+// fetched beside the entry chunk rather than after the entry has run.
+const HOME_SCREEN = 'src/presentation/home/HomeScreen.tsx';
+function preloadHome(): Plugin {
+  let base = '/';
+  return {
+    name: 'preload-home',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const home = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_SCREEN));
+        if (!home) return [];
+        const byName = new Map(chunks.map((c) => [c.fileName, c]));
+        const files = new Set<string>();
+        const css = new Set<string>();
+        const visit = (name: string) => {
+          const chunk = byName.get(name);
+          if (!chunk || files.has(name) || chunk.isEntry) return;
+          files.add(name);
+          for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
+          chunk.imports.forEach(visit);
+        };
+        visit(home.fileName);
+        return [
+          ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+        ];
+      },
+    },
+  };
+}
+
 // Mode "e2e" is the build the browser tests run: it selects the platform fakes
 // (import.meta.env.MODE === 'e2e') and adds the harness page that exposes
 // low-level modules to the tests.
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    preloadHome(),
     // The service worker is our own (src/sw.ts); the plugin builds it and puts the
     // list of every file of the build into it, so each new chunk is cached offline.
     VitePWA({

@@ -80,6 +80,8 @@ test('a hostile post runs nothing in the app, navigates nothing and sends only a
   await expect(page.getByTestId('alart-loading')).toBeHidden();
 
   const heart = page.getByTestId('post-heart');
+  // A tap while the favourites are still loading is ignored by design: wait for them.
+  await expect(heart).not.toHaveAttribute('data-loading', 'true');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   expect(favourites).toHaveLength(1);

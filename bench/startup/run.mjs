@@ -1,4 +1,4 @@
-/* global window, document, performance, navigator, MutationObserver */
+/* global window, document, performance, navigator, MutationObserver, PerformanceObserver, requestAnimationFrame, innerHeight */
 // Start-up benchmark (on demand, not part of the test gate):
 //   npm run bench:startup [-- --runs 3] [-- --network slow-3g|fast-3g]
 // Builds the app for production against a stand-in on loopback, then starts it
@@ -30,22 +30,74 @@ const NETWORKS = {
 const netArg = args.indexOf('--network');
 const PROFILES = netArg >= 0 ? [args[netArg + 1]] : Object.keys(NETWORKS);
 const BUDGET_MS = { 'cold-online': 2500, 'warm-online': 1200, offline: 1200 };
+const PAINT_BUDGET_MS = 1800;
+const IDLE_MS = 10_000;
+const IDLE_BUDGET = 0.05;
+const SCRIPT_BUDGET_KB = 120;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
-// Marks, in the page's own clock from the start of the navigation: the home frame painted,
-// and home usable (its food types shown, from the server or from the boxes).
+// Marks, in the page's own clock from the start of the navigation: first contentful paint, the home
+// frame in the page, its food types shown (from the server or from the boxes), and home usable:
+// the search bar on screen with nothing over its middle, so a tap reaches it.
 function markHome() {
   const marks = {};
   window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && !marks.paint) marks.paint = e.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const tappable = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return hit !== null && el.contains(hit);
+  };
   const seen = () => {
     if (!marks.frame && document.querySelector('[data-testid="home"]')) marks.frame = performance.now();
-    if (!marks.usable && document.querySelector('[data-testid="food-type-card"]')) marks.usable = performance.now();
+    if (!marks.foodTypes && document.querySelector('[data-testid="food-type-card"]')) marks.foodTypes = performance.now();
+    const bar = document.querySelector('[data-testid="search-bar"]');
+    if (!marks.usable && bar && tappable(bar)) marks.usable = performance.now();
   };
-  new MutationObserver(seen).observe(document, { childList: true, subtree: true });
+  new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+  // A bar uncovered by a style change alone (no DOM change) is caught at the next frame.
+  const frame = () => {
+    seen();
+    if (!marks.usable) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+// The scripts requested before home was usable: how many, and their bytes over the wire
+// (compressed) and decoded. Read from the page's resource timings after the start.
+function startupScripts() {
+  const usable = window.__startMarks.usable;
+  const scripts = performance
+    .getEntriesByType('resource')
+    .filter((e) => e.startTime <= usable && /\.m?js(\?|$)/.test(new URL(e.name).pathname));
+  return {
+    count: scripts.length,
+    wire: scripts.reduce((n, e) => n + e.encodedBodySize, 0),
+    decoded: scripts.reduce((n, e) => n + e.decodedBodySize, 0),
+  };
+}
+
+// The main thread's busy share over `ms` once home is idle: every picture loaded or failed.
+async function idleBusyShare(page, cdp, ms) {
+  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 120_000 });
+  await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
+  const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
+  await page.evaluate(() => {
+    window.__mutations = 0;
+    new MutationObserver((l) => (window.__mutations += l.length)).observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  });
+  const [busy0, t0] = [await metric('TaskDuration'), await metric('Timestamp')];
+  await page.waitForTimeout(ms); // the measured window itself
+  const [busy1, t1] = [await metric('TaskDuration'), await metric('Timestamp')];
+  const mutations = await page.evaluate(() => window.__mutations);
+  return { share: (busy1 - busy0) / (t1 - t0), mutationsPerSecond: mutations / ((t1 - t0) || 1) };
 }
 
 async function throttle(page, network) {
@@ -58,11 +110,14 @@ async function throttle(page, network) {
 
 async function start(context, network) {
   const page = await context.newPage();
-  await throttle(page, network);
+  const cdp = await throttle(page, network);
   await page.goto(BASE, { waitUntil: 'commit' });
-  await page.waitForFunction(() => window.__startMarks?.usable !== undefined, null, { timeout: 120_000 });
+  await page.waitForFunction(() => window.__startMarks?.usable !== undefined && window.__startMarks.paint !== undefined, null, {
+    timeout: 120_000,
+  });
   const marks = await page.evaluate(() => window.__startMarks);
-  return { page, marks };
+  marks.scripts = await page.evaluate(startupScripts);
+  return { page, marks, cdp };
 }
 
 async function oneProfile(network) {
@@ -75,6 +130,7 @@ async function oneProfile(network) {
   await context.addInitScript(markHome);
   try {
     const cold = await start(context, network);
+    cold.marks.idle = await idleBusyShare(cold.page, cold.cdp, IDLE_MS);
     // The worker caches the build after the first start; the user goes on using the app
     // meanwhile, so this wait runs at full speed and is not measured.
     const cdp = await cold.page.context().newCDPSession(cold.page);
@@ -93,7 +149,10 @@ async function oneProfile(network) {
   }
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const median = (xs) => {
+  const known = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
+  return known[Math.floor(known.length / 2)];
+};
 
 buildApp({ port: PORT, mode: 'production', outDir: OUT });
 buildServer();
@@ -110,14 +169,33 @@ try {
     for (let i = 0; i < RUNS; i++) results.push(await oneProfile(NETWORKS[name]));
     console.log(`\nstart-up at 360 x 690, CPU 4x slower, ${name} (${RUNS} runs, median):`);
     const cold = median(results.map((r) => r['cold-online'].usable));
+    const fast = name === 'fast-3g';
+    const verdict = (ok) => (ok ? 'met' : 'MISSED');
+    const ms = (x) => (x === undefined ? '-' : x.toFixed(0)).padStart(6);
     for (const kind of ['cold-online', 'warm-online', 'offline']) {
-      const frame = median(results.map((r) => r[kind].frame));
-      const usable = median(results.map((r) => r[kind].usable));
-      const budget = name === 'fast-3g' ? `   budget ${BUDGET_MS[kind]} ms ${usable <= BUDGET_MS[kind] ? 'met' : 'MISSED'}` : '';
+      const m = (key) => median(results.map((r) => r[kind][key]));
+      const usable = m('usable');
+      const budget = fast ? `   budget ${BUDGET_MS[kind]} ms ${verdict(usable <= BUDGET_MS[kind])}` : '';
       console.log(
-        `  ${kind.padEnd(12)} home frame ${frame.toFixed(0).padStart(6)} ms   home usable ${usable.toFixed(0).padStart(6)} ms   ${(usable / cold).toFixed(2)}x cold${budget}`,
+        `  ${kind.padEnd(12)} first paint ${ms(m('paint'))} ms   home frame ${ms(m('frame'))} ms   ` +
+          `food types ${ms(m('foodTypes'))} ms   home usable ${ms(usable)} ms   ${(usable / cold).toFixed(2)}x cold${budget}`,
       );
     }
+    const paint = median(results.map((r) => r['cold-online'].paint));
+    if (fast) console.log(`  cold first paint ${paint.toFixed(0)} ms   budget ${PAINT_BUDGET_MS} ms ${verdict(paint <= PAINT_BUDGET_MS)}`);
+    const scripts = results.map((r) => r['cold-online'].scripts);
+    const wireKb = median(scripts.map((x) => x.wire)) / 1024;
+    console.log(
+      `  cold start-up JavaScript before home usable: ${median(scripts.map((x) => x.count))} files, ` +
+        `${wireKb.toFixed(1)} KB over the wire (brotli), ${(median(scripts.map((x) => x.decoded)) / 1024).toFixed(1)} KB decoded   ` +
+        `budget ${SCRIPT_BUDGET_KB} KB ${verdict(wireKb <= SCRIPT_BUDGET_KB)}`,
+    );
+    const idle = results.map((r) => r['cold-online'].idle);
+    const share = median(idle.map((x) => x.share));
+    console.log(
+      `  idle home over ${IDLE_MS / 1000} s (pictures loaded or failed): main thread busy ${(share * 100).toFixed(1)}%, ` +
+        `${median(idle.map((x) => x.mutationsPerSecond)).toFixed(0)} DOM changes a second   budget ${IDLE_BUDGET * 100}% ${verdict(share < IDLE_BUDGET)}`,
+    );
   }
 } finally {
   await server.close();

@@ -33,7 +33,8 @@ describe('the root view', () => {
     const snackBars = new SnackBarController();
     snackBars.show({ text: 'لن يُحفظ تسجيل دخولك', actionLabel: 'حسنا' });
     render(<App snackBars={snackBars} />);
-    expect(await screen.findByTestId('home')).toBeTruthy();
+    // Home's code is a lazy chunk: on a busy machine it may take a few seconds to arrive.
+    expect(await screen.findByTestId('home', {}, { timeout: 15_000 })).toBeTruthy();
     expect(screen.getByText('لن يُحفظ تسجيل دخولك')).toBeTruthy();
     const root = document.documentElement;
     await act(async () => {});

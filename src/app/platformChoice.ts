@@ -7,7 +7,6 @@ import { createWebLocalNotifications } from '../platform/web/localNotifications'
 import { webLauncher } from '../platform/web/launcher';
 import { webPermissions } from '../platform/web/permissions';
 import { consoleCrashReporter } from '../core/crashReporting';
-import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
 import { webShareSheet } from '../platform/web/share';
 import { webImageCapture } from '../platform/web/imageCapture';
 import { WebInstallPrompt } from '../platform/web/installPrompt';
@@ -52,7 +51,8 @@ export function webServices(cloud: CloudProjectOptions | null): PlatformServices
     push: createWebPushMessaging(cloud, serviceWorkerRegistration),
     localNotifications: createWebLocalNotifications(serviceWorkerRegistration),
     permissions: webPermissions,
-    barcodeScanner: new WebBarcodeScanner(),
+    // The scanner's code is read on the first scan, not at start-up.
+    barcodeScanner: { scan: (options) => import('../platform/web/barcodeScanner').then((m) => new m.WebBarcodeScanner().scan(options)) },
     shareSheet: webShareSheet,
     imageCapture: webImageCapture,
     installPrompt: new WebInstallPrompt(),

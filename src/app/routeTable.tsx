@@ -1,4 +1,4 @@
-import { Suspense, useState } from 'react';
+import { Suspense, use, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
@@ -7,11 +7,8 @@ import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary'
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
-import { DailyLogViewModel } from '../presentation/daily-log/dailyLogViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
-import { CategoryViewModel } from '../presentation/category/categoryViewModel';
-import { SearchViewModel } from '../presentation/search/searchViewModel';
 import {
   registerCalculatorModule,
   registerCategoryModule,
@@ -34,12 +31,27 @@ export interface RouteSettings {
   readonly arguments?: unknown;
 }
 
+/** A view model class read with its screen's code, so that it is not on the start-up path. */
+export interface LazyHolderClass {
+  readonly load: () => Promise<HolderClass<AnyHolder>>;
+}
+
+const CategoryViewModel: LazyHolderClass = {
+  load: () => import('../presentation/category/categoryViewModel').then((m) => m.CategoryViewModel),
+};
+const SearchViewModel: LazyHolderClass = {
+  load: () => import('../presentation/search/searchViewModel').then((m) => m.SearchViewModel),
+};
+const DailyLogViewModel: LazyHolderClass = {
+  load: () => import('../presentation/daily-log/dailyLogViewModel').then((m) => m.DailyLogViewModel),
+};
+
 /** One row of the table: the modules it runs first, the view models it hands down, the screen. */
 export interface RouteRow {
   readonly name: string;
   readonly modules?: readonly (() => Promise<void>)[];
   /** Looked up from the "context" argument; the first is the outer provider. */
-  readonly handDown?: readonly HolderClass<AnyHolder>[];
+  readonly handDown?: readonly (HolderClass<AnyHolder> | LazyHolderClass)[];
   /** Runs when the page is built, on the handed-down view models (in `handDown` order). */
   readonly onBuild?: (handed: readonly AnyHolder[]) => void;
   readonly screen: (args: RouteArgs) => ReactNode;
@@ -168,9 +180,9 @@ function argsOf(settings: RouteSettings): RouteArgs {
   return a !== null && typeof a === 'object' ? (a as RouteArgs) : {};
 }
 
-function handDown(row: RouteRow, args: RouteArgs): ReactNode {
+function handDown(row: RouteRow, args: RouteArgs, types: readonly HolderClass<AnyHolder>[]): ReactNode {
   const context = args.context as BuildContext | undefined;
-  const handed = (row.handDown ?? []).map((type) => {
+  const handed = types.map((type) => {
     const vm = context?.lookup(type);
     if (!vm) throw new Error(`${row.name} needs a ${type.name} above its "context" argument`);
     return vm;
@@ -178,14 +190,29 @@ function handDown(row: RouteRow, args: RouteArgs): ReactNode {
   row.onBuild?.(handed);
   let view = row.screen(args);
   for (let i = handed.length - 1; i >= 0; i--) {
-    const type = row.handDown![i];
     view = (
-      <Provide of={type} value={handed[i]}>
+      <Provide of={types[i]} value={handed[i]}>
         {view}
       </Provide>
     );
   }
   return view;
+}
+
+const isLazy = (type: HolderClass<AnyHolder> | LazyHolderClass): type is LazyHolderClass => 'load' in type;
+
+// The classes a row hands down, once its lazy ones are read; a failed read is tried again next time.
+const typesRead = new WeakMap<RouteRow, Promise<readonly HolderClass<AnyHolder>[]>>();
+function handDownTypes(row: RouteRow): readonly HolderClass<AnyHolder>[] | Promise<readonly HolderClass<AnyHolder>[]> {
+  const types = row.handDown ?? [];
+  if (!types.some(isLazy)) return types as readonly HolderClass<AnyHolder>[];
+  let read = typesRead.get(row);
+  if (!read) {
+    read = Promise.all(types.map((type) => (isLazy(type) ? type.load() : type)));
+    read.catch(() => typesRead.delete(row));
+    typesRead.set(row, read);
+  }
+  return read;
 }
 
 /** The page of a route table for a name: the first row of that exact name, else Home without modules. */
@@ -200,7 +227,9 @@ export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): 
 // A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked
 // for; once per page, since a lazy screen that suspends renders its page again.
 function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
-  const [view] = useState(() => handDown(row, args));
+  const read = handDownTypes(row);
+  const types = read instanceof Promise ? use(read) : read;
+  const [view] = useState(() => handDown(row, args, types));
   return <Suspense fallback={null}>{view}</Suspense>;
 }
 

@@ -5,6 +5,7 @@ import { completeCloudOptions } from '../platform/cloudProject';
 import type { CloudProjectOptions } from '../platform/cloudProject';
 import { BoxStore } from '../data/box';
 import { boxRecordAdapters } from '../data/local/records';
+import { openStartUpBoxes } from '../data/local/localDataSourceImpl';
 import { PushNotifications } from '../notifications/pushNotifications';
 import { registerSharedModules, setModulesEnvironment } from './wiring/sharedModules';
 import { setFailureCrashReporter } from '../core/failure';
@@ -41,11 +42,14 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
   setFailureCrashReporter(services.crashReporter);
   installUncaughtErrorHooks(services.crashReporter);
 
-  const { preferences, remembered } = await openPreferences((error) => reportStorageRefused(services, error), stores);
-
+  // The file worker starts while the preferences open, and the boxes home reads open
+  // side by side meanwhile; the data source's own opens then find them open.
   const store = new BoxStore(new WebFileSystem());
   store.init(BOX_DIRECTORY);
   for (const adapter of boxRecordAdapters()) store.registerAdapter(adapter);
+  openStartUpBoxes(store);
+
+  const { preferences, remembered } = await openPreferences((error) => reportStorageRefused(services, error), stores);
 
   setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
   await registerSharedModules();

@@ -18,7 +18,7 @@ describe('the picture of a post from outside', () => {
     ['a javascript: picture', '<a href="#"><img src="javascript:alert(1)"></a>', undefined],
     ['a data: picture', '<a href="#"><img src="data:image/svg+xml,<svg onload=alert(1)>"></a>', undefined],
     ['a vbscript: picture in mixed case', '<a><img src=" VbScript:x"></a>', undefined],
-    ['an image link that the sanitiser drops with its script', '<a><script>1</script><img src="https://i.example/a.png" onerror="x()"></a>', 'https://i.example/a.png'],
+    ['an image link beside a script and a handler, which never run', '<a><script>1</script><img src="https://i.example/a.png" onerror="x()"></a>', 'https://i.example/a.png'],
     ['a relative picture, resolved against the post page', '<a><img src="a.png"></a>', 'https://blog.example/2024/a.png'],
     ['a protocol-relative picture', '<a><img src="//i.example/b.png"></a>', 'https://i.example/b.png'],
     ['a picture inside a form', '<form action="https://evil.example"><a><img src="https://i.example/c.png"></a></form>', 'https://i.example/c.png'],

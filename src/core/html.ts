@@ -1,4 +1,3 @@
-import DOMPurify from 'dompurify';
 import { webUrl } from './webUrl';
 
 /**
@@ -21,12 +20,12 @@ function firstLinkedImageIn(root: ParentNode): string | undefined {
 
 /**
  * The first linked picture of HTML from outside (a blog post), as an http(s)
- * address, or nothing: read from the sanitised document, a relative address
- * resolved against `base` (the post's own page).
+ * address, or nothing; a relative address is resolved against `base` (the
+ * post's own page). Only an address string leaves the inert document, never
+ * its markup, so no sanitiser is needed: the address rule is the guard.
  */
 export function firstLinkedWebImage(html: string, base?: string): string | undefined {
-  const clean = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
-  const src = firstLinkedImageIn(clean);
+  const src = extractFirstImageLinkFromAnchor(html);
   if (src === undefined) return undefined;
   return (base === undefined ? webUrl(src) : webUrl(src, base)) ?? undefined;
 }

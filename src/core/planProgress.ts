@@ -1,4 +1,4 @@
-import { differenceInDays } from 'date-fns';
+import { fullDaysBetween } from './fullDays';
 
 export interface PlanProgress {
   /** Days of the plan still to go, 0 up to the plan's days. */
@@ -13,7 +13,7 @@ export interface PlanProgress {
  * start in the future (a clock set wrong) counts as not started.
  */
 export function planProgress(start: Date | undefined, days: number, now: Date): PlanProgress {
-  const gone = start ? Math.max(0, differenceInDays(now, start)) : 0;
+  const gone = start ? Math.max(0, fullDaysBetween(now, start)) : 0;
   const daysLeft = Math.max(0, Math.min(days, days - gone));
   const progress = days > 0 ? Math.min(1, Math.max(0, (days - daysLeft) / days)) : 0;
   return { daysLeft, progress };

@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from './records';
-import { BoxNames } from './localDataSourceImpl';
+import { BoxNames, openStartUpBoxes } from './localDataSourceImpl';
+import type { BoxStore } from '../box';
 import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
 import { localFixture } from '../repository/testing/stores';
 import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
@@ -164,5 +165,25 @@ describe('own foods', () => {
     await fileWork();
     await local.deleteFood(id);
     expect((await store.openBox(BoxNames.myFood)).keys()).toEqual(left);
+  });
+});
+
+describe('the boxes a start reads', () => {
+  it('open side by side, and a failed open is printed rather than thrown', async () => {
+    const asked: string[] = [];
+    const pending: Array<(fail: boolean) => void> = [];
+    const store = {
+      openBox: (name: string) => {
+        asked.push(name);
+        return new Promise<never>((_, reject) => pending.push((fail) => fail && reject(new Error(`no ${name}`))));
+      },
+    } as unknown as Pick<BoxStore, 'openBox'>;
+    openStartUpBoxes(store);
+    // Every open has been asked for before any has answered.
+    expect(asked).toEqual(['userPathHive', 'calculators', 'typeFoods', 'banners', 'posts']);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    pending.forEach((answer, i) => answer(i === 2));
+    await vi.waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('box typeFoods not opened at start: Error: no typeFoods')));
+    log.mockRestore();
   });
 });

@@ -23,6 +23,17 @@ export const BoxNames = {
   search: 'foodModelLocalSearchHivePath',
 } as const;
 
+/** The boxes a start reads: the signed-in user, the plan, and home's catalogue. */
+export const START_UP_BOXES = [BoxNames.user, BoxNames.calculators, BoxNames.typeFoods, BoxNames.banners, BoxNames.posts] as const;
+
+/**
+ * Opens the start-up boxes side by side, without waiting. A box that fails to open
+ * here fails again, and is reported, where it is read.
+ */
+export function openStartUpBoxes(store: Pick<BoxStore, 'openBox'>): void {
+  for (const name of START_UP_BOXES) store.openBox(name).catch((error: unknown) => print(`box ${name} not opened at start: ${String(error)}`));
+}
+
 const USER_KEY = 0;
 const PLAN_KEY = 0;
 

@@ -5,7 +5,7 @@ import type { Posts } from '../model/model';
 export const PostToFavPost = {
   /**
    * A shown post kept as a favourite; its picture is the first linked image of
-   * its sanitised content, sent only as an http(s) address.
+   * its inertly parsed content, sent only as an http(s) address.
    */
   toFavPost(post: Posts): FavoritePosts {
     return new FavoritePosts({ id: undefined, idPost: post.id, title: post.title, image: firstLinkedWebImage(post.content, post.url) });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { useFilteredState, useHolderState, useProvided } from '../../toolkit';
 import { settings } from '../../core/settings';
 import { platformServices } from '../../platform/services';
@@ -17,16 +17,31 @@ import { HomeViewModel } from './homeViewModel';
 import { bannerAction, CAROUSEL_TYPES } from './bannerAction';
 import { RatePrompt } from './ratePrompt';
 import { SearchBar } from './parts/SearchBar';
-import { BannerCarousel } from './parts/BannerCarousel';
 import { BlogCard, FoodCaloriesCard, SmallFeatureCard } from './parts/FeatureCards';
 import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
-import { startBarcodeFlow } from './parts/barcodeFlow';
-import { runRatePrompt } from './parts/rateDialog';
 import { openFoodTypeList } from '../food-types/openFoodTypeList';
 import { openCustomMeals } from '../custom-meals/openCustomMeals';
 import { openSearch } from '../search/openSearch';
 import { postImage } from './postImage';
 import './home.css';
+
+// Read when first wanted, so that they are not on the way to a usable home.
+const BannerCarousel = lazy(() => import('./parts/BannerCarousel'));
+const startBarcodeFlow = (context: BuildContext, found: (code: string) => void) =>
+  void import('./parts/barcodeFlow').then((m) => m.startBarcodeFlow(context, found)).catch((e: unknown) => console.log(`barcode flow not opened: ${String(e)}`));
+const runRatePrompt = (context: BuildContext, prompt: RatePrompt) =>
+  import('./parts/rateDialog').then((m) => m.runRatePrompt(context, prompt));
+
+/** The carousel's box while its code arrives: one page at the place the first banner takes. */
+function CarouselPlaceholder() {
+  return (
+    <div className="carousel carousel-waiting" aria-hidden="true">
+      <div className="carousel-slide">
+        <div className="carousel-page shimmer" />
+      </div>
+    </div>
+  );
+}
 
 const notCheckDevice = (_: BaseState, next: BaseState) => !(next instanceof BaseDeviceChecked);
 
@@ -154,7 +169,11 @@ export function HomeBody() {
       />
       <div className="home-scroll">
         <div className="home-space-20" />
-        {banners.length > 0 && <BannerCarousel banners={banners} onTap={(b) => onBanner(context, viewModel, b)} />}
+        {banners.length > 0 && (
+          <Suspense fallback={<CarouselPlaceholder />}>
+            <BannerCarousel banners={banners} onTap={(b) => onBanner(context, viewModel, b)} />
+          </Suspense>
+        )}
         <FeatureGrid context={context} />
         <div className="home-space-20" />
         {textHeader(context, 'انواع الاطعمة', { buttonText: 'عرض المزيد', showMore: () => void openFoodTypeList(context) })}

@@ -7,11 +7,15 @@ import { GetBannersUseCase } from '../../domain/use-cases/statusUseCases';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { Provide, useBuildContext } from '../shared/buildContext';
+import type { BuildContext } from '../shared/buildContext';
 import { getScreenWidgets } from '../shared/flow-state/stateRenderer';
 import { HomeViewModel } from './homeViewModel';
 import { HomeBody } from './HomeBody';
 import { HomeBottomBar } from './HomeBottomBar';
-import { requestNotificationPermission } from './parts/permissionDialog';
+
+// The permission dialog is read after home is on show.
+const requestNotificationPermission = (context: BuildContext) =>
+  import('./parts/permissionDialog').then((m) => m.requestNotificationPermission(context));
 
 function createHomeViewModel(): HomeViewModel {
   const viewModel = new HomeViewModel(

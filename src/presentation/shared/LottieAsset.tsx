@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { LottiePlayer } from 'lottie-web';
+import type { AnimationItem, LottiePlayer } from 'lottie-web';
 
 type Player = LottiePlayer;
 let player: Promise<Player> | null = null;
@@ -33,29 +33,71 @@ function loadPlayer(): Promise<Player> {
   return player;
 }
 
-/** An animation file of the app's assets (a path such as "assets/animations/error.json"), looping. */
+// The player is not on the way to a usable first screen: it is read once the page has loaded
+// and the main thread has had a moment to itself.
+let startedUp: Promise<void> | null = null;
+function afterStartUp(): Promise<void> {
+  startedUp ??= new Promise<void>((resolve) => {
+    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1500 }) : setTimeout(resolve, 0));
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
+  return startedUp;
+}
+
+/** Calls `shown` with true while the element is on screen, false while it is not (always true without an observer). */
+function watchShown(element: Element, shown: (on: boolean) => void): () => void {
+  if (typeof IntersectionObserver !== 'function') {
+    shown(true);
+    return () => undefined;
+  }
+  const observer = new IntersectionObserver((entries) => shown(entries[entries.length - 1]?.isIntersecting ?? false));
+  observer.observe(element);
+  return () => observer.disconnect();
+}
+
+/**
+ * An animation file of the app's assets (a path such as "assets/animations/error.json"), looping.
+ * It plays only while it is on screen; until its player has arrived its box stays empty.
+ */
 export function LottieAsset({ path, width, height }: { path: string; width: number | string; height: number | string }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    const element = box.current;
+    if (!element) return;
+    let anim: AnimationItem | undefined;
+    let creating = false;
+    let visible = false;
     let cancelled = false;
-    Promise.all([loadPlayer(), animationFile(path)])
-      .then(([lottie, file]) => {
-        if (cancelled || !box.current) return;
-        const anim = lottie.loadAnimation({
-          container: box.current,
-          renderer: 'svg',
-          loop: true,
-          autoplay: !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches,
-          // The player writes into the data it is given, so each animation gets its own copy.
-          animationData: structuredClone(file),
-        });
-        stop = () => anim.destroy();
-      })
-      .catch((error: unknown) => console.debug(`animation ${path} not played`, String(error)));
+    const motion = !window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
+    const create = () => {
+      creating = true;
+      Promise.all([afterStartUp().then(loadPlayer), animationFile(path)])
+        .then(([lottie, file]) => {
+          if (cancelled) return;
+          anim = lottie.loadAnimation({
+            container: element,
+            renderer: 'svg',
+            loop: true,
+            autoplay: motion && visible,
+            // The player writes into the data it is given, so each animation gets its own copy.
+            animationData: structuredClone(file),
+          });
+        })
+        .catch((error: unknown) => console.debug(`animation ${path} not played`, String(error)));
+    };
+    const unwatch = watchShown(element, (on) => {
+      visible = on;
+      if (on && !anim && !creating) create();
+      if (anim && motion) {
+        if (on) anim.play();
+        else anim.pause();
+      }
+    });
     return () => {
       cancelled = true;
-      stop?.();
+      unwatch();
+      anim?.destroy();
     };
   }, [path]);
   return <div ref={box} className="lottie" data-asset={path} style={{ width, height }} aria-hidden="true" />;

@@ -128,3 +128,5 @@ export function BannerCarousel({ banners, onTap }: { banners: readonly Banners[]
     </div>
   );
 }
+
+export default BannerCarousel;
