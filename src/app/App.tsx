@@ -7,7 +7,6 @@ import { Provide } from '../presentation/shared/buildContext';
 import { RouteGenerator } from './routeTable';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
 import { BaseThemeChanged, BaseUserLoaded } from '../presentation/base/baseState';
-import { PushNotifications } from '../notifications/pushNotifications';
 import { instance } from '../core/registry';
 import { PreferencesKey } from '../domain/registryKeys';
 import { platformServices } from '../platform/services';
@@ -60,7 +59,8 @@ export function createBaseViewModel(): BaseViewModel {
     {
       preferences: prefs,
       subscribeToTopic: (topic) => platformServices().push.subscribeToTopic(topic),
-      getFcm: () => PushNotifications.getFcm(),
+      // The push set-up is read on first use, off the start-up path.
+      getFcm: () => import('../notifications/pushNotifications').then((m) => m.PushNotifications.getFcm()),
     },
   );
   // The test build marks the moment the stored user has been read, so a

@@ -6,14 +6,12 @@ import type { CloudProjectOptions } from '../platform/cloudProject';
 import { BoxStore } from '../data/box';
 import { boxRecordAdapters } from '../data/local/records';
 import { openStartUpBoxes } from '../data/local/localDataSourceImpl';
-import { PushNotifications } from '../notifications/pushNotifications';
 import { registerSharedModules, setModulesEnvironment } from './wiring/sharedModules';
 import { setFailureCrashReporter } from '../core/failure';
 import { setPlatformServices } from '../platform/services';
 import type { PlatformServices } from '../platform/services';
 import { settings } from '../core/settings';
 import { serviceWorkerRegistration, webServices } from './platformChoice';
-import { WebBarcodeScanner } from '../platform/web/barcodeScanner';
 import { cloudApp } from '../platform/web/cloudApp';
 import { installUncaughtErrorHooks } from './crashHooks';
 import { openPreferences } from './openPreferences';
@@ -56,7 +54,10 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
 
   await connectCloudProject(mode === 'e2e' ? null : cloud, services);
 
-  PushNotifications.initNotifications().catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
+  // Notifications are set up without waiting, from their own chunk.
+  import('../notifications/pushNotifications')
+    .then((m) => m.PushNotifications.initNotifications())
+    .catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
   void serviceWorkerRegistration();
   return { services, preferences, preferencesRemembered: remembered };
 }
@@ -90,7 +91,10 @@ export async function connectCloudProject(
 
 /** The fakes of the test build, put where the browser tests find them. */
 async function testBuildServices(): Promise<PlatformServices> {
-  const { exposeFakes, fakeServices } = await import('../platform/fake/services');
+  const [{ exposeFakes, fakeServices }, { WebBarcodeScanner }] = await Promise.all([
+    import('../platform/fake/services'),
+    import('../platform/web/barcodeScanner'),
+  ]);
   const fakes = fakeServices(new WebBarcodeScanner());
   exposeFakes(fakes);
   return fakes;
