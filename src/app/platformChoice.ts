@@ -1,14 +1,12 @@
 import type { PlatformServices } from '../platform/services';
 import type { Navigator } from '../toolkit';
 import type { CloudProjectOptions } from '../platform/cloudProject';
-import { createWebAnalytics } from '../platform/web/analytics';
-import { createWebPushMessaging } from '../platform/web/pushMessaging';
-import { createWebLocalNotifications } from '../platform/web/localNotifications';
+import type { Analytics } from '../platform/analytics';
+import { lazyPushMessaging } from '../platform/lazyPushMessaging';
+import type { LocalNotifications } from '../platform/localNotifications';
 import { webLauncher } from '../platform/web/launcher';
 import { webPermissions } from '../platform/web/permissions';
 import { consoleCrashReporter } from '../core/crashReporting';
-import { webShareSheet } from '../platform/web/share';
-import { webImageCapture } from '../platform/web/imageCapture';
 import { WebInstallPrompt } from '../platform/web/installPrompt';
 import { startAppWorker } from './offline/appWorker';
 import type { AppWorker } from './offline/appWorker';
@@ -42,19 +40,43 @@ export function serviceWorkerRegistration(): Promise<ServiceWorkerRegistration |
   return appWorker().registration;
 }
 
+// The analytics adapter keeps its loaded SDK: one instance for the run, made on the first event.
+let analyticsAdapter: Analytics | null = null;
+function analytics(create: (cloud: CloudProjectOptions | null) => Analytics, cloud: CloudProjectOptions | null): Analytics {
+  return (analyticsAdapter ??= create(cloud));
+}
+
+/** The device's notifications, their adapter read on first use. */
+function lazyLocalNotifications(): LocalNotifications {
+  let loaded: Promise<LocalNotifications> | null = null;
+  const adapter = () => (loaded ??= import('../platform/web/localNotifications').then((m) => m.createWebLocalNotifications(serviceWorkerRegistration)));
+  return {
+    createChannel: async (channel) => (await adapter()).createChannel(channel),
+    initialize: async (settings) => (await adapter()).initialize(settings),
+    show: async (notification) => (await adapter()).show(notification),
+  };
+}
+
 /** The cloud services of the web, on the cloud project when its options are set. */
 export function webServices(cloud: CloudProjectOptions | null): PlatformServices {
   return {
     crashReporter: consoleCrashReporter,
-    analytics: createWebAnalytics(cloud),
+    analytics: {
+      logEvent: (name, parameters) =>
+        import('../platform/web/analytics')
+          .then((m) => analytics(m.createWebAnalytics, cloud).logEvent(name, parameters))
+          .catch((error: unknown) => console.debug(`analytics event not sent: ${name}`, String(error))),
+    },
     launcher: webLauncher,
-    push: createWebPushMessaging(cloud, serviceWorkerRegistration),
-    localNotifications: createWebLocalNotifications(serviceWorkerRegistration),
+    // The browser SDK has no topics; the adapter itself is read on first use.
+    push: lazyPushMessaging(() => import('../platform/web/pushMessaging').then((m) => m.createWebPushMessaging(cloud, serviceWorkerRegistration)), false),
+    localNotifications: lazyLocalNotifications(),
     permissions: webPermissions,
     // The scanner's code is read on the first scan, not at start-up.
     barcodeScanner: { scan: (options) => import('../platform/web/barcodeScanner').then((m) => new m.WebBarcodeScanner().scan(options)) },
-    shareSheet: webShareSheet,
-    imageCapture: webImageCapture,
+    // Sharing and capture, like the scanner, are read when first used.
+    shareSheet: { shareFiles: (files, text) => import('../platform/web/share').then((m) => m.webShareSheet.shareFiles(files, text)) },
+    imageCapture: { capturePng: (element) => import('../platform/web/imageCapture').then((m) => m.webImageCapture.capturePng(element)) },
     installPrompt: new WebInstallPrompt(),
   };
 }

@@ -8,7 +8,6 @@ import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import type { IconName } from '../shared/Icon';
-import { sendEmail } from '../shared/sendEmail';
 import { useDrawer } from './DrawerFrame';
 import { InstallAppRow } from './InstallAppRow';
 
@@ -45,7 +44,10 @@ function _navigator(context: BuildContext, close: () => void, item: DrawerItem):
       void nav.push('/Eula');
       break;
     case DrawerItem.contactUs:
-      void sendEmail({ email: settings.contactEmail });
+      // The mail helper is read on the tap, off the start-up path.
+      void import('../shared/sendEmail')
+        .then((m) => m.sendEmail({ email: settings.contactEmail }))
+        .catch((error: unknown) => console.log(`could not open the mail composer: ${String(error)}`));
       break;
     case DrawerItem.aboutApp:
       void nav.push('/about');
