@@ -1,6 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { readSnackBar, recordBodies, sentTo } from './support/session';
 
 const standin = JSON.parse(readFileSync(new URL('../server/standin.json', import.meta.url), 'utf8')) as { passwordApi: string; demoEmail: string; demoPassword: string };
 const api = { password_api: standin.passwordApi };
@@ -25,34 +26,6 @@ async function openAccount(page: Page, { load = true } = {}) {
 
 // The top page only: the pages below stay mounted.
 const field = (page: Page, label: string) => page.locator('section.tk-page').last().getByLabel(label, { exact: true });
-
-// The JSON bodies the app sent to an endpoint (its transport sends them as blobs, which the
-// browser's request events do not carry), read at the app's own fetch.
-async function recordBodies(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sent: { path: string; body: string }[] = [];
-    (window as unknown as { __sent: typeof sent }).__sent = sent;
-    const original = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const body = init?.body instanceof Blob ? await init.body.text() : typeof init?.body === 'string' ? init.body : '';
-      sent.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, body });
-      return original(input, init);
-    };
-  });
-}
-const sentTo = async (page: Page, path: string) =>
-  ((await page.evaluate(() => (window as unknown as { __sent: { path: string; body: string }[] }).__sent)) ?? [])
-    .filter((r) => r.path === path)
-    .map((r) => (r.body === '' ? {} : JSON.parse(r.body)) as Record<string, unknown>);
-
-/** Reads the snack bar and taps its "حسنا", as a person would before going on (the next one waits in line). */
-async function readSnackBar(page: Page, text?: string) {
-  const bar = page.getByRole('status');
-  const ok = bar.getByRole('button', { name: 'حسنا' });
-  if (text !== undefined) await expect(bar).toContainText(text);
-  await ok.click();
-  await expect(ok).toHaveCount(0);
-}
 
 async function signIn(page: Page, email: string, password: string) {
   await openAccount(page);

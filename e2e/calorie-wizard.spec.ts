@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectAccessible, setColorScheme } from './support/accessibility';
+import { rawSentTo, readSnackBar, recordBodies } from './support/session';
 
 const standin = JSON.parse(readFileSync(new URL('../server/standin.json', import.meta.url), 'utf8')) as { passwordApi: string };
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
@@ -13,15 +14,6 @@ async function createAccount(request: APIRequestContext, email: string) {
     data: { email, password: 'secret123', password_c: 'secret123', fullName: 'سارة علي', phone: '+966501112244' },
   });
   expect((await r.json()).status).toBe(true);
-}
-
-/** Reads the snack bar and taps its "حسنا", as a person would before going on. */
-async function readSnackBar(page: Page, text?: string) {
-  const bar = page.getByRole('status');
-  const ok = bar.getByRole('button', { name: 'حسنا' });
-  if (text !== undefined) await expect(bar).toContainText(text);
-  await ok.click();
-  await expect(ok).toHaveCount(0);
 }
 
 async function signIn(page: Page, email: string) {
@@ -37,22 +29,8 @@ async function signIn(page: Page, email: string) {
 }
 
 // The JSON bodies the app sent (its transport sends blobs, which request events do not carry).
-async function recordBodies(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const sent: { path: string; body: string }[] = [];
-    (window as unknown as { __sent: typeof sent }).__sent = sent;
-    const original = window.fetch.bind(window);
-    window.fetch = async (input, init) => {
-      const body = init?.body instanceof Blob ? await init.body.text() : typeof init?.body === 'string' ? init.body : '';
-      sent.push({ path: new URL(String(input instanceof Request ? input.url : input), location.href).pathname, body });
-      return original(input, init);
-    };
-  });
-}
-const sentTo = async (page: Page, path: string) =>
-  ((await page.evaluate(() => (window as unknown as { __sent: { path: string; body: string }[] }).__sent)) ?? [])
-    .filter((r) => r.path === path)
-    .map((r) => JSON.parse(r.body) as Record<string, number>);
+// The plan's bodies hold numbers only.
+const sentTo = async (page: Page, path: string) => (await rawSentTo(page, path)).map((b) => JSON.parse(b) as Record<string, number>);
 
 const wizard = (page: Page) => page.getByTestId('calorie-wizard');
 const onPage = (page: Page, n: number, timeout?: number) => expect(wizard(page)).toHaveAttribute('data-page', String(n), { timeout });
