@@ -27,6 +27,13 @@ describe('PushNotifications', () => {
     expect(fakes.push.listenerCount).toBe(1);
   });
 
+  it('asks the browser for permission once per set-up, with no phone-only kinds', async () => {
+    await PushNotifications.initNotifications();
+    await vi.waitFor(() => expect(fakes.push.permissionRequests).toHaveLength(1));
+    await settle();
+    expect(fakes.push.permissionRequests).toEqual([{ alert: true, badge: true, sound: true }]);
+  });
+
   it('a message with empty data shows id 0 with the default texts and the default picture', async () => {
     fetchMock.mockImplementation(async (url: string) => bytes(url.endsWith('defualt.jpg') ? 2 : 1));
     await PushNotifications.initNotifications();

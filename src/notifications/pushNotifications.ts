@@ -77,7 +77,6 @@ export const PushNotifications = {
   async initNotifications(): Promise<void> {
     const { push, localNotifications } = platformServices();
     await localNotifications.createChannel(channel);
-    await push.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
     push
       .getInitialMessage()
       .then((m) => _controlNotificationNavigation(m?.data ?? {}))
@@ -94,16 +93,8 @@ export const PushNotifications = {
   async requestNotificationPermissions(): Promise<void> {
     const { push } = platformServices();
     try {
-      const answer = await push.requestPermission({
-        alert: true,
-        badge: true,
-        sound: true,
-        carPlay: true,
-        announcement: true,
-        provisional: true,
-        criticalAlert: true,
-      });
-      if (answer === 'authorized' || answer === 'denied') await push.requestPermission({ alert: true, badge: true, sound: true });
+      // A browser asks once; the phone-only kinds of permission have no meaning here.
+      await push.requestPermission({ alert: true, badge: true, sound: true });
     } catch (error) {
       console.log(`notification permission not asked: ${String(error)}`);
     }

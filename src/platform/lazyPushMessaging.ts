@@ -27,7 +27,6 @@ export function lazyPushMessaging(load: () => Promise<PushMessaging>, topicsAvai
     subscribeToTopic: async (topic) => (await adapter()).subscribeToTopic(topic),
     unsubscribeFromTopic: async (topic) => (await adapter()).unsubscribeFromTopic(topic),
     requestPermission: async (options) => (await adapter()).requestPermission(options),
-    setForegroundPresentationOptions: async (options) => (await adapter()).setForegroundPresentationOptions(options),
     getInitialMessage: async () => (await adapter()).getInitialMessage(),
     onMessage: listen((push, listener) => push.onMessage(listener)),
     onMessageOpenedApp: listen((push, listener) => push.onMessageOpenedApp(listener)),

@@ -10,16 +10,6 @@ export interface PushPermissionOptions {
   readonly alert?: boolean;
   readonly badge?: boolean;
   readonly sound?: boolean;
-  readonly carPlay?: boolean;
-  readonly announcement?: boolean;
-  readonly provisional?: boolean;
-  readonly criticalAlert?: boolean;
-}
-
-export interface ForegroundPresentationOptions {
-  readonly alert: boolean;
-  readonly badge: boolean;
-  readonly sound: boolean;
 }
 
 /** The push-messaging service of the cloud project. */
@@ -31,7 +21,6 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
   requestPermission(options: PushPermissionOptions): Promise<PushPermission>;
-  setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void>;
   /** The message whose notification started the app, or null. */
   getInitialMessage(): Promise<PushMessage | null>;
   /** Messages received while the app is in the foreground; returns the unsubscribe function. */

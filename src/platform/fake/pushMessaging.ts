@@ -1,5 +1,4 @@
 import type {
-  ForegroundPresentationOptions,
   PushMessage,
   PushMessaging,
   PushPermission,
@@ -17,7 +16,6 @@ export class FakePushMessaging implements PushMessaging {
   readonly topicsJoined: string[] = [];
   readonly topicsLeft: string[] = [];
   readonly permissionRequests: PushPermissionOptions[] = [];
-  readonly presentationOptions: ForegroundPresentationOptions[] = [];
   private readonly foreground = new Set<(m: PushMessage) => void>();
   private readonly opened = new Set<(m: PushMessage) => void>();
 
@@ -36,9 +34,6 @@ export class FakePushMessaging implements PushMessaging {
   async requestPermission(options: PushPermissionOptions): Promise<PushPermission> {
     this.permissionRequests.push(options);
     return this.permission;
-  }
-  async setForegroundPresentationOptions(options: ForegroundPresentationOptions): Promise<void> {
-    this.presentationOptions.push(options);
   }
   async getInitialMessage(): Promise<PushMessage | null> {
     return this.initialMessage;

@@ -71,9 +71,6 @@ export function createWebPushMessaging(
       const answer = await Notification.requestPermission();
       return answer === 'granted' ? 'authorized' : answer === 'denied' ? 'denied' : 'notDetermined';
     },
-    async setForegroundPresentationOptions() {
-      // Browsers decide presentation themselves.
-    },
     async getInitialMessage() {
       return initial;
     },
