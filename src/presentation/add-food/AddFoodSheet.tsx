@@ -20,6 +20,7 @@ import { isShownBarcode, ratingOf } from '../category/quantity';
 import { StarBar } from './StarBar';
 import { openRateFoodDialog } from './rateFoodDialog';
 import { confirmDeleteFood, popIfTop, reportFood } from './foodActions';
+import { showSignInOffer } from '../shared/failureSnackBar';
 
 export const SIGN_IN_TO_SAVE = 'يجب تسجيل الدخول لحفظ بياناتك';
 
@@ -34,7 +35,7 @@ const MEALS: readonly { label: string; value: number | undefined }[] = [
 /** Offers sign-in for the code "449", else shows the message in red. */
 export function showFailureSnackBar(context: BuildContext, failure: { code?: string; message: string }): void {
   if (failure.code === '449') {
-    showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', { onError: true, textButtons: 'تسجيل الدخول', onTap: () => void context.navigator.push('/login') });
+    showSignInOffer(context);
   } else showInSnackBar(context, failure.message, { onError: true });
 }
 

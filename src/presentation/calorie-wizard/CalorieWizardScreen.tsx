@@ -20,11 +20,12 @@ import { ActivityPage } from './pages/ActivityPage';
 import { CalculatingPage } from './pages/CalculatingPage';
 import { ResultPage } from './pages/ResultPage';
 import './calorieWizard.css';
+import { showSignInOffer } from '../shared/failureSnackBar';
 
 /** "449" offers the sign-in; any other failure is told as it is. */
 function showSaveFailure(context: BuildContext, state: CalorieWizardSaveFailed): void {
   if (state.failure.code === '449') {
-    showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', { onError: true, textButtons: 'تسجيل الدخول', onTap: () => void context.navigator.push('/login') });
+    showSignInOffer(context);
   } else {
     showInSnackBar(context, state.failure.message || 'لم يتم حفظ الخطة', { onError: true });
   }

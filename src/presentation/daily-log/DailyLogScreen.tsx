@@ -16,6 +16,7 @@ import { DailyLogBody } from './DailyLogBody';
 import { DailyLogBottomBar } from './DailyLogBottomBar';
 import { openAddSheet } from './addSheet';
 import './dailyLog.css';
+import { showSignInOffer } from '../shared/failureSnackBar';
 
 function createDailyLogViewModel(): DailyLogViewModel {
   const viewModel = new DailyLogViewModel({
@@ -35,13 +36,7 @@ export function showDailyLogEffect(context: BuildContext, state: DailyLogState):
   else if (state instanceof DailyLogIdle) closeLoadingDialog(nav);
   else if (state instanceof DailyLogMessage) showInSnackBar(context, state.text, { onError: state.error });
   else if (state instanceof DailyLogSignInNeeded)
-    showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', {
-      onError: true,
-      textButtons: 'تسجيل الدخول',
-      onTap: () => {
-        if (context.mounted) void nav.push('/login');
-      },
-    });
+    showSignInOffer(context, { whileMounted: true });
   else if (state instanceof DailyLogFoodDeleteEnded && nav.top.name === 'confirmDialog') nav.pop();
 }
 

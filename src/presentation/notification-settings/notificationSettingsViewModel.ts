@@ -7,6 +7,7 @@ import { BaseViewModel, GENERAL_TOPIC } from '../base/baseViewModel';
 import { showTimePicker } from '../shared/timePicker';
 import type { TimeOfDay } from '../shared/timePicker';
 import { localTimeToUtc } from './reminderTime';
+import { showSignInOffer } from '../shared/failureSnackBar';
 
 export abstract class NotificationSettingsState {}
 export class NotificationSettingsInitial extends NotificationSettingsState {}
@@ -61,11 +62,7 @@ export class NotificationSettingsViewModel extends StateHolder<NotificationSetti
       const picked = await (this.services.pickTime ?? pickWithDialog)(context, { hour: now.getHours(), minute: now.getMinutes() });
       if (picked) void base.updateOrAddDevice(context, device.changeWaterInfo(true, localTimeToUtc(picked, clock.now()), clock));
     } else if (!base.user) {
-      showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', {
-        onError: true,
-        textButtons: 'تسجيل الدخول',
-        onTap: () => void context.navigator.push('/login'),
-      });
+      showSignInOffer(context);
     }
     this.emit(new NotificationSettingsInitial());
   }

@@ -16,6 +16,7 @@ import { PostFavoriteFailed, PostFavoriteSucceeded } from './postDetailsState';
 import type { PostDetailsState } from './postDetailsState';
 import { PostFrame } from './PostFrame';
 import './post.css';
+import { showSignInOffer } from '../shared/failureSnackBar';
 
 function HeartButton({ post }: { post: Posts }) {
   const context = useBuildContext();
@@ -25,11 +26,7 @@ function HeartButton({ post }: { post: Posts }) {
   const tap = () => {
     if (viewModel.isLoadingFav) return;
     if (!base.user) {
-      showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', {
-        onError: true,
-        textButtons: 'تسجيل الدخول',
-        onTap: () => void context.navigator.push('/login'),
-      });
+      showSignInOffer(context);
       return;
     }
     void viewModel.changeFav(PostToFavPost.toFavPost(post));

@@ -3,7 +3,7 @@ import { settings } from '../../core/settings';
 import { platformServices } from '../../platform/services';
 import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
-import { showDeleteDialog } from '../shared/dialogs';
+import { showConfirmThen } from '../shared/dialogs';
 import { showInSnackBar } from '../shared/snackBar';
 import { sendEmail } from '../shared/sendEmail';
 import { BaseViewModel } from '../base/baseViewModel';
@@ -56,22 +56,7 @@ async function requestDataDeletion(context: BuildContext): Promise<void> {
 }
 
 function confirmDeletion(context: BuildContext): void {
-  const nav = context.navigator;
-  let entryId = -1;
-  const close = () => {
-    if (nav.top.id === entryId) nav.pop();
-  };
-  void showDeleteDialog(
-    context,
-    close,
-    () => {
-      close();
-      void requestDataDeletion(context);
-    },
-    ' حذف البيانات',
-    { descrp: 'هل انت متاكد من رغبتك في حذف بيانات حسابك ؟ ' },
-  );
-  entryId = nav.top.id;
+  showConfirmThen(context, ' حذف البيانات', () => void requestDataDeletion(context), { descrp: 'هل انت متاكد من رغبتك في حذف بيانات حسابك ؟ ' });
 }
 
 export function ProfileInfo() {

@@ -1,14 +1,13 @@
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import './profile.css';
+import { entryCloser } from '../shared/entryCloser';
 
 /** The sheet that leads to the favourite foods and the favourite posts. */
 export function openFavoritesSheet(context: BuildContext): void {
   const nav = context.navigator;
-  let entryId = -1;
-  const close = () => {
-    if (nav.top.id === entryId) nav.pop();
-  };
+  const closer = entryCloser(nav);
+  const close = () => closer.close();
   void nav.show(
     () => (
       <div className="profile-sheet" data-testid="favorites-sheet">
@@ -40,5 +39,5 @@ export function openFavoritesSheet(context: BuildContext): void {
     ),
     { kind: 'sheet', name: 'favoritesSheet' },
   );
-  entryId = nav.top.id;
+  closer.markTop();
 }

@@ -7,16 +7,14 @@ import { Icon } from '../shared/Icon';
 import { DRINK_KINDS } from './drinkKinds';
 import { DrinkIcon } from './DrinkIcon';
 import type { WaterIntakeViewModel } from './waterIntakeViewModel';
+import { entryCloser } from '../shared/entryCloser';
 
 /** Opens a sheet on the navigator; `content` gets the function that closes this sheet only. */
 function openSheet(context: BuildContext, name: string, label: string, content: (close: () => void) => ReactNode): void {
-  const nav = context.navigator;
-  let entryId = -1;
-  const close = () => {
-    if (nav.top.id === entryId) nav.pop();
-  };
-  void nav.show(() => content(close), { kind: 'sheet', name, label });
-  entryId = nav.top.id;
+  const closer = entryCloser(context.navigator);
+  const close = () => closer.close();
+  void context.navigator.show(() => content(close), { kind: 'sheet', name, label });
+  closer.markTop();
 }
 
 function SheetHeader({ title, close }: { title: string; close: () => void }) {

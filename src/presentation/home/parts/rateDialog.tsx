@@ -3,6 +3,7 @@ import { platformServices } from '../../../platform/services';
 import type { BuildContext } from '../../shared/buildContext';
 import { LottieAsset } from '../../shared/LottieAsset';
 import type { RatePrompt } from '../ratePrompt';
+import { entryCloser } from '../../shared/entryCloser';
 
 type Choice = 'rate' | 'later' | 'never';
 
@@ -33,12 +34,10 @@ export async function runRatePrompt(context: BuildContext, prompt: RatePrompt): 
   if (!(await prompt.launch())) return;
   if (!context.mounted) return prompt.later();
   const nav = context.navigator;
-  let id = -1;
-  const choose = (c: Choice) => {
-    if (nav.top.id === id) nav.pop(c);
-  };
+  const closer = entryCloser(nav);
+  const choose = (c: Choice) => closer.close(c);
   const shown = nav.show<Choice>(() => <RateDialog choose={choose} />, { kind: 'dialog', name: 'rateDialog' });
-  id = nav.top.id;
+  closer.markTop();
   const choice = (await shown) ?? 'later';
   if (choice === 'later') return prompt.later();
   await prompt.never();
