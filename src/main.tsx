@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from './app/App';
 import { startApp } from './app/startup';
+import { preloadStartScreen } from './app/routeTable';
 import { reportFrameworkError } from './app/crashHooks';
 import { SIGN_IN_NOT_REMEMBERED } from './app/openPreferences';
 import { SnackBarController } from './toolkit';
@@ -9,7 +10,7 @@ import { SnackBarController } from './toolkit';
 async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('index.html has no #root element');
-  const { services, preferencesRemembered } = await startApp();
+  const [{ services, preferencesRemembered }] = await Promise.all([startApp(), preloadStartScreen()]);
   const snackBars = new SnackBarController();
   if (!preferencesRemembered) snackBars.show({ text: SIGN_IN_NOT_REMEMBERED, actionLabel: 'حسنا', durationMs: 10_000 });
   createRoot(root, {

@@ -5,11 +5,12 @@
 // in Chromium at 360 x 690 with the CPU slowed 4x, on slow 3G and on fast 3G:
 //   cold-online  a new profile, nothing cached;
 //   warm-online  the next start of that profile, its service worker holding the build;
-//   offline      the next start without a network.
+//   offline      the next start without a network;
+//   signed-in    a start of that profile after a sign-in, with the boxes filled by it.
 // It prints the medians beside the cold start (the baseline of this run), and on fast 3G
 // beside the budgets of the design handbook.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
@@ -29,7 +30,8 @@ const NETWORKS = {
 };
 const netArg = args.indexOf('--network');
 const PROFILES = netArg >= 0 ? [args[netArg + 1]] : Object.keys(NETWORKS);
-const BUDGET_MS = { 'cold-online': 2500, 'warm-online': 1200, offline: 1200 };
+const BUDGET_MS = { 'cold-online': 2500, 'warm-online': 1200, offline: 1200, 'signed-in': 1200 };
+const KINDS = Object.keys(BUDGET_MS);
 const PAINT_BUDGET_MS = 1800;
 const IDLE_MS = 10_000;
 const IDLE_BUDGET = 0.05;
@@ -120,6 +122,37 @@ async function start(context, network) {
   return { page, marks, cdp };
 }
 
+const standin = JSON.parse(readFileSync(join(root, 'server', 'standin.json'), 'utf8'));
+const PASSWORD = 'secret123';
+
+/** A new account on the stand-in with a calorie plan, made through the REST API. */
+async function createAccount() {
+  const email = `bench${Date.now()}${Math.floor(Math.random() * 1e6)}@example.com`;
+  const headers = { password_api: standin.passwordApi, 'content-type': 'application/json' };
+  const post = async (path, body, token) => {
+    const r = await fetch(`${BASE}/api${path}`, { method: 'POST', headers: token ? { ...headers, 'auth-token': token } : headers, body: JSON.stringify(body) });
+    const answer = await r.json();
+    if (!answer.status) throw new Error(`${path}: ${answer.msg}`);
+    return answer;
+  };
+  const made = await post('/createUserAccount', { email, password: PASSWORD, password_c: PASSWORD, fullName: 'ليلى حسن', phone: '+966501112233' });
+  const plan = { wieght: 72, hieght: 175, sex: 0, activity: 1.2, but_day: 60, but_wieght: 67, result_calculator_cal_day: 1900, bim: 23.5, resultCalories: 2200 };
+  await post('/saveCalculatorUser', plan, made.data.token);
+  return email;
+}
+
+/** Signs in through the app's own form, at full speed (not measured), and waits until the app holds the user. */
+async function signIn(page, email) {
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await page.getByTestId('drawer').getByRole('button', { name: 'حسابي' }).click();
+  const form = page.getByTestId('login-form');
+  await form.getByLabel('الايميل', { exact: true }).fill(email);
+  await form.getByLabel('الرمز السري', { exact: true }).fill(PASSWORD);
+  await form.getByRole('button', { name: 'دخول' }).click();
+  await page.getByRole('status').filter({ hasText: 'تم تسجيل الدخول بنجاح' }).waitFor({ timeout: 60_000 });
+  await page.waitForFunction(() => location.hash === '#/', null, { timeout: 60_000 });
+}
+
 async function oneProfile(network) {
   const dir = mkdtempSync(join(tmpdir(), 'bench-startup-'));
   const context = await chromium.launchPersistentContext(dir, {
@@ -142,7 +175,15 @@ async function oneProfile(network) {
     await context.setOffline(true);
     const offline = await start(context, { ...network, offline: true });
     await offline.page.close();
-    return { 'cold-online': cold.marks, 'warm-online': warm.marks, offline: offline.marks };
+    await context.setOffline(false);
+    const email = await createAccount();
+    const signing = await context.newPage();
+    await signing.goto(BASE);
+    await signIn(signing, email);
+    await signing.close();
+    const signedIn = await start(context, network);
+    await signedIn.page.close();
+    return { 'cold-online': cold.marks, 'warm-online': warm.marks, offline: offline.marks, 'signed-in': signedIn.marks };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -172,7 +213,7 @@ try {
     const fast = name === 'fast-3g';
     const verdict = (ok) => (ok ? 'met' : 'MISSED');
     const ms = (x) => (x === undefined ? '-' : x.toFixed(0)).padStart(6);
-    for (const kind of ['cold-online', 'warm-online', 'offline']) {
+    for (const kind of KINDS) {
       const m = (key) => median(results.map((r) => r[kind][key]));
       const usable = m('usable');
       const budget = fast ? `   budget ${BUDGET_MS[kind]} ms ${verdict(usable <= BUDGET_MS[kind])}` : '';

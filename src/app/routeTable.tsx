@@ -102,6 +102,20 @@ const testRows: readonly RouteRow[] = [{ name: '/__throwingScreen', screen: () =
 
 const homeRow: RouteRow = { name: '/', screen: () => <HomeScreen /> };
 
+/** How long start-up waits for the start screen's code before it renders without it. */
+const START_SCREEN_WAIT_MS = 1000;
+
+/**
+ * Reads the start screen's code (preloaded by the page) while start-up runs, so
+ * that the first render shows home at once. A failure, or code that takes longer
+ * than a second, is left to the first render, which waits for it or shows the
+ * screen's load error as for any screen.
+ */
+export function preloadStartScreen(waitMs = START_SCREEN_WAIT_MS): Promise<void> {
+  const loaded = HomeScreen.preload().catch(() => undefined);
+  return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
+}
+
 const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
   { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },

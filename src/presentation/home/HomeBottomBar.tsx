@@ -48,9 +48,13 @@ function useKeptHeight(bar: RefObject<HTMLElement | null>): void {
     const element = bar.current;
     if (!element || typeof ResizeObserver === 'undefined') return;
     const root = document.documentElement;
-    const keep = () => root.style.setProperty('--home-bottom-bar-height', `${element.offsetHeight}px`);
-    keep();
-    const watcher = new ResizeObserver(keep);
+    // The observer reports the size once laid out (and at each change); reading
+    // offsetHeight here instead would force a layout of the whole page.
+    const watcher = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.borderBoxSize?.[0];
+      const height = box ? box.blockSize : element.offsetHeight;
+      root.style.setProperty('--home-bottom-bar-height', `${height}px`);
+    });
     watcher.observe(element);
     return () => {
       watcher.disconnect();
