@@ -1,4 +1,4 @@
-/* global window, document, performance, navigator, MutationObserver, PerformanceObserver, requestAnimationFrame, innerHeight */
+/* global window, document, performance, navigator, MutationObserver, PerformanceObserver, requestAnimationFrame, innerHeight, fetch, location */
 // Start-up benchmark (on demand, not part of the test gate):
 //   npm run bench:startup [-- --runs 3] [-- --network slow-3g|fast-3g]
 // Builds the app for production against a stand-in on loopback, then starts it
@@ -177,6 +177,8 @@ async function oneProfile(network) {
     await offline.page.close();
     await context.setOffline(false);
     const email = await createAccount();
+    // Granted, the notification request leaves no dialog over home to close first.
+    await context.grantPermissions(['notifications'], { origin: BASE });
     const signing = await context.newPage();
     await signing.goto(BASE);
     await signIn(signing, email);

@@ -26,7 +26,8 @@ import { postImage } from './postImage';
 import './home.css';
 
 // Read when first wanted, so that they are not on the way to a usable home.
-const BannerCarousel = lazy(() => import('./parts/BannerCarousel'));
+const loadBannerCarousel = () => import('./parts/BannerCarousel');
+const BannerCarousel = lazy(loadBannerCarousel);
 const startBarcodeFlow = (context: BuildContext, found: (code: string) => void) =>
   void import('./parts/barcodeFlow').then((m) => m.startBarcodeFlow(context, found)).catch((e: unknown) => console.log(`barcode flow not opened: ${String(e)}`));
 const runRatePrompt = (context: BuildContext, prompt: RatePrompt) =>
@@ -158,6 +159,8 @@ export function HomeBody() {
   useRatePrompt(context);
   const nav = context.navigator;
   const banners = viewModel.listBanners.filter((b) => CAROUSEL_TYPES.has(b.type));
+  // The carousel's code is fetched once home is on show, while the banners are on their way.
+  useEffect(() => void loadBannerCarousel().catch(() => undefined), []);
 
   return (
     <div className="home-body">
@@ -169,10 +172,12 @@ export function HomeBody() {
       />
       <div className="home-scroll">
         <div className="home-space-20" />
-        {banners.length > 0 && (
+        {banners.length > 0 ? (
           <Suspense fallback={<CarouselPlaceholder />}>
             <BannerCarousel banners={banners} onTap={(b) => onBanner(context, viewModel, b)} />
           </Suspense>
+        ) : (
+          viewModel.isLoadingBanners && <CarouselPlaceholder />
         )}
         <FeatureGrid context={context} />
         <div className="home-space-20" />

@@ -82,13 +82,20 @@ describe('HomeViewModel', () => {
     expect(viewModel.isLoadingTypeFood).toBe(false);
   });
 
-  it('a failed banners load emits nothing and keeps the banners', async () => {
+  it('a banners load marks itself while it runs; a failed one keeps the banners and only ends the mark', async () => {
     const { viewModel, banners, seen } = make();
-    const done = viewModel.getBanners();
-    banners.answer(0, fail());
+    const kept = [new Banners({ id: 1, image: '', type: 'ads' })];
+    let done = viewModel.getBanners();
+    expect(viewModel.isLoadingBanners).toBe(true);
+    banners.answer(0, right(kept));
     await done;
-    expect(seen).toEqual([]);
-    expect(viewModel.listBanners).toEqual([]);
+    expect([viewModel.isLoadingBanners, viewModel.listBanners]).toEqual([false, kept]);
+    done = viewModel.getBanners();
+    expect(viewModel.isLoadingBanners).toBe(true);
+    banners.answer(1, fail());
+    await done;
+    expect([viewModel.isLoadingBanners, viewModel.listBanners]).toEqual([false, kept]);
+    expect(seen.map((s) => s.constructor)).toEqual([ContentState, ContentState]);
   });
 
   it('favourites show only loaded posts, matched on the exact 19-digit id', async () => {

@@ -33,6 +33,8 @@ export function favoritePostsShown(posts: readonly Posts[], favorites: readonly 
  */
 export class HomeViewModel extends StateHolder<FlowState> {
   listBanners: readonly Banners[] = [];
+  /** True while a banners load runs; home keeps the carousel's place meanwhile, so nothing below it jumps. */
+  isLoadingBanners = false;
   listTypeFood: readonly TypeFood[] = [];
   isLoadingTypeFood = false;
   listPosts: readonly Posts[] = [];
@@ -101,10 +103,15 @@ export class HomeViewModel extends StateHolder<FlowState> {
 
   async getBanners(): Promise<void> {
     const ticket = this.bannerLoads.start();
+    this.isLoadingBanners = true;
     const result = await this.getBannersUseCase.execute();
     if (this.isClosed || !this.bannerLoads.isLatest(ticket)) return;
+    this.isLoadingBanners = false;
     result.fold(
-      (failure) => console.log(`banners get error is ${failure.message}`),
+      (failure) => {
+        console.log(`banners get error is ${failure.message}`);
+        this.emit(new ContentState());
+      },
       (banners) => {
         this.listBanners = banners;
         this.emit(new ContentState());
