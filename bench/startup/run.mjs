@@ -117,8 +117,11 @@ async function start(context, network) {
   await page.waitForFunction(() => window.__startMarks?.usable !== undefined && window.__startMarks.paint !== undefined, null, {
     timeout: 120_000,
   });
+  const scripts = await page.evaluate(startupScripts);
+  // The food types come after home is usable (from the server, or from the boxes offline).
+  await page.waitForFunction(() => window.__startMarks.foodTypes !== undefined, null, { timeout: 120_000 }).catch(() => undefined);
   const marks = await page.evaluate(() => window.__startMarks);
-  marks.scripts = await page.evaluate(startupScripts);
+  marks.scripts = scripts;
   return { page, marks, cdp };
 }
 
