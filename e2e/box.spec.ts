@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
+import { frames } from '../src/data/box/testSupport';
 import type * as BoxHarness from './harness/modules/box';
 
 type BoxModule = typeof BoxHarness;
@@ -10,7 +11,7 @@ async function harness(page: Page): Promise<void> {
   await page.waitForFunction(() => window.harness?.ready);
 }
 
-function run<R>(page: Page, fn: (m: BoxModule, arg: string) => Promise<R>, arg = ''): Promise<R> {
+function run<R, A = string>(page: Page, fn: (m: BoxModule, arg: A) => Promise<R>, arg?: A): Promise<R> {
   return page.evaluate(
     async ([source, a]) => {
       const m = await window.harness.load('box');
@@ -59,4 +60,39 @@ test('a second tab opening the same box waits until the first closes it', async 
   expect(await second.evaluate(() => (window as unknown as { opened: unknown }).opened)).toBe('waiting');
   await run(first, (m) => m.close('shared'));
   await expect.poll(() => second.evaluate(() => (window as unknown as { opened: unknown }).opened)).toEqual(['from the first tab']);
+});
+
+const data = [...frames([1, 'data'], [2, 'more'])];
+const compacted = [...frames([1, 'compacted'])];
+const cut = [...data, ...[...frames([3, 'torn'])].slice(0, 6)];
+
+const SETTLING: Array<{ name: string; files: Record<string, number[]>; values: string[]; after: number[]; message: string | null }> = [
+  { name: 'no files', files: {}, values: [], after: [], message: null },
+  { name: 'a data file only', files: { 'b.box': data }, values: ['data', 'more'], after: data, message: null },
+  { name: 'a compaction file only', files: { 'b.boxc': compacted }, values: ['compacted'], after: compacted, message: 'Restoring compacted file.' },
+  { name: 'both files', files: { 'b.box': data, 'b.boxc': compacted }, values: ['data', 'more'], after: data, message: null },
+  { name: 'a damaged tail', files: { 'b.box': cut }, values: ['data', 'more'], after: data, message: 'Recovering corrupted box.' },
+];
+
+test('a box opened over what a crash left settles its files, reads them and takes writes after', async ({ page }) => {
+  const messages: string[] = [];
+  page.on('console', (m) => messages.push(m.text()));
+  await harness(page);
+  for (const c of SETTLING) {
+    await test.step(c.name, async () => {
+      await run(page, (m) => m.clearAll());
+      for (const [name, bytes] of Object.entries(c.files)) await run(page, (m, [n, b]) => m.writeRaw(n, b), [name, bytes] as const);
+      messages.length = 0;
+      expect(await run(page, (m) => m.values('b'))).toEqual(c.values);
+      expect(await run(page, (m) => m.fileNames())).toEqual(['b.box']);
+      expect(await run(page, (m) => m.readRaw('b.box'))).toEqual(c.after);
+      expect(messages.filter((text) => /box|file/i.test(text))).toEqual(c.message ? [c.message] : []);
+      await run(page, async (m) => {
+        await m.put('b', 9, 'nine');
+        await m.close('b');
+      });
+      expect(await run(page, (m) => m.values('b'))).toEqual([...c.values, 'nine']);
+      await run(page, (m) => m.close('b'));
+    });
+  }
 });

@@ -79,7 +79,7 @@ async function browserSide() {
       const r = await page.evaluate(async (count) => (await window.harness.load('boxBench')).run(count), n);
       console.log(`\nChromium, ${n} food records`);
       row('cold open + all values', r.openBox, r.openIdb, 'IndexedDB');
-      row('open + all, file worker running', r.openWarm, r.openIdb, 'IndexedDB');
+      row('open + all, file worker running', r.openWarm, r.warmIdb, 'IndexedDB');
       row('five boxes at once, worker running', r.openFive, r.fiveIdb, 'IndexedDB');
       row('1,000 awaited single puts', r.singleBox, r.singleIdb, 'IndexedDB');
       row('one put of 1,000 pairs', r.batchBox, r.batchIdb, 'IndexedDB');

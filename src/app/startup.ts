@@ -40,8 +40,9 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
   setFailureCrashReporter(services.crashReporter);
   installUncaughtErrorHooks(services.crashReporter);
 
-  // The file worker starts while the preferences open, and the boxes home reads open
-  // side by side meanwhile; the data source's own opens then find them open.
+  // The boxes home reads open side by side while the preferences open: the page reads
+  // them itself, and the file worker starts at the first write. The data source's own
+  // opens then find them open.
   const store = new BoxStore(new WebFileSystem());
   store.init(BOX_DIRECTORY);
   for (const adapter of boxRecordAdapters()) store.registerAdapter(adapter);

@@ -32,6 +32,23 @@ export interface FileLock {
   release(): Promise<void>;
 }
 
+/** The files of one store unit (a box): its data file, compaction file and lock, in one directory. */
+export interface StoreFilePaths {
+  directory: string;
+  dataPath: string;
+  compactPath: string;
+  lockPath: string;
+}
+
+/** A store's data file, opened under its lock, with its whole content as it was read. */
+export interface LockedFile {
+  lock: FileLock;
+  handle: FileHandle;
+  bytes: Uint8Array;
+  /** The data file is the leftover compaction file, renamed into its place. */
+  restored: boolean;
+}
+
 export interface FileSystem {
   /** Creates the directory and its missing parents; no-op when it exists. */
   createDirectory(path: string): Promise<void>;
@@ -45,4 +62,14 @@ export interface FileSystem {
   open(path: string, options?: OpenOptions): Promise<FileHandle>;
   /** Takes the exclusive lock named by `path`, waiting as long as another holder has it. */
   lock(path: string): Promise<FileLock>;
+  /**
+   * Optional: the whole open of a store's data file in one step, for an adapter
+   * whose separate calls are costly. Takes the lock at `lockPath`; holding it,
+   * creates `directory`, deletes a leftover `compactPath` when `dataPath` exists
+   * and renames it to `dataPath` when not, then opens `dataPath` (created when
+   * missing) and reads it whole. Work that needs no lock, such as finding the
+   * directory, may go on while the lock is awaited. A failure after the lock was
+   * taken releases it before the promise rejects.
+   */
+  openLocked?(paths: StoreFilePaths): Promise<LockedFile>;
 }

@@ -44,6 +44,28 @@ export async function close(name: string): Promise<void> {
   boxes.delete(name);
 }
 
+async function boxDirectory(): Promise<FileSystemDirectoryHandle> {
+  return (await navigator.storage.getDirectory()).getDirectoryHandle('boxes', { create: true });
+}
+
+/** Lays down a file of the box directory byte for byte, as a crash may have left it. */
+export async function writeRaw(name: string, bytes: number[]): Promise<void> {
+  const writable = await (await (await boxDirectory()).getFileHandle(name, { create: true })).createWritable();
+  await writable.write(new Uint8Array(bytes));
+  await writable.close();
+}
+
+export async function readRaw(name: string): Promise<number[]> {
+  const file = await (await (await boxDirectory()).getFileHandle(name)).getFile();
+  return [...new Uint8Array(await file.arrayBuffer())];
+}
+
+export async function fileNames(): Promise<string[]> {
+  const names: string[] = [];
+  for await (const name of ((await boxDirectory()) as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+  return names.sort();
+}
+
 export async function clearAll(): Promise<void> {
   const root = await navigator.storage.getDirectory();
   await root.removeEntry('boxes', { recursive: true }).catch(() => undefined);

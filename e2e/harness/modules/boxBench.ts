@@ -5,7 +5,8 @@ import { BoxStore } from '../../../src/data/box';
 import { boxRecordAdapters } from '../../../src/data/local/records';
 import { WebFileSystem } from '../../../src/platform/web/fileSystem';
 
-const REPEAT = 3;
+/** Timed rounds of each open workload; a median of several, since one open takes a few milliseconds. */
+const repeats = (n: number): number => (n <= 1000 ? 15 : 5);
 
 function newStore(fs: WebFileSystem = new WebFileSystem()): BoxStore {
   const store = new BoxStore(fs);
@@ -34,6 +35,14 @@ function openDb(): Promise<IDBDatabase> {
   return request(r);
 }
 
+/** IndexedDB's counterpart of a box open: the connection and every value of the store. */
+async function idbOpenAll(n: number): Promise<void> {
+  const db = await openDb();
+  const all = await request(db.transaction('foods').objectStore('foods').getAll());
+  if (all.length !== n) throw new Error('short read');
+  db.close();
+}
+
 async function time(fn: () => Promise<unknown>): Promise<number> {
   const t0 = performance.now();
   await fn();
@@ -59,7 +68,7 @@ export async function run(n: number): Promise<Record<string, number>> {
 
   const openBox: number[] = [];
   const openIdb: number[] = [];
-  for (let r = 0; r < REPEAT; r++) {
+  for (let r = 0; r < repeats(n); r++) {
     openBox.push(
       await time(async () => {
         const b = await newStore().openBox('foods');
@@ -67,14 +76,7 @@ export async function run(n: number): Promise<Record<string, number>> {
         await b.close();
       }),
     );
-    openIdb.push(
-      await time(async () => {
-        const db = await openDb();
-        const all = await request(db.transaction('foods').objectStore('foods').getAll());
-        if (all.length !== n) throw new Error('short read');
-        db.close();
-      }),
-    );
+    openIdb.push(await time(() => idbOpenAll(n)));
   }
 
   // The same open with the file worker already running, as at a start-up that made the
@@ -82,6 +84,7 @@ export async function run(n: number): Promise<Record<string, number>> {
   const running = new WebFileSystem();
   await (await newStore(running).openBox('warmup')).close();
   const openWarm: number[] = [];
+  const warmIdb: number[] = [];
   const openFive: number[] = [];
   const fiveIdb: number[] = [];
   const names = ['foods', 'f1', 'f2', 'f3', 'f4'];
@@ -90,7 +93,7 @@ export async function run(n: number): Promise<Record<string, number>> {
     await b.putAll(Array.from({ length: n }, (_, i) => [i, foodRecord(i)] as [number, ReturnType<typeof foodRecord>]));
     await b.close();
   }
-  for (let r = 0; r < REPEAT; r++) {
+  for (let r = 0; r < repeats(n); r++) {
     openWarm.push(
       await time(async () => {
         const b = await newStore(running).openBox('foods');
@@ -98,6 +101,7 @@ export async function run(n: number): Promise<Record<string, number>> {
         await b.close();
       }),
     );
+    warmIdb.push(await time(() => idbOpenAll(n)));
     openFive.push(
       await time(async () => {
         const store = newStore(running);
@@ -139,5 +143,5 @@ export async function run(n: number): Promise<Record<string, number>> {
   await box.close();
   db.close();
   await reset();
-  return { openBox: median(openBox), openIdb: median(openIdb), openWarm: median(openWarm), openFive: median(openFive), fiveIdb: median(fiveIdb), singleBox, singleIdb, batchBox, batchIdb };
+  return { openBox: median(openBox), openIdb: median(openIdb), openWarm: median(openWarm), warmIdb: median(warmIdb), openFive: median(openFive), fiveIdb: median(fiveIdb), singleBox, singleIdb, batchBox, batchIdb };
 }

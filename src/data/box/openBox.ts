@@ -1,4 +1,4 @@
-import type { FileHandle, FileSystem } from '../../platform/fileSystem';
+import type { FileSystem, StoreFilePaths } from '../../platform/fileSystem';
 import type { AdapterRegistry } from './adapterRegistry';
 import { Box } from './box';
 import { BoxIndex } from './boxIndex';
@@ -10,7 +10,7 @@ export const DATA_EXTENSION = '.box';
 export const COMPACT_EXTENSION = '.boxc';
 export const LOCK_EXTENSION = '.lock';
 
-export function boxFiles(fs: FileSystem, directory: string, name: string): BoxFiles & { lockPath: string } {
+export function boxFiles(fs: FileSystem, directory: string, name: string): BoxFiles & StoreFilePaths {
   const base = directory === '' || directory === '/' ? `${directory}${name}` : `${directory}/${name}`;
   return {
     fs,
@@ -19,19 +19,6 @@ export function boxFiles(fs: FileSystem, directory: string, name: string): BoxFi
     compactPath: base + COMPACT_EXTENSION,
     lockPath: base + LOCK_EXTENSION,
   };
-}
-
-/** A leftover compaction file is dropped beside a data file, or becomes the data file without one. */
-async function settleFiles(files: BoxFiles): Promise<void> {
-  const { fs } = files;
-  if (!(await fs.exists(files.compactPath))) return;
-  if (await fs.exists(files.dataPath)) {
-    await fs.deleteFile(files.compactPath);
-    return;
-  }
-  console.log(RESTORING);
-  await fs.rename(files.compactPath, files.dataPath);
-  await fs.syncDirectory(files.directory);
 }
 
 /**
@@ -48,13 +35,10 @@ export async function openBoxFiles<T>(
   onClose: () => void,
 ): Promise<Box<T>> {
   const files = boxFiles(fs, directory, name);
-  await fs.createDirectory(directory);
-  const lock = await fs.lock(files.lockPath);
-  let handle: FileHandle | null = null;
+  // A browser's file system opens in one step; the separate calls are loaded only where needed.
+  const { lock, handle, bytes, restored } = await (fs.openLocked ? fs.openLocked(files) : (await import('./openInSteps')).openLockedInSteps(files));
   try {
-    await settleFiles(files);
-    handle = await fs.open(files.dataPath, { create: true });
-    const bytes = await handle.readAll();
+    if (restored) console.log(RESTORING);
     const index = new BoxIndex();
     const end = replayFrames(bytes, registry, index);
     if (end < bytes.length) {
@@ -63,7 +47,7 @@ export async function openBoxFiles<T>(
     }
     return new Box<T>({ name, files, registry, handle, lock, index, length: end, onClose });
   } catch (error) {
-    await handle?.close().catch(() => undefined);
+    await handle.close().catch(() => undefined);
     await lock.release();
     throw error;
   }

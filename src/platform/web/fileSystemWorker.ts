@@ -1,6 +1,9 @@
 // Dedicated worker of the browser file system: the Origin Private File System
 // with synchronous access handles, which only workers may open. The page sends
 // { id, op, args } and gets back { id, ok, value } or { id, ok: false, error }.
+import { DirectoryCache, directoryParts, isMissing, split } from './privateDirectory';
+import type { MovableFileHandle } from './privateDirectory';
+import { settleAndRead } from './settleAndRead';
 
 interface SyncAccessHandle {
   read(buffer: Uint8Array, options: { at: number }): number;
@@ -11,9 +14,8 @@ interface SyncAccessHandle {
   close(): void;
 }
 
-interface MovableFileHandle extends FileSystemFileHandle {
+interface WorkerFileHandle extends MovableFileHandle {
   createSyncAccessHandle(): Promise<SyncAccessHandle>;
-  move(parent: FileSystemDirectoryHandle, name: string): Promise<void>;
 }
 
 interface WorkerScope {
@@ -30,7 +32,7 @@ const scope = self as unknown as WorkerScope;
  * (a Web Lock) keeps other tabs off the file meanwhile.
  */
 interface OpenFile {
-  readonly file: MovableFileHandle;
+  readonly file: WorkerFileHandle;
   sync: SyncAccessHandle | null;
   /** The access handle being made, so that two operations never ask for it twice. */
   making: Promise<SyncAccessHandle> | null;
@@ -39,41 +41,23 @@ interface OpenFile {
 const handles = new Map<number, OpenFile>();
 let nextHandle = 1;
 
-function split(path: string): { dirs: string[]; name: string } {
-  const parts = path.split('/').filter((p) => p.length > 0);
-  return { dirs: parts.slice(0, -1), name: parts.at(-1) ?? '' };
-}
+// This worker's directory handles; the page keeps its own.
+const directories = new DirectoryCache();
 
-// Directory handles by path, so that the operations on a box's files do not walk the
-// tree from the root each time. Making a directory walks it afresh and replaces what
-// was kept along the way, so a directory removed and made again (by another tab or a
-// test) is not reached through a stale handle.
-const directories = new Map<string, Promise<FileSystemDirectoryHandle>>();
-
-function walk(parts: string[], create: boolean, fresh = false): Promise<FileSystemDirectoryHandle> {
-  const key = parts.join('/');
-  const known = fresh ? undefined : directories.get(key);
-  if (known) return known;
-  const found = (async () => {
-    if (parts.length === 0) return navigator.storage.getDirectory();
-    const parent = await walk(parts.slice(0, -1), create, fresh);
-    return parent.getDirectoryHandle(parts.at(-1)!, { create });
-  })();
-  directories.set(key, found);
-  found.catch(() => {
-    if (directories.get(key) === found) directories.delete(key);
-  });
-  return found;
-}
-
-async function fileEntry(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; file: MovableFileHandle }> {
+async function fileEntry(path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; file: WorkerFileHandle }> {
   const { dirs, name } = split(path);
-  const dir = await walk(dirs, false);
-  return { dir, file: (await dir.getFileHandle(name, { create })) as MovableFileHandle };
-}
-
-function isMissing(error: unknown): boolean {
-  return error instanceof DOMException && (error.name === 'NotFoundError' || error.name === 'TypeMismatchError');
+  const find = async (fresh: boolean) => {
+    const dir = await directories.walk(dirs, false, fresh);
+    return { dir, file: (await dir.getFileHandle(name, { create })) as WorkerFileHandle };
+  };
+  try {
+    return await find(false);
+  } catch (error) {
+    if (!isMissing(error)) throw error;
+  }
+  // The file may be there and the kept handle stale (its directory made again since,
+  // by the page or another tab): look once more through a fresh walk.
+  return find(true);
 }
 
 function entry(id: unknown): OpenFile {
@@ -96,7 +80,7 @@ async function settled(id: unknown): Promise<SyncAccessHandle | null> {
 }
 
 /** Bytes of a file that has no access handle yet, read through its snapshot. */
-async function readSnapshot(file: MovableFileHandle, position: number, length: number): Promise<Uint8Array> {
+async function readSnapshot(file: WorkerFileHandle, position: number, length: number): Promise<Uint8Array> {
   const blob = await file.getFile();
   const end = Math.min(blob.size, position + Math.max(0, length));
   return new Uint8Array(await blob.slice(Math.min(position, end), end).arrayBuffer());
@@ -117,7 +101,7 @@ function readAt(h: SyncAccessHandle, position: number, length: number): Uint8Arr
 
 const ops: Record<string, (...args: never[]) => unknown> = {
   async createDirectory(path: string) {
-    await walk(split(path + '/x').dirs, true, true);
+    await directories.walk(directoryParts(path), true, true);
   },
   async exists(path: string) {
     try {
@@ -131,7 +115,7 @@ const ops: Record<string, (...args: never[]) => unknown> = {
   async deleteFile(path: string) {
     const { dirs, name } = split(path);
     try {
-      await (await walk(dirs, false)).removeEntry(name);
+      await (await directories.walk(dirs, false)).removeEntry(name);
     } catch (error) {
       if (!isMissing(error)) throw error;
     }
@@ -139,14 +123,11 @@ const ops: Record<string, (...args: never[]) => unknown> = {
   async rename(from: string, to: string) {
     const { file } = await fileEntry(from, false);
     const target = split(to);
-    const dir = await walk(target.dirs, false);
+    const dir = await directories.walk(target.dirs, false);
     // Replacing by removing first is not atomic; the store copes with a lone
     // compaction file at its next open.
     await ops.deleteFile(to as never);
     await file.move(dir, target.name);
-  },
-  syncDirectory() {
-    // The private file system has no directory sync; entries are durable once made.
   },
   async open(path: string, create: boolean, truncate: boolean) {
     const { file } = await fileEntry(path, create);
@@ -158,6 +139,12 @@ const ops: Record<string, (...args: never[]) => unknown> = {
     const id = nextHandle++;
     handles.set(id, open);
     return id;
+  },
+  async openSettled(directory: string, dataPath: string, compactPath: string) {
+    const { file, bytes, restored } = await settleAndRead(directories, directory, dataPath, compactPath);
+    const id = nextHandle++;
+    handles.set(id, { file: file as WorkerFileHandle, sync: null, making: null });
+    return { id, bytes, restored };
   },
   async size(id: number) {
     const sync = await settled(id);
@@ -195,7 +182,8 @@ scope.onmessage = async (event) => {
   const { id, op, args } = event.data;
   try {
     const value = await ops[op](...(args as never[]));
-    const transfer = value instanceof Uint8Array ? [value.buffer] : [];
+    const bytes = value instanceof Uint8Array ? value : (value as { bytes?: unknown } | undefined)?.bytes;
+    const transfer = bytes instanceof Uint8Array ? [bytes.buffer] : [];
     scope.postMessage({ id, ok: true, value }, transfer);
   } catch (error) {
     const e = error as Error;
