@@ -49,7 +49,9 @@ function recordCarousel(page: Page): Promise<void> {
       const target = e.target as HTMLElement;
       const transition = target.getAnimations().find((a) => a instanceof CSSTransition && a.transitionProperty === e.propertyName);
       const timing = transition?.effect?.getTiming();
-      seen.slides.push(`${target.className} ${e.propertyName} ${String(timing?.duration)} ${timing?.easing}`);
+      // The duration reads back as a float (799.99999906 for 800 ms on some runs).
+      const ms = typeof timing?.duration === 'number' ? Math.round(timing.duration) : timing?.duration;
+      seen.slides.push(`${target.className} ${e.propertyName} ${String(ms)} ${timing?.easing}`);
     });
     new MutationObserver(() => seen.moves.push(Date.now())).observe(carousel.querySelector('.carousel-track')!, { attributes: true });
   });

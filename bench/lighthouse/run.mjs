@@ -3,8 +3,8 @@
 // Builds the app for production against a stand-in on loopback and scores home
 // with Lighthouse's default (mobile) settings: a phone screen, the CPU slowed 4x
 // and a slow 4G network, simulated. Lighthouse is a large tool that the app does
-// not need, so it is installed here on first use, at a pinned version, into
-// bench/results/ (not part of the project's dependencies).
+// not need, so it is installed on first use, at a pinned version, into
+// node_modules/.cache/ (not one of the project's dependencies).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -23,7 +23,7 @@ const BASE = `http://127.0.0.1:${PORT}`;
 const SCORE_BUDGET = 0.9;
 
 function tool() {
-  const dir = join(root, 'bench', 'results', 'lighthouse-tool');
+  const dir = join(root, 'node_modules', '.cache', 'lighthouse-tool');
   if (!existsSync(join(dir, 'node_modules', 'lighthouse'))) {
     mkdirSync(dir, { recursive: true });
     console.log(`installing lighthouse ${LIGHTHOUSE_VERSION} into ${dir} ...`);

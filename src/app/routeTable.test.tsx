@@ -71,7 +71,8 @@ describe('the route table', () => {
       expect(await screen.findAllByTestId('home')).toHaveLength(nav.entries.length - 1);
     }
     expect(registerLoginModule).not.toHaveBeenCalled();
-    act(() => void nav.push('/login'));
+    // The row's registrations are read with the screen's code: the page waits for both.
+    await act(async () => void nav.push('/login'));
     expect(await screen.findByTestId('login')).toBeTruthy();
     expect(registerLoginModule).toHaveBeenCalledTimes(1);
     expect(registerProfileModule).not.toHaveBeenCalled();

@@ -5,23 +5,15 @@ import type { AnyHolder, BuildContext } from '../presentation/shared/buildContex
 import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 // Screens read lazily through this one come back after a failed load when the user retries.
-import { lazyScreen as lazy } from '../presentation/shared/lazyScreen';
+import { ChunkLoadError, lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
-import {
-  registerCalculatorModule,
-  registerCategoryModule,
-  registerForgotPasswordModule,
-  registerLoginModule,
-  registerProfileModule,
-  registerRegistrationModule,
-  registerSearchModule,
-  registerStatusModule,
-  registerWaterModule,
-  registerTrackingModule,
-  registerWeightModule,
-} from './wiring/routeModules';
+import type * as RouteModules from './wiring/routeModules';
+
+/** A registration that only some screens need, by its name in `wiring/routeModules`; read with the first such screen. */
+export type RouteModuleName = { [K in keyof typeof RouteModules]: (typeof RouteModules)[K] extends () => Promise<void> ? K : never }[keyof typeof RouteModules];
+const loadRouteModules = () => import('./wiring/routeModules');
 
 /** The arguments a caller pushes with a route name. */
 export type RouteArgs = Readonly<Record<string, unknown>>;
@@ -49,7 +41,7 @@ const DailyLogViewModel: LazyHolderClass = {
 /** One row of the table: the modules it runs first, the view models it hands down, the screen. */
 export interface RouteRow {
   readonly name: string;
-  readonly modules?: readonly (() => Promise<void>)[];
+  readonly modules?: readonly RouteModuleName[];
   /** Looked up from the "context" argument; the first is the outer provider. */
   readonly handDown?: readonly (HolderClass<AnyHolder> | LazyHolderClass)[];
   /** Runs when the page is built, on the handed-down view models (in `handDown` order). */
@@ -120,11 +112,11 @@ const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
   { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
   { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
-  { name: '/categoryOfFoodType', modules: [registerCategoryModule], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
-  { name: '/FavoriteFood', modules: [registerCategoryModule], screen: () => <FavoriteFoodsScreen /> },
+  { name: '/categoryOfFoodType', modules: ['registerCategoryModule'], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
+  { name: '/FavoriteFood', modules: ['registerCategoryModule'], screen: () => <FavoriteFoodsScreen /> },
   {
     name: '/SelectDate',
-    modules: [registerCategoryModule, registerSearchModule],
+    modules: ['registerCategoryModule', 'registerSearchModule'],
     handDown: [CategoryViewModel],
     screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
   },
@@ -135,7 +127,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 const searchRows: readonly RouteRow[] = [
   {
     name: '/searchFood',
-    modules: [registerCategoryModule, registerSearchModule],
+    modules: ['registerCategoryModule', 'registerSearchModule'],
     handDown: [HomeViewModel],
     screen: (args) => <SearchScreen initialQuery={text(args.initialQuery)} barCode={text(args.barCode)} />,
   },
@@ -143,26 +135,26 @@ const searchRows: readonly RouteRow[] = [
 ];
 
 const accountRows: readonly RouteRow[] = [
-  { name: '/login', modules: [registerLoginModule], screen: () => <LoginScreen /> },
-  { name: '/ForgetPassword', modules: [registerForgotPasswordModule], screen: () => <ForgotPasswordScreen /> },
-  { name: '/register', modules: [registerRegistrationModule], screen: () => <RegisterScreen /> },
+  { name: '/login', modules: ['registerLoginModule'], screen: () => <LoginScreen /> },
+  { name: '/ForgetPassword', modules: ['registerForgotPasswordModule'], screen: () => <ForgotPasswordScreen /> },
+  { name: '/register', modules: ['registerRegistrationModule'], screen: () => <RegisterScreen /> },
   { name: '/privacy', screen: () => <PrivacyScreen /> },
   { name: '/about', screen: () => <AboutScreen /> },
-  { name: '/profile', modules: [registerProfileModule], handDown: [HomeViewModel], screen: () => <ProfileScreen /> },
+  { name: '/profile', modules: ['registerProfileModule'], handDown: [HomeViewModel], screen: () => <ProfileScreen /> },
   { name: '/NotificationManager', screen: () => <NotificationSettingsScreen /> },
   { name: '/Eula', screen: () => <EulaScreen /> },
 ];
 
 const bodyMetricsRows: readonly RouteRow[] = [
-  { name: '/Calculators', modules: [registerCalculatorModule], screen: () => <CalorieWizardScreen /> },
+  { name: '/Calculators', modules: ['registerCalculatorModule'], screen: () => <CalorieWizardScreen /> },
   // The body-mass-index calculator needs nothing registered and takes no arguments.
   { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
-  { name: '/status', modules: [registerStatusModule], screen: () => <StatisticsScreen /> },
-  { name: '/drinking', modules: [registerWaterModule], screen: () => <WaterIntakeScreen /> },
+  { name: '/status', modules: ['registerStatusModule'], screen: () => <StatisticsScreen /> },
+  { name: '/drinking', modules: ['registerWaterModule'], screen: () => <WaterIntakeScreen /> },
 ];
 
 const dailyLogRows: readonly RouteRow[] = [
-  { name: '/trakingCalories', modules: [registerTrackingModule, registerWeightModule], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
+  { name: '/trakingCalories', modules: ['registerTrackingModule', 'registerWeightModule'], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
   { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
 ];
 
@@ -229,11 +221,33 @@ function handDownTypes(row: RouteRow): readonly HolderClass<AnyHolder>[] | Promi
   return read;
 }
 
+// A row's registrations, run once its module is read (in the same task as the screen's code is
+// asked for, so no screen waits on it alone). They are guarded, so running them once is enough;
+// a failed read is a screen that could not load, tried again on the error view's retry.
+const modulesRun = new WeakMap<RouteRow, Promise<void>>();
+function modulesReady(row: RouteRow): Promise<void> | null {
+  const names = row.modules ?? [];
+  if (names.length === 0) return null;
+  let ready = modulesRun.get(row);
+  if (!ready) {
+    ready = loadRouteModules()
+      .then((modules) => Promise.all(names.map((name) => modules[name]())))
+      .then(
+        () => undefined,
+        (error: unknown) => {
+          throw new ChunkLoadError(error, () => modulesRun.delete(row));
+        },
+      );
+    modulesRun.set(row, ready);
+  }
+  return ready;
+}
+
 /** The page of a route table for a name: the first row of that exact name, else Home without modules. */
 export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): ReactNode {
   const row = table.find((r) => r.name === settings.name);
   if (!row) return page(<HomeScreen />);
-  for (const run of row.modules ?? []) void run();
+  void modulesReady(row)?.catch(() => undefined);
   const args = argsOf(settings);
   return page(<HandDown row={row} args={args} />);
 }
@@ -241,6 +255,8 @@ export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): 
 // A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked
 // for; once per page, since a lazy screen that suspends renders its page again.
 function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
+  const ready = modulesReady(row);
+  if (ready) use(ready);
   const read = handDownTypes(row);
   const types = read instanceof Promise ? use(read) : read;
   const [view] = useState(() => handDown(row, args, types));

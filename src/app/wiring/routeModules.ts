@@ -1,6 +1,6 @@
 import { instance } from '../../core/registry';
 import { RepositoryAuthorityKey, RepositoryKey, RepositorySearchKey, RepositoryStatusKey, RepositoryTrackingCaloriesKey, RemoteDataSourceKey, LocalDataSourceKey, ApiDeviceKey } from '../../domain/registryKeys';
-import { buildRepositorySearch, buildRepositoryStatus, buildRepositoryTrackingCalories } from './repositories';
+import { buildRepositorySearch, buildRepositoryStatus, buildRepositoryTrackingCalories } from './featureRepositories';
 import {
   AddCalculatorDataUseCase,
   CheckOtpUseCase,

@@ -2,6 +2,7 @@ import type { FileHandle, FileLock } from '../../platform/fileSystem';
 import type { AdapterRegistry } from './adapterRegistry';
 import { BinaryWriter } from './binaryWriter';
 import type { BoxIndex, CommittedFrame } from './boxIndex';
+import { compactFile } from './compaction';
 import type { BoxFiles } from './compaction';
 import { FileWorkGate } from './fileWorkGate';
 import { writeFrame } from './frames';
@@ -225,8 +226,6 @@ export class Box<T = unknown> {
     const dead = this.deadEntries;
     if (this.compactionFailed || dead <= COMPACT_MIN_DEAD) return;
     if (dead / this.index.diskCount <= COMPACT_RATIO) return;
-    // Compaction is rare and never at start-up, so its code is loaded when first needed.
-    const { compactFile } = await import('./compaction');
     try {
       const length = await compactFile(this.files, this.handle, this.index.slotsByOffset(), (h) => {
         this.handle = h;
