@@ -10,7 +10,7 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { buildApp, buildServer, runServer } from '../../server/scripts/launch.mjs';
+import { chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
 
 const LIGHTHOUSE_VERSION = '12.8.2'; // the newest that runs on Node 20
 const root = resolve(import.meta.dirname, '..', '..');
@@ -32,26 +32,11 @@ function tool() {
   return createRequire(join(dir, 'package.json'));
 }
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 const require = tool();
 const { default: lighthouse } = await import(pathToFileURL(require.resolve('lighthouse')).href);
 const chromeLauncher = await import(pathToFileURL(require.resolve('chrome-launcher')).href);
 
-buildApp({ port: PORT, mode: 'production', outDir: OUT });
-buildServer();
-const server = await runServer({
-  SERVER_MODE: 'test',
-  SERVER_PORT: String(PORT),
-  SERVER_DATA_DIR: join(root, '.data', `bench-${PORT}`),
-  SERVER_RESET_DATA: '1',
-  SERVER_STATIC_DIR: join(root, OUT),
-});
+const server = await serveProductionBuild({ port: PORT, outDir: OUT });
 const audits = ['first-contentful-paint', 'largest-contentful-paint', 'total-blocking-time', 'speed-index', 'cumulative-layout-shift'];
 const results = [];
 try {

@@ -9,12 +9,11 @@
 //   signed-in    a start of that profile after a sign-in, with the boxes filled by it.
 // It prints the medians beside the cold start (the baseline of this run), and on fast 3G
 // beside the budgets of the design handbook.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { buildApp, buildServer, runServer } from '../../server/scripts/launch.mjs';
+import { chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
 const args = process.argv.slice(2);
@@ -36,11 +35,6 @@ const PAINT_BUDGET_MS = 1800;
 const IDLE_MS = 10_000;
 const IDLE_BUDGET = 0.05;
 const SCRIPT_BUDGET_KB = 120;
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
 
 // Marks, in the page's own clock from the start of the navigation: first contentful paint, the home
 // frame in the page, its food types shown (from the server or from the boxes), and home usable:
@@ -195,20 +189,7 @@ async function oneProfile(network) {
   }
 }
 
-const median = (xs) => {
-  const known = xs.filter((x) => x !== undefined).sort((a, b) => a - b);
-  return known[Math.floor(known.length / 2)];
-};
-
-buildApp({ port: PORT, mode: 'production', outDir: OUT });
-buildServer();
-const server = await runServer({
-  SERVER_MODE: 'test',
-  SERVER_PORT: String(PORT),
-  SERVER_DATA_DIR: join(root, '.data', `bench-${PORT}`),
-  SERVER_RESET_DATA: '1',
-  SERVER_STATIC_DIR: join(root, OUT),
-});
+const server = await serveProductionBuild({ port: PORT, outDir: OUT });
 try {
   for (const name of PROFILES) {
     const results = [];
