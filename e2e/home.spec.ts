@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import type { Page, Route } from '@playwright/test';
+import { rawSentTo, recordBodies } from './support/session';
 
 const fakes = (page: Page, read: string) => page.evaluate(`(() => { const f = window.__fakes; return ${read}; })()`);
 const hash = (page: Page) => page.evaluate(() => location.hash);
@@ -26,6 +27,7 @@ function banners(page: Page, change: (rows: Record<string, unknown>[]) => Record
 }
 
 test('home shows banners, food types and posts from the server, and from the boxes when offline', async ({ page, context }) => {
+  await recordBodies(page);
   const blog = page.waitForResponse('**/blogger/v3/**');
   await page.goto('/');
   const allTitles = (((await (await blog).json()) as { items: { title: string }[] }).items).map((p) => p.title);
@@ -34,6 +36,9 @@ test('home shows banners, food types and posts from the server, and from the box
   const types = await page.getByTestId('food-type-card').count();
   expect(types).toBeGreaterThan(0);
   await expect(page.getByTestId('post-card')).toHaveCount(5);
+  // Each of home's loads ran once.
+  const asked = async () => [(await rawSentTo(page, '/api/getAllTypeFood')).length, (await rawSentTo(page, '/api/getBanners')).length];
+  expect(await asked()).toEqual([1, 1]);
   await page.screenshot({ path: 'reports/screens-home/home.png' });
   await page.locator('.home-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await page.screenshot({ path: 'reports/screens-home/home-scrolled.png' });
@@ -46,6 +51,7 @@ test('home shows banners, food types and posts from the server, and from the box
   // The same posts, read back from the box.
   for (const title of await page.getByTestId('post-card').allTextContents()) expect(allTitles).toContain(title);
   await expect(page.getByTestId('banner')).toHaveCount(4);
+  expect(await asked()).toEqual([2, 2]);
 });
 
 for (const [served, shown] of [
