@@ -20,9 +20,11 @@ function recordSearches(page: Page): [string, string, string][] {
   return seen;
 }
 
+/** Opens the search from home's bar and waits until its screen is on show. */
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('search-bar').click();
   await expect.poll(() => hash(page)).toBe('#/searchFood');
+  await expect(searchField(page)).toBeVisible();
 }
 
 async function lookInBothThemes(page: Page, name: string, what: string): Promise<void> {
