@@ -25,7 +25,8 @@ describe('placement', () => {
         const { slots } = placement(from, to, count);
         slots.forEach((slot, i) => expect(firstLap(slot, count)).toBeCloseTo(i));
         const mid = (from + to) / 2;
-        for (const slot of slots) expect(Math.abs(slot - mid)).toBeLessThanOrEqual(count / 2);
+        // Within half a loop of the move's middle (give or take the rounding of a fractional start).
+        for (const slot of slots) expect(Math.abs(slot - mid)).toBeLessThanOrEqual(count / 2 + 1e-9);
       }),
     );
   });
