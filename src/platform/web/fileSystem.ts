@@ -1,6 +1,6 @@
 import type { FileHandle, FileLock, FileSystem, LockedFile, OpenOptions, StoreFilePaths } from '../fileSystem';
 import { readIfSettled } from './pageRead';
-import type { PageDirectories } from './pageRead';
+import { DirectoryCache } from './privateDirectory';
 
 // Browser file system: the Origin Private File System, driven through a
 // dedicated worker (synchronous access handles exist only there). The usual
@@ -107,7 +107,7 @@ class WebFileHandle implements FileHandle {
 
 export class WebFileSystem implements FileSystem {
   private readonly channel = new WorkerChannel();
-  private readonly directories: PageDirectories = new Map();
+  private readonly directories = new DirectoryCache();
 
   constructor() {
     askForPersistentStorage();

@@ -2,11 +2,8 @@
 // is there, no compaction file beside it) the page reads the data file itself,
 // through the asynchronous file API, so the usual open needs neither a worker
 // round trip nor a worker started. Anything else is left to the worker.
-
-/** Directory handles by path; one is dropped when a look-up through it fails. */
-export type PageDirectories = Map<string, Promise<FileSystemDirectoryHandle>>;
-
-const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+import { directoryParts, split } from './privateDirectory';
+import type { DirectoryCache } from './privateDirectory';
 
 /**
  * The bytes of `dataPath` when no `compactPath` lies beside it, read once
@@ -16,29 +13,22 @@ const nameOf = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
  * lock still reaches what another holder of the lock renamed into place.
  */
 export async function readIfSettled(
-  directories: PageDirectories,
+  directories: DirectoryCache,
   directory: string,
   dataPath: string,
   compactPath: string,
   locked: Promise<unknown>,
 ): Promise<Uint8Array | null> {
-  let dir = directories.get(directory);
-  if (!dir) {
-    dir = directory
-      .split('/')
-      .filter((name) => name)
-      .reduce((parent, name) => parent.then((d) => d.getDirectoryHandle(name)), navigator.storage.getDirectory());
-    directories.set(directory, dir);
-  }
+  const parts = directoryParts(directory);
   try {
-    const found = await dir;
-    const file = await found.getFileHandle(nameOf(dataPath));
+    const found = await directories.walk(parts, false);
+    const file = await found.getFileHandle(split(dataPath).name);
     await locked;
     // The read and the look-up of the compaction file go together; a read made
     // beside a compaction file is dropped.
     const [bytes, leftover] = await Promise.all([
       file.getFile().then((snapshot) => snapshot.arrayBuffer()),
-      found.getFileHandle(nameOf(compactPath)).then(
+      found.getFileHandle(split(compactPath).name).then(
         () => true,
         (error: Error) => error.name !== 'NotFoundError',
       ),
@@ -46,7 +36,7 @@ export async function readIfSettled(
     return leftover ? null : new Uint8Array(bytes);
   } catch {
     // A directory or file not there (yet), or refused: the worker's open says which.
-    directories.delete(directory);
+    directories.forget(parts);
     return null;
   }
 }

@@ -1,5 +1,5 @@
 // Paths and directory handles on the Origin Private File System, for the file
-// worker's operations.
+// worker's operations and the page's own reads.
 
 /** A file handle with `move`, which the DOM types do not list yet. */
 export interface MovableFileHandle extends FileSystemFileHandle {
@@ -41,5 +41,10 @@ export class DirectoryCache {
       if (this.known.get(key) === found) this.known.delete(key);
     });
     return found;
+  }
+
+  /** Drops the handle kept for `parts` (found stale), so that the next walk goes afresh. */
+  forget(parts: string[]): void {
+    this.known.delete(parts.join('/'));
   }
 }
