@@ -1,24 +1,44 @@
 import { useState } from 'react';
-import type { ReactNode } from 'react';
+import type { ImgHTMLAttributes, ReactNode, SyntheticEvent } from 'react';
 import { LottieAsset } from './LottieAsset';
 import { Icon } from './Icon';
 import './shared.css';
 
-function CachedImage({ url, height, width }: { url: string; height?: number; width?: number }) {
+export interface NetworkPictureProps {
+  readonly url: string;
+  /** The box's class; the loading animation and the error icon lie over it in `overClassName`. */
+  readonly className: string;
+  readonly overClassName: string;
+  /** The test id of the error icon. */
+  readonly errorTestId: string;
+  readonly style?: ImgHTMLAttributes<HTMLSpanElement>['style'];
+  /** More attributes of the picture itself. */
+  readonly img?: Omit<ImgHTMLAttributes<HTMLImageElement>, 'src' | 'alt' | 'onLoad' | 'onError'>;
+  readonly onLoaded?: (img: HTMLImageElement) => void;
+}
+
+/**
+ * A picture from the network (the browser's HTTP cache keeps it): the loading
+ * animation until it has come, the broken-picture icon if it fails; only
+ * http(s) addresses load.
+ */
+export function NetworkPicture({ url, className, overClassName, errorTestId, style, img, onLoaded }: NetworkPictureProps) {
   const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
   const safe = /^https?:\/\//i.test(url);
+  const loaded = (e: SyntheticEvent<HTMLImageElement>) => {
+    onLoaded?.(e.currentTarget);
+    setPhase('done');
+  };
   return (
-    <span className="cached-image" style={{ width: width ?? '100%', height: height ?? '100%' }}>
-      {safe && phase !== 'failed' && (
-        <img src={url} alt="" loading="lazy" onLoad={() => setPhase('done')} onError={() => setPhase('failed')} data-phase={phase} />
-      )}
+    <span className={className} style={style}>
+      {safe && phase !== 'failed' && <img {...img} src={url} alt="" onLoad={loaded} onError={() => setPhase('failed')} />}
       {safe && phase === 'loading' && (
-        <span className="cached-image-over">
+        <span className={overClassName}>
           <LottieAsset path="assets/animations/loadingImage.json" width="100%" height="100%" />
         </span>
       )}
       {(!safe || phase === 'failed') && (
-        <span className="cached-image-over" data-testid="image-error">
+        <span className={overClassName} data-testid={errorTestId}>
           <Icon name="brokenImage" />
         </span>
       )}
@@ -26,7 +46,16 @@ function CachedImage({ url, height, width }: { url: string; height?: number; wid
   );
 }
 
-/** A network image that covers its box (the browser's HTTP cache keeps it); only http(s) addresses load. */
+/** A network image that covers its box. */
 export function getImageCached(url: string, { height, width }: { height?: number; width?: number } = {}): ReactNode {
-  return <CachedImage url={url} height={height} width={width} />;
+  return (
+    <NetworkPicture
+      url={url}
+      className="cached-image"
+      overClassName="cached-image-over"
+      errorTestId="image-error"
+      style={{ width: width ?? '100%', height: height ?? '100%' }}
+      img={{ loading: 'lazy' }}
+    />
+  );
 }

@@ -1,6 +1,4 @@
-import { useState } from 'react';
-import { LottieAsset } from '../../shared/LottieAsset';
-import { Icon } from '../../shared/Icon';
+import { NetworkPicture } from '../../shared/cachedImage';
 
 const PAGE_ASPECT = 2.4;
 
@@ -17,32 +15,14 @@ function stretchToPage(img: HTMLImageElement): void {
 
 /** A banner's picture over its page: the loading animation until it has come, the broken-picture icon if it fails. */
 export function BannerImage({ url }: { url: string }) {
-  const [phase, setPhase] = useState<'loading' | 'done' | 'failed'>('loading');
-  const safe = /^https?:\/\//i.test(url);
   return (
-    <span className="carousel-image">
-      {safe && phase !== 'failed' && (
-        <img
-          src={url}
-          alt=""
-          draggable={false}
-          onLoad={(e) => {
-            stretchToPage(e.currentTarget);
-            setPhase('done');
-          }}
-          onError={() => setPhase('failed')}
-        />
-      )}
-      {safe && phase === 'loading' && (
-        <span className="carousel-over">
-          <LottieAsset path="assets/animations/loadingImage.json" width="100%" height="100%" />
-        </span>
-      )}
-      {(!safe || phase === 'failed') && (
-        <span className="carousel-over" data-testid="banner-error">
-          <Icon name="brokenImage" />
-        </span>
-      )}
-    </span>
+    <NetworkPicture
+      url={url}
+      className="carousel-image"
+      overClassName="carousel-over"
+      errorTestId="banner-error"
+      img={{ draggable: false }}
+      onLoaded={stretchToPage}
+    />
   );
 }
