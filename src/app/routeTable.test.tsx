@@ -1,14 +1,15 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, useProvided } from '../toolkit';
 import { Provide, useBuildContext } from '../presentation/shared/buildContext';
 import type { BuildContext } from '../presentation/shared/buildContext';
 import { HomeViewModel } from '../presentation/home/homeViewModel';
 import { RouteGenerator, routeTable } from './routeTable';
-import { registerLoginModule, registerProfileModule } from './wiring/routeModules';
+import { registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
 
 vi.mock('../presentation/home/HomeScreen', () => ({ default: () => <p data-testid="home">home</p> }));
 vi.mock('../presentation/login/LoginScreen', () => ({ default: () => <p data-testid="login">login</p> }));
+vi.mock('../presentation/register/RegisterScreen', () => ({ default: () => <p data-testid="register">register</p> }));
 vi.mock('../presentation/blog/BlogScreen', () => ({ default: () => <Receiver /> }));
 vi.mock('./wiring/routeModules', async (original) => {
   const real = await original<Record<string, unknown>>();
@@ -87,6 +88,19 @@ describe('the route table', () => {
     expect(home.getFavoritePosts).toHaveBeenCalledTimes(1);
     act(() => void nav.pop());
     expect(home.close).not.toHaveBeenCalled();
+  });
+
+  it('a row whose registrations cannot be read shows the load error, once; its retry reads them again', async () => {
+    vi.mocked(registerRegistrationModule).mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = app(homeViewModel());
+    await act(async () => void nav.push('/register'));
+    expect(await screen.findByTestId('screen-not-loaded')).toBeTruthy();
+    expect(registerRegistrationModule).toHaveBeenCalledTimes(1);
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'حاول مرة اخرى' })));
+    expect(await screen.findByTestId('register')).toBeTruthy();
+    expect(registerRegistrationModule).toHaveBeenCalledTimes(2);
+    errors.mockRestore();
   });
 
   it('refuses a row that needs a view model when none is handed down', async () => {

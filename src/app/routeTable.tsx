@@ -207,40 +207,40 @@ function handDown(row: RouteRow, args: RouteArgs, types: readonly HolderClass<An
 
 const isLazy = (type: HolderClass<AnyHolder> | LazyHolderClass): type is LazyHolderClass => 'load' in type;
 
-// The classes a row hands down, once its lazy ones are read; a failed read is tried again next time.
+/**
+ * A read a row needs before its page is built, made once and kept. A failed read
+ * stays failed, so the page shows the load error with its retry rather than
+ * reading again at each render; the retry drops it.
+ */
+function keptRead<T>(cache: WeakMap<RouteRow, Promise<T>>, row: RouteRow, read: () => Promise<T>): Promise<T> {
+  let kept = cache.get(row);
+  if (!kept) {
+    kept = read().catch((error: unknown) => {
+      throw new ChunkLoadError(error, () => cache.delete(row));
+    });
+    cache.set(row, kept);
+  }
+  return kept;
+}
+
+// The classes a row hands down, once its lazy ones are read.
 const typesRead = new WeakMap<RouteRow, Promise<readonly HolderClass<AnyHolder>[]>>();
 function handDownTypes(row: RouteRow): readonly HolderClass<AnyHolder>[] | Promise<readonly HolderClass<AnyHolder>[]> {
   const types = row.handDown ?? [];
   if (!types.some(isLazy)) return types as readonly HolderClass<AnyHolder>[];
-  let read = typesRead.get(row);
-  if (!read) {
-    read = Promise.all(types.map((type) => (isLazy(type) ? type.load() : type)));
-    read.catch(() => typesRead.delete(row));
-    typesRead.set(row, read);
-  }
-  return read;
+  return keptRead(typesRead, row, () => Promise.all(types.map((type) => (isLazy(type) ? type.load() : type))));
 }
 
-// A row's registrations, run once its module is read (in the same task as the screen's code is
-// asked for, so no screen waits on it alone). They are guarded, so running them once is enough;
-// a failed read is a screen that could not load, tried again on the error view's retry.
+// A row's registrations, run once their module is read (asked for in the same task as the
+// screen's code, so no screen waits on it alone). They are guarded, so running them once is enough.
 const modulesRun = new WeakMap<RouteRow, Promise<void>>();
 function modulesReady(row: RouteRow): Promise<void> | null {
   const names = row.modules ?? [];
   if (names.length === 0) return null;
-  let ready = modulesRun.get(row);
-  if (!ready) {
-    ready = loadRouteModules()
-      .then((modules) => Promise.all(names.map((name) => modules[name]())))
-      .then(
-        () => undefined,
-        (error: unknown) => {
-          throw new ChunkLoadError(error, () => modulesRun.delete(row));
-        },
-      );
-    modulesRun.set(row, ready);
-  }
-  return ready;
+  return keptRead(modulesRun, row, async () => {
+    const modules = await loadRouteModules();
+    await Promise.all(names.map((name) => modules[name]()));
+  });
 }
 
 /** The page of a route table for a name: the first row of that exact name, else Home without modules. */
