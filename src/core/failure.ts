@@ -1,8 +1,11 @@
 import type { CrashReporter } from './crashReporting';
 import { consoleCrashReporter } from './crashReporting';
 
+/** The server's error number for a call that needs a signed-in user. */
+export const NOT_SIGNED_IN = '449';
+
 /** Codes whose failures are expected and never reported: not signed in, unused, no saved calorie plan. */
-const UNREPORTED = new Set(['449', 'local', '5666']);
+const UNREPORTED = new Set([NOT_SIGNED_IN, 'local', '5666']);
 
 let reporter: CrashReporter = consoleCrashReporter;
 

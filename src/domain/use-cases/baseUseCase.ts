@@ -4,8 +4,12 @@ import { Failure } from '../../core/failure';
 
 /** A use case: one operation, `execute`, passing its input to one contract operation. */
 export abstract class BaseUseCase<In, Out> {
-  abstract execute(input: In): ResultFuture<Out>;
+  /** `signal`, when given, aborts the operation's request once the caller no longer wants its answer. */
+  abstract execute(input: In, signal?: AbortSignal): ResultFuture<Out>;
 }
+
+/** What a view model needs of a use case: its `execute`, so tests can hand in a fake. */
+export type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
 
 type Operation = (...args: never[]) => ResultFuture<unknown>;
 type OperationsOf<C> = { [K in keyof C]: C[K] extends Operation ? K : never }[keyof C];
@@ -27,8 +31,9 @@ export function useCaseOf<C>() {
       constructor(readonly repository: C) {
         super();
       }
-      execute(input: In): ResultFuture<Out> {
-        const operation = this.repository[name] as unknown as (input?: In) => ResultFuture<Out>;
+      execute(input: In, signal?: AbortSignal): ResultFuture<Out> {
+        const operation = this.repository[name] as unknown as (input?: In, signal?: AbortSignal) => ResultFuture<Out>;
+        if (signal !== undefined) return operation.call(this.repository, input, signal);
         return input === undefined ? operation.call(this.repository) : operation.call(this.repository, input);
       }
     };
@@ -48,7 +53,7 @@ export function unavailableUseCaseOf<C, In, Out>() {
     constructor(readonly repository: C) {
       super();
     }
-    async execute(_input: In): ResultFuture<Out> {
+    async execute(_input: In, _signal?: AbortSignal): ResultFuture<Out> {
       return left(new Failure(NOT_AVAILABLE, { code: 'local' }));
     }
   };

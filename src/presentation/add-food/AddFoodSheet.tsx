@@ -1,3 +1,4 @@
+import { NOT_SIGNED_IN } from '../../core/failure';
 import { useRef } from 'react';
 import { useHolderState, useProvided, useStateListener } from '../../toolkit';
 import { unitTrans } from '../../core/texts';
@@ -34,7 +35,7 @@ const MEALS: readonly { label: string; value: number | undefined }[] = [
 
 /** Offers sign-in for the code "449", else shows the message in red. */
 export function showFailureSnackBar(context: BuildContext, failure: { code?: string; message: string }): void {
-  if (failure.code === '449') {
+  if (failure.code === NOT_SIGNED_IN) {
     showSignInOffer(context);
   } else showInSnackBar(context, failure.message, { onError: true });
 }

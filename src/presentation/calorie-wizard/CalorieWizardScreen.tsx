@@ -1,3 +1,4 @@
+import { NOT_SIGNED_IN } from '../../core/failure';
 import { Listener, useHolderState, useProvided } from '../../toolkit';
 import { instance } from '../../core/registry';
 import { AddCalculatorDataUseCase } from '../../domain/use-cases/authorityUseCases';
@@ -24,7 +25,7 @@ import { showSignInOffer } from '../shared/failureSnackBar';
 
 /** "449" offers the sign-in; any other failure is told as it is. */
 function showSaveFailure(context: BuildContext, state: CalorieWizardSaveFailed): void {
-  if (state.failure.code === '449') {
+  if (state.failure.code === NOT_SIGNED_IN) {
     showSignInOffer(context);
   } else {
     showInSnackBar(context, state.failure.message || 'لم يتم حفظ الخطة', { onError: true });

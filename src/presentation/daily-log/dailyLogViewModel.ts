@@ -1,3 +1,4 @@
+import { NOT_SIGNED_IN } from '../../core/failure';
 import { StateHolder } from '../../toolkit';
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
@@ -39,7 +40,6 @@ export interface DailyLogUseCases {
 }
 
 /** The server's error number of a call that needs a signed-in user. */
-export const NOT_SIGNED_IN = '449';
 
 /** The server's message when it sends text, else `fallback`. */
 function messageText(message: unknown, fallback: string): string {

@@ -1,3 +1,4 @@
+import { NOT_SIGNED_IN } from '../../core/failure';
 import { StateHolder } from '../../toolkit';
 import type { ResultFuture } from '../../core/either';
 import { listUnit } from '../../core/constants';
@@ -14,7 +15,6 @@ import { LoadMoreController } from '../shared/loadMoreController';
 export const SEARCH_PAGE_SIZE = 8;
 export const SEARCH_DELAY_MS = 500;
 /** The code of a call that needs a signed-in user. */
-export const SIGN_IN_NEEDED = '449';
 export const QUANTITY_BELOW_NUTRIENTS = 'الكمية اقل من مجموع القيمة الغذائية !!';
 export const WRONG_VALUES = 'خطأ في ادخال القيم';
 
@@ -208,7 +208,7 @@ export class SearchViewModel extends StateHolder<FlowState> {
     const result = await this.useCases.getMyFood.execute();
     if (this.isClosed || !this.myFoodLoads.isLatest(ticket)) return undefined;
     return result.fold(
-      (failure) => (failure.code === SIGN_IN_NEEDED ? undefined : { text: failure.message, error: true }),
+      (failure) => (failure.code === NOT_SIGNED_IN ? undefined : { text: failure.message, error: true }),
       (foods) => {
         this.myFood = new ModelSearchFood({ total: 0, currentPage: 0, nextPageUrl: '0', foods });
         return undefined;
@@ -229,7 +229,7 @@ export class SearchViewModel extends StateHolder<FlowState> {
     return result.fold<SaveOutcome>(
       (failure) =>
         this.refuse(
-          failure.code === SIGN_IN_NEEDED ? { text: 'لم تقم بتسجيل الدخول؟', error: true, signIn: true } : { text: failure.message, error: true },
+          failure.code === NOT_SIGNED_IN ? { text: 'لم تقم بتسجيل الدخول؟', error: true, signIn: true } : { text: failure.message, error: true },
           failure.message,
         ),
       (created) => {

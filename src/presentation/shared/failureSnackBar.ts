@@ -1,9 +1,7 @@
+import { NOT_SIGNED_IN } from '../../core/failure';
 import type { Failure } from '../../core/failure';
 import type { BuildContext } from './buildContext';
 import { showInSnackBar } from './snackBar';
-
-/** The server's error number for a call that needs a signed-in user. */
-export const SIGNED_OUT = '449';
 
 /**
  * The red snack bar that offers the sign-in screen to a signed-out user. With `whileMounted`
@@ -21,7 +19,7 @@ export function showSignInOffer(context: BuildContext, { whileMounted = false } 
 
 /** The red snack bar of a failed request; a signed-out failure offers the sign-in screen. */
 export function showFailureSnackBar(context: BuildContext, failure: Failure): void {
-  if (failure.code === SIGNED_OUT) {
+  if (failure.code === NOT_SIGNED_IN) {
     showSignInOffer(context);
   } else {
     showInSnackBar(context, failure.message, { onError: true });
