@@ -15,7 +15,7 @@ export const ADD_FOOD_SHEET = 'addFoodSheet';
  * before. Resolves when the sheet closes (by the user, or after the food was
  * logged on a day).
  */
-export function openAddFoodSheet(context: BuildContext, food: FoodModel, viewModel: CategoryViewModel = CategoryViewModel.get(context)): Promise<unknown> {
+export function openAddFoodSheet(context: BuildContext, food: FoodModel, viewModel: CategoryViewModel = readFrom(context, CategoryViewModel)): Promise<unknown> {
   const base = readFrom(context, BaseViewModel);
   viewModel.primeSheet(
     food,

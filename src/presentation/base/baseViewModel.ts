@@ -9,7 +9,6 @@ import { toggleEqual } from '../../domain/model/equality';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { Clock } from '../../core/clock';
 import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { LoadingDialog } from '../shared/loadingDialog';
 import { DrawerItem } from './drawerItem';
@@ -71,10 +70,6 @@ export class BaseViewModel extends StateHolder<BaseState> {
   }
 
   /** The instance provided above `context`. */
-  static get(context: BuildContext): BaseViewModel {
-    return readFrom(context, BaseViewModel);
-  }
-
   initialAppData(): void {
     void this.getUser();
     this.checkSubscriptionFirebase();

@@ -7,8 +7,6 @@ import type { CalorieAnswers } from '../../core/calorieNeeds';
 import { planProgress } from '../../core/planProgress';
 import { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { Executes } from '../base/baseViewModel';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { CalorieWizardPageChanged, CalorieWizardRefreshed, CalorieWizardSaveFailed } from './calorieWizardState';
 import type { CalorieWizardState } from './calorieWizardState';
 
@@ -75,10 +73,6 @@ export class CalorieWizardViewModel extends StateHolder<CalorieWizardState> {
     private readonly clock: Clock = systemClock,
   ) {
     super(new CalorieWizardRefreshed());
-  }
-
-  static get(context: BuildContext): CalorieWizardViewModel {
-    return readFrom(context, CalorieWizardViewModel);
   }
 
   /** Opens on the result page when the app holds a plan; else the first page stays. */

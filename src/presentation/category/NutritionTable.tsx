@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useRef } from 'react';
 import { toFixedDecimals, amountOrSlash } from '../../core/fixedDecimals';
 import type { FoodModel } from '../../domain/model/food';
@@ -21,7 +22,7 @@ export function NutritionTable({ food }: { food: FoodModel }) {
   const context = useBuildContext();
   const frame = useRef<HTMLDivElement>(null);
   const share = () => {
-    if (frame.current) void CategoryViewModel.get(context).shareImage(frame.current, food.title);
+    if (frame.current) void readFrom(context, CategoryViewModel).shareImage(frame.current, food.title);
   };
   return (
     <div ref={frame} className="table-food" data-testid="nutrition-table">

@@ -7,8 +7,6 @@ import { ModelFeedbackFood, ModelFoodAddEatingDate, ModelGetFoodOfCategory } fro
 import { ReportModel } from '../../domain/model/model';
 import type { ImageCapture } from '../../platform/imageCapture';
 import type { ShareSheet } from '../../platform/share';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { LoadMoreController } from '../shared/loadMoreController';
 import { TextController } from '../shared/textController';
 import { clampToSlider, hasUsableBase, quantityText, scaled, typedQuantity } from './quantity';
@@ -118,10 +116,6 @@ export class CategoryViewModel extends StateHolder<CategoryState> {
   ) {
     super(new CategoryRefreshed());
     this.date = (services.now ?? (() => new Date()))();
-  }
-
-  static get(context: BuildContext): CategoryViewModel {
-    return readFrom(context, CategoryViewModel);
   }
 
   private refresh(): void {

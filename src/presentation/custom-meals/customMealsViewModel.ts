@@ -7,8 +7,6 @@ import type { CustomizedMealsModel, FoodFromCMeal } from '../../domain/model/cus
 import { AddMultiModelFoodAddEatingDate } from '../../domain/model/food';
 import type { FoodModel, ModelFoodAddEatingDate } from '../../domain/model/food';
 import { ConvertDataToModelFoodAddEatingDate, ConvertFoodModelToFoodMeal } from '../../domain/mappers/mealMappers';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { CustomMealsChanged, MealsLoadFailed, MealWriteDone, MealWriteFailed, MealWriteRefused, MealWriteStarted } from './customMealsState';
 import type { CustomMealsState, MealWrite } from './customMealsState';
 
@@ -81,10 +79,6 @@ export class CustomMealsViewModel extends StateHolder<CustomMealsState> {
     super(new CustomMealsChanged());
     this.now = services.now ?? (() => new Date());
     this.dayOfMeal = this.now();
-  }
-
-  static get(context: BuildContext): CustomMealsViewModel {
-    return readFrom(context, CustomMealsViewModel);
   }
 
   /** Loads the list; when loads overlap, the one asked for last decides. */

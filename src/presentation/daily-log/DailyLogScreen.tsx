@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useEffect, useRef, useState } from 'react';
 import { Listener } from '../../toolkit';
 import { instance } from '../../core/registry';
@@ -43,7 +44,7 @@ export function showDailyLogEffect(context: BuildContext, state: DailyLogState):
 function DailyLogFrame() {
   const context = useBuildContext();
   const [weightController] = useState(() => new TextController());
-  const viewModel = DailyLogViewModel.get(context);
+  const viewModel = readFrom(context, DailyLogViewModel);
   const started = useRef(false);
   // After the listener below has subscribed (children's effects run first), so no answer's message is missed.
   useEffect(() => {

@@ -10,8 +10,6 @@ import { DeleteFoodEatingSend } from '../../domain/model/tracking';
 import type { ModelTrackingOfDay } from '../../domain/model/tracking';
 import type { AddNewSportUseCase, DeleteFoodFromTrackingUseCase, DeleteSportUseCase, GetAllDataTrackingForDayUseCase } from '../../domain/use-cases/trackingUseCases';
 import type { AddWeightUseCase } from '../../domain/use-cases/statusUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { LatestOnly } from '../home/latestOnly';
 import { dayCalories, dayKey, stepDay } from './dailySummary';
 import { isWeight, WEIGHT_REFUSED } from './weightInput';
@@ -69,10 +67,6 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
   ) {
     super(new DailyLogInitial());
     this.dateSelect = clock.now();
-  }
-
-  static get(context: BuildContext): DailyLogViewModel {
-    return readFrom(context, DailyLogViewModel);
   }
 
   /** Selects today and loads it without the loading dialog. */

@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { Builder } from '../../toolkit';
 import { settings } from '../../core/settings';
 import { platformServices } from '../../platform/services';
@@ -26,7 +27,7 @@ function Row({ title, icon, onTap }: { title: string; icon: IconName; onTap: () 
 
 function _navigator(context: BuildContext, close: () => void, item: DrawerItem): void {
   close();
-  const base = BaseViewModel.get(context);
+  const base = readFrom(context, BaseViewModel);
   base.changeDrawerItem(item);
   const nav = context.navigator;
   switch (base.drawerItem) {

@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { CustomElevatedButton } from '../shared/frames';
 import { useBuildContext } from '../shared/buildContext';
@@ -8,7 +9,7 @@ import { StepCard } from './StepCard';
 
 export function ChangePasswordStep() {
   const context = useBuildContext();
-  const viewModel = ForgotPasswordViewModel.get(context);
+  const viewModel = readFrom(context, ForgotPasswordViewModel);
   const [form] = useState(() => new FormKey());
   const submit = () => {
     if (!form.validate()) return;

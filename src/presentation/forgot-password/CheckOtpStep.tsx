@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { InfoWidget } from '../shared/alerts';
 import { useBuildContext } from '../shared/buildContext';
 import { OtpField } from '../shared/account/OtpField';
@@ -6,7 +7,7 @@ import { StepCard } from './StepCard';
 
 export function CheckOtpStep() {
   const context = useBuildContext();
-  const viewModel = ForgotPasswordViewModel.get(context);
+  const viewModel = readFrom(context, ForgotPasswordViewModel);
   return (
     <StepCard context={context} title="تم ارسال رمز التحقق عبر الايميل">
       <OtpField onCompleted={(code) => void viewModel.checkOtp(context, code)} />

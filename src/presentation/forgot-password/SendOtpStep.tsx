@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { isValidEmail } from '../../core/emailValidation';
 import { CustomElevatedButton } from '../shared/frames';
@@ -9,7 +10,7 @@ import { StepCard } from './StepCard';
 
 export function SendOtpStep() {
   const context = useBuildContext();
-  const viewModel = ForgotPasswordViewModel.get(context);
+  const viewModel = readFrom(context, ForgotPasswordViewModel);
   const [form] = useState(() => new FormKey());
   const submit = () => {
     if (!form.validate()) return;

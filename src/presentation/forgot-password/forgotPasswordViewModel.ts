@@ -1,9 +1,9 @@
+import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import { ModelCheckOtp, PasswordReset, UserUpdateModel } from '../../domain/model/model';
 import type { ResetSession, User } from '../../domain/model/model';
 import type { CheckOtpUseCase, ResetPasswordUseCase, SendOtpUseCase } from '../../domain/use-cases/authorityUseCases';
 import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { LoadingDialog } from '../shared/loadingDialog';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
@@ -29,10 +29,6 @@ export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState> {
     readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, 'execute'>,
   ) {
     super(new ForgotPasswordInitial());
-  }
-
-  static get(context: BuildContext): ForgotPasswordViewModel {
-    return readFrom(context, ForgotPasswordViewModel);
   }
 
   async sendOtp(context: BuildContext, email: string): Promise<void> {
@@ -92,7 +88,7 @@ export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState> {
       () => {
         this.session = null;
         LoadingDialog.hideLoadingDialog(context);
-        BaseViewModel.get(context).initialAppData();
+        readFrom(context, BaseViewModel).initialAppData();
         void context.navigator.pushAndRemoveUntil(HOME_ROUTE, undefined, () => false);
         showInSnackBar(context, 'تم استعادة الرمز السري ');
       },

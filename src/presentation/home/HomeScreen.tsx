@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useEffect } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { instance } from '../../core/registry';
@@ -37,7 +38,7 @@ function HomeFrame() {
   }, [context]);
   return (
     <div className="home-frame" data-testid="home">
-      <div className="home-main">{getScreenWidgets(state, context, <HomeBody />, () => void HomeViewModel.get(context).getTypeFood())}</div>
+      <div className="home-main">{getScreenWidgets(state, context, <HomeBody />, () => void readFrom(context, HomeViewModel).getTypeFood())}</div>
       <HomeBottomBar context={context} />
     </div>
   );

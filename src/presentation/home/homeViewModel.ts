@@ -3,8 +3,6 @@ import type { Banners, FavoritePosts, Posts, TypeFood } from '../../domain/model
 import type { GetTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
 import type { GetBlogPostsUseCase, GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
 import type { GetBannersUseCase } from '../../domain/use-cases/statusUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { ContentState, LoadingState } from '../shared/flow-state/flowState';
 import type { FlowState } from '../shared/flow-state/flowState';
 import { LatestOnly } from './latestOnly';
@@ -55,10 +53,6 @@ export class HomeViewModel extends StateHolder<FlowState> {
     readonly getBannersUseCase: Runs<GetBannersUseCase>,
   ) {
     super(new LoadingState('جاري التحميل ...'));
-  }
-
-  static get(context: BuildContext): HomeViewModel {
-    return readFrom(context, HomeViewModel);
   }
 
   initialisation(): void {

@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { LottieAsset } from '../shared/LottieAsset';
 import { CustomElevatedButton } from '../shared/frames';
@@ -11,7 +12,7 @@ import '../shared/account/account.css';
 /** The sign-in form; its fields start with the last attempt's input. */
 export function LoginBody() {
   const context = useBuildContext();
-  const viewModel = LoginViewModel.get(context);
+  const viewModel = readFrom(context, LoginViewModel);
   const [form] = useState(() => new FormKey());
 
   const submit = () => {

@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { Builder, Listener } from '../../toolkit';
 import { instance } from '../../core/registry';
 import { LoginUseCase } from '../../domain/use-cases/authorityUseCases';
@@ -14,7 +15,7 @@ import { LoginBody } from './LoginBody';
 
 async function onSignedIn(context: BuildContext): Promise<void> {
   showInSnackBar(context, 'تم تسجيل الدخول بنجاح');
-  void BaseViewModel.get(context).getUser();
+  void readFrom(context, BaseViewModel).getUser();
   popRoute(context);
 }
 

@@ -3,8 +3,6 @@ import { Authentication } from '../../domain/model/model';
 import type { LoginUseCase } from '../../domain/use-cases/authorityUseCases';
 import { ContentState, ErrorState, LoadingState } from '../shared/flow-state/flowState';
 import type { FlowState } from '../shared/flow-state/flowState';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { LoginInitial, LoginSucceeded } from './loginState';
 import type { LoginState } from './loginState';
 
@@ -19,10 +17,6 @@ export class LoginViewModel extends StateHolder<LoginState> {
 
   constructor(readonly loginUseCase: Pick<LoginUseCase, 'execute'>) {
     super(new LoginInitial());
-  }
-
-  static get(context: BuildContext): LoginViewModel {
-    return readFrom(context, LoginViewModel);
   }
 
   changeEmailAndPasswordForRetry(email: string, password: string): void {

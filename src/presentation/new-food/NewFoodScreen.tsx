@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useEffect, useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { listUnit } from '../../core/constants';
@@ -43,7 +44,7 @@ async function submit(context: BuildContext, viewModel: SearchViewModel, texts: 
   const read = Object.fromEntries(Object.entries(texts).map(([k, c]) => [k, c.text])) as Record<keyof Texts, string>;
   const check = checkNewFood(
     read,
-    { category: viewModel.categoryFoodSelected, typeChosen: viewModel.typeFoodSelected !== undefined, user: BaseViewModel.get(context).user },
+    { category: viewModel.categoryFoodSelected, typeChosen: viewModel.typeFoodSelected !== undefined, user: readFrom(context, BaseViewModel).user },
     viewModel,
   );
   if (check.kind === 'missingCategory') return showInSnackBar(context, 'يجب اختيار النوع', { onError: true });

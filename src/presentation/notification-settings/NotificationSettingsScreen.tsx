@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useEffect } from 'react';
 import { Builder } from '../../toolkit';
 import { instance } from '../../core/registry';
@@ -30,7 +31,7 @@ function Switch({ on, label, onChange, describedBy }: { on: boolean; label: stri
 
 function Body() {
   const context = useBuildContext();
-  const viewModel = NotificationSettingsViewModel.get(context);
+  const viewModel = readFrom(context, NotificationSettingsViewModel);
   useEffect(() => viewModel.initialisation(), [viewModel]);
   return (
     <div className="nm-body">

@@ -1,7 +1,7 @@
+import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import type { Clock } from '../../core/clock';
 import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel, GENERAL_TOPIC } from '../base/baseViewModel';
 import { showTimePicker } from '../shared/timePicker';
@@ -41,17 +41,13 @@ export class NotificationSettingsViewModel extends StateHolder<NotificationSetti
     this.generalAvailable = services.push.topicsAvailable;
   }
 
-  static get(context: BuildContext): NotificationSettingsViewModel {
-    return readFrom(context, NotificationSettingsViewModel);
-  }
-
   initialisation(): void {
     this.general = this.generalAvailable && (this.services.preferences.getBool('general') ?? false);
     this.emit(new NotificationSettingsInitial());
   }
 
   async changeDateWater(context: BuildContext): Promise<void> {
-    const base = BaseViewModel.get(context);
+    const base = readFrom(context, BaseViewModel);
     const device = base.device;
     const clock = this.services.clock;
     if (device?.water) {

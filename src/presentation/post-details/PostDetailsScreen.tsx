@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useEffect, useState } from 'react';
 import { Listener, useHolderState, useProvided } from '../../toolkit';
 import { instance } from '../../core/registry';
@@ -53,7 +54,7 @@ function HeartButton({ post }: { post: Posts }) {
 function react(context: BuildContext, state: PostDetailsState): void {
   if (state instanceof PostFavoriteSucceeded) {
     showInSnackBar(context, state.message);
-    void HomeViewModel.get(context).getFavoritePosts();
+    void readFrom(context, HomeViewModel).getFavoritePosts();
   } else if (state instanceof PostFavoriteFailed) {
     showInSnackBar(context, state.message, { onError: true });
   }

@@ -3,8 +3,6 @@ import { Failure } from '../../core/failure';
 import type { FavoritePosts } from '../../domain/model/model';
 import type { AddAndDeleteFavoritePostsUseCase } from '../../domain/use-cases/authorityUseCases';
 import type { GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { PostDetailsInitial, PostFavoriteFailed, PostFavoriteSucceeded } from './postDetailsState';
 import type { PostDetailsState } from './postDetailsState';
 
@@ -26,10 +24,6 @@ export class PostDetailsViewModel extends StateHolder<PostDetailsState> {
     readonly getFavoritePostsUseCase: Runs<GetFavoritePostsUseCase>,
   ) {
     super(new PostDetailsInitial());
-  }
-
-  static get(context: BuildContext): PostDetailsViewModel {
-    return readFrom(context, PostDetailsViewModel);
   }
 
   initialisation(value: boolean): void {

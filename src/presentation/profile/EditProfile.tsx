@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { Builder } from '../../toolkit';
 import { UserUpdateModel } from '../../domain/model/model';
@@ -20,8 +21,8 @@ interface Typed {
 
 export function EditProfile() {
   const context = useBuildContext();
-  const viewModel = ProfileViewModel.get(context);
-  const user = BaseViewModel.get(context).user;
+  const viewModel = readFrom(context, ProfileViewModel);
+  const user = readFrom(context, BaseViewModel).user;
   const [form] = useState(() => new FormKey());
   // A failed update gives back what was typed (the passwords excepted).
   const [typed, setTyped] = useState<Typed>({ fullName: user?.fullName ?? '', email: user?.email ?? '', phone: user?.phone ?? '' });

@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { Builder } from '../../toolkit';
 import { settings } from '../../core/settings';
 import { platformServices } from '../../platform/services';
@@ -43,7 +44,7 @@ function Entry({ icon, title, onTap, danger }: { icon: IconName; title: string; 
  * mail was prepared; without a composer it says where to write.
  */
 async function requestDataDeletion(context: BuildContext): Promise<void> {
-  const user = BaseViewModel.get(context).user;
+  const user = readFrom(context, BaseViewModel).user;
   const to = settings.feedbackEmail;
   try {
     await platformServices().launcher.openMail(deletionRequestMailto(to, user));
@@ -61,7 +62,7 @@ function confirmDeletion(context: BuildContext): void {
 
 export function ProfileInfo() {
   const context = useBuildContext();
-  const viewModel = ProfileViewModel.get(context);
+  const viewModel = readFrom(context, ProfileViewModel);
   const nav = context.navigator;
   return (
     <Builder of={BaseViewModel}>

@@ -1,8 +1,8 @@
+import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import type { UserUpdateModel } from '../../domain/model/model';
 import type { UpdateUserUseCase } from '../../domain/use-cases/authorityUseCases';
 import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
 import { ProfileInitial } from './profileState';
@@ -19,10 +19,6 @@ export class ProfileViewModel extends StateHolder<ProfileState> {
     super(new ProfileInitial());
   }
 
-  static get(context: BuildContext): ProfileViewModel {
-    return readFrom(context, ProfileViewModel);
-  }
-
   changeWidget(view: ProfileView): void {
     this.currentWidget = view;
     this.emit(new ProfileInitial());
@@ -34,7 +30,7 @@ export class ProfileViewModel extends StateHolder<ProfileState> {
     (await this.updateUserUseCase.execute(model)).fold(
       (failure) => showInSnackBar(context, failure.message, { onError: true }),
       () => {
-        void BaseViewModel.get(context).getUser();
+        void readFrom(context, BaseViewModel).getUser();
         this.currentWidget = 'ProfileInfo';
         showInSnackBar(context, 'تم تحديث بياناتك');
       },

@@ -1,3 +1,4 @@
+import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { Builder } from '../../toolkit';
 import { UserUpdateModel } from '../../domain/model/model';
@@ -26,7 +27,7 @@ interface Kept {
 
 export function RegisterBody() {
   const context = useBuildContext();
-  const viewModel = RegisterViewModel.get(context);
+  const viewModel = readFrom(context, RegisterViewModel);
   const [form] = useState(() => new FormKey());
   const [phoneController] = useState(() => new TextController());
   const [dialCodeController] = useState(() => new TextController('+966'));

@@ -1,8 +1,8 @@
+import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import type { UserUpdateModel } from '../../domain/model/model';
 import type { RegisterUserUseCase } from '../../domain/use-cases/authorityUseCases';
 import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
 import { popRoute } from '../shared/account/navigation';
@@ -17,17 +17,13 @@ export class RegisterViewModel extends StateHolder<RegisterState> {
     super(new RegisterInitial());
   }
 
-  static get(context: BuildContext): RegisterViewModel {
-    return readFrom(context, RegisterViewModel);
-  }
-
   async register(context: BuildContext, model: UserUpdateModel): Promise<void> {
     this.isLoading = true;
     this.emit(new RegisterInitial());
     (await this.registerUserUseCase.execute(model)).fold(
       (failure) => showInSnackBar(context, failure.message, { onError: true }),
       () => {
-        void BaseViewModel.get(context).getUser();
+        void readFrom(context, BaseViewModel).getUser();
         showInSnackBar(context, 'تم تسجيل دخولك');
         popRoute(context);
       },

@@ -5,8 +5,6 @@ import { listUnit } from '../../core/constants';
 import { GetSearchFood, ModelSearchFood } from '../../domain/model/food';
 import type { CategoryFood, FoodModel } from '../../domain/model/food';
 import type { RequestedFood, TypeFood } from '../../domain/model/model';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { ContentState, ErrorState, LoadingState } from '../shared/flow-state/flowState';
 import type { FlowState } from '../shared/flow-state/flowState';
 import { LatestOnly } from '../home/latestOnly';
@@ -98,10 +96,6 @@ export class SearchViewModel extends StateHolder<FlowState> {
 
   constructor(readonly useCases: SearchUseCases) {
     super(new ContentState());
-  }
-
-  static get(context: BuildContext): SearchViewModel {
-    return readFrom(context, SearchViewModel);
   }
 
   initialisation(userId: number | undefined): void {

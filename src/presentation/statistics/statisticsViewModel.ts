@@ -1,8 +1,6 @@
 import { StateHolder } from '../../toolkit';
 import { ModelStatus } from '../../domain/model/status';
 import type { GetStatusUseCase } from '../../domain/use-cases/statusUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import { StatisticsChanged, StatisticsFailed } from './statisticsState';
 import type { StatisticsState } from './statisticsState';
 
@@ -15,10 +13,6 @@ export class StatisticsViewModel extends StateHolder<StatisticsState> {
 
   constructor(readonly getStatusUseCase: Pick<GetStatusUseCase, 'execute'>) {
     super(new StatisticsChanged());
-  }
-
-  static get(context: BuildContext): StatisticsViewModel {
-    return readFrom(context, StatisticsViewModel);
   }
 
   async initialisation(): Promise<void> {

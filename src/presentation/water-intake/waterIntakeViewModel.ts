@@ -5,8 +5,6 @@ import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { ModelWater } from '../../domain/model/status';
 import { getCollectWater, getWaterModel } from '../../domain/model/waterHelpers';
 import type { AddWaterUseCase, GetWaterUseCase } from '../../domain/use-cases/statusUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { readFrom } from '../shared/buildContext';
 import type { DrinkKind } from './drinkKinds';
 import { WaterIntakeChanged, WaterIntakeFailed, WaterIntakeSaved } from './waterIntakeState';
 import type { WaterIntakeState } from './waterIntakeState';
@@ -57,10 +55,6 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
     private readonly services: WaterIntakeServices,
   ) {
     super(new WaterIntakeChanged());
-  }
-
-  static get(context: BuildContext): WaterIntakeViewModel {
-    return readFrom(context, WaterIntakeViewModel);
   }
 
   /** The quantity in litres, as the slider shows it. */
