@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import layers from './eslint-rules/layers.js';
+import features from './eslint-rules/features.js';
 
 export default tseslint.config(
   { ignores: ['dist*/', 'node_modules/', 'reports/', 'test-results/', 'playwright-report/', '**/*.d.ts', 'server/node_modules/', 'server/dist/', '.data/', 'bench/results/'] },
@@ -8,9 +9,10 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { ecmaVersion: 2023, sourceType: 'module' },
-    plugins: { local: layers },
+    plugins: { local: layers, feature: features },
     rules: {
       'local/layers': 'error',
+      'feature/features': 'off',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',
