@@ -4,8 +4,6 @@ export interface CameraView {
   readonly root: HTMLDivElement;
   readonly video: HTMLVideoElement;
   readonly cancel: HTMLButtonElement;
-  /** Shows a line of text over the camera (a camera that could not be opened). */
-  note(text: string): void;
 }
 
 /** The full-screen camera view: the picture, the scan line and the cancel button. */
@@ -27,15 +25,5 @@ export function cameraView(options: ScanOptions): CameraView {
   cancel.textContent = options.cancelLabel;
   cancel.style.cssText = 'position:absolute;bottom:32px;padding:10px 24px;font:inherit;color:#fff;background:#000;border:1px solid #fff;border-radius:6px';
   root.append(video, line, cancel);
-  const text = document.createElement('p');
-  text.style.cssText = 'position:absolute;top:40%;left:10%;right:10%;color:#fff;text-align:center';
-  return {
-    root,
-    video,
-    cancel,
-    note(message: string) {
-      text.textContent = message;
-      if (!text.isConnected) root.append(text);
-    },
-  };
+  return { root, video, cancel };
 }
