@@ -7,13 +7,13 @@ export interface Contrast {
 }
 
 /**
- * The contrast ratio of each element's `color` (or `fill`, for icons) against what lies
+ * The contrast ratio of each element's `color` (or `fill` for icons, or a border colour) against what lies
  * under its centre on the screen, from computed colours: the colour is faded by the
  * opacity of the element and its ancestors, and the plain background colours of every
  * element under that point (overlays included) are laid over each other from the
  * bottom up on white.
  */
-export function contrastOf(elements: Locator, property: 'color' | 'fill' = 'color'): Promise<Contrast[]> {
+export function contrastOf(elements: Locator, property: 'color' | 'fill' | 'border-bottom-color' = 'color'): Promise<Contrast[]> {
   return elements.evaluateAll((nodes, prop) => {
     type Rgba = [number, number, number, number];
     const parse = (css: string): Rgba => {
