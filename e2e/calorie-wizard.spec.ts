@@ -65,6 +65,17 @@ async function look(page: Page, name: string, { shots, check = true }: Look) {
   if (check) await expectAccessible(page, `wizard ${name}`);
 }
 
+/** The numbers under the weight wheel's ticks do not run into each other. */
+async function expectWheelLabelsApart(page: Page) {
+  const boxes = await page.locator('.weight-tick-label').evaluateAll((labels) =>
+    labels.map((l) => ({ text: l.textContent, left: l.getBoundingClientRect().left, right: l.getBoundingClientRect().right })),
+  );
+  expect(boxes.length).toBeGreaterThan(2);
+  const sorted = [...boxes].sort((a, b) => a.left - b.left);
+  const touching = sorted.slice(1).flatMap((b, i) => (b.left < sorted[i].right ? [`${sorted[i].text}|${b.text}`] : []));
+  expect(touching).toEqual([]);
+}
+
 /** A woman of 30, 72.5 kg, 165 cm, medium activity, to 65 kg: through the input pages to the days page. */
 async function answer(page: Page, seen: Look = { check: false }) {
   await onPage(page, 0);
@@ -81,9 +92,12 @@ async function answer(page: Page, seen: Look = { check: false }) {
   await next(page).click();
 
   await expect(badge(page)).toHaveText('30.0 كغ');
+  // At the start the wheel's end (250) lies right beside its first value.
+  await expectWheelLabelsApart(page);
   // The wheel goes round: below 30 comes 250.
   await turn(page, 'الوزن الحالي', ['ArrowLeft']);
   await expect(badge(page)).toHaveText('250.0 كغ');
+  await expectWheelLabelsApart(page);
   await turn(page, 'الوزن الحالي', ['ArrowRight', ...times(8, 'PageUp'), ...times(5, 'ArrowRight')]);
   await expect(badge(page)).toHaveText('72.5 كغ');
   await expect(page.getByRole('spinbutton', { name: 'الوزن الحالي' })).toHaveAttribute('aria-valuetext', '72.5 Kg');
@@ -179,10 +193,21 @@ test('a signed-in user goes through the wizard; the saved plan is the app\'s and
   await expect(page.getByTestId('result-start')).toHaveText(today);
   await expect(page.getByTestId('result-days-left')).toHaveText('60 ايام');
 
-  // Starting again shows the previous answers.
+  // Starting again shows the previous answers on every page, the age too, though the plan
+  // keeps none; going through them as they stand makes the same plan again.
   await page.getByRole('button', { name: 'ابدأ من جديد' }).click();
   await onPage(page, 0);
   await expect(page.getByRole('button', { name: 'انثى' })).toHaveAttribute('aria-pressed', 'true');
+  for (const shown of ['30 سنة', '72.5 كغ', '165 سم', 'نشاط متوسط', '65.0 كغ', '60 يوم']) {
+    await next(page).click();
+    if (shown.startsWith('نشاط')) await expect(page.getByRole('button', { name: shown })).toHaveAttribute('aria-pressed', 'true');
+    else await expect(badge(page)).toHaveText(shown);
+  }
+  await next(page).click();
+  await onPage(page, 8, CALCULATING_MS);
+  await expect(page.getByTestId('result-daily-target')).toHaveText('1205');
+  // Sent since the restart.
+  expect(await sentTo(page, '/api/saveCalculatorUser')).toEqual([body]);
 });
 
 test('the calculating ring under a stopped clock: 99% at 9.9 s, the result page once at 10 s; a refused save offers the sign-in', async ({ page }) => {

@@ -1,5 +1,8 @@
 import { test, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { below, contrastOf } from './support/contrast';
+
+const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 
 // Puts an element with the given class into the page and answers one of its computed styles.
 async function styleOf(page: Page, tag: string, className: string, prop: string, attrs: Record<string, string> = {}) {
@@ -76,5 +79,22 @@ test('an input field in error has the radius 8 outline, otherwise radius 15', as
     expect(await styleOf(page, 'input', 'theme-input', 'border-top-left-radius', { 'aria-invalid': 'true' })).toBe('8px');
     const errorColor = await styleOf(page, 'input', 'theme-input', 'border-top-color', { 'aria-invalid': 'true' });
     expect(errorColor).toBe(scheme === 'light' ? 'rgb(185, 51, 51)' : 'rgb(255, 36, 36)');
+  }
+});
+
+test('the selected tab is underlined in a colour that stands out from the page in the dark theme', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('post-card').first()).toBeVisible();
+  await page.getByRole('button', { name: 'جميع المقالات' }).click();
+  const selected = page.getByRole('tab', { selected: true });
+  await expect(selected).toHaveText('جميع المقالات');
+  for (const scheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme: scheme });
+    await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
+    await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+    await page.screenshot({ path: `${SHOTS}/theme-tabs-${scheme}.png` });
+    // The brand yellow of the light theme, as on its buttons; the dark theme's orange reads at 3:1 at least.
+    if (scheme === 'light') await expect(selected).toHaveCSS('border-bottom-color', 'rgb(255, 198, 11)');
+    else expect(below(await contrastOf(selected, 'border-bottom-color'), 3)).toEqual([]);
   }
 });

@@ -166,6 +166,44 @@ describe('CalorieWizardViewModel', () => {
     expect([viewModel.page, viewModel.plan, viewModel.weight]).toEqual([WizardPage.sex, undefined, 70]);
   });
 
+  // Answers the wizard took (sex, age, weight, height, activity, target weight, days).
+  it.each([
+    [1, 30, 72.5, 165, 'نشاط متوسط', 65, 60],
+    [0, 45, 88, 180, 'نشاط قليل', 80.5, 120],
+    [0, 61, 101.5, 172, 'نشاط عالي', 95.5, 360],
+    [1, 18, 30.5, 40, 'نشاط عالي', 41, 90],
+    [0, 100, 120.5, 200, 'نشاط جيد', 100, 200],
+    [1, 10, 250, 230, 'نشاط خفيف', 249.5, 7],
+  ] as const)('starting again on a held plan of %d, %d years, %d kg, %d cm, %s, to %d kg in %d days and going through computes the same plan', (sex, age, weight, height, activity, target, days) => {
+    const first = make().viewModel;
+    first.changeSex(sex);
+    first.changeAge(age);
+    first.changeWeight(weight);
+    first.changeHeight(height);
+    first.changeActivity(activity);
+    first.changeTargetWeight(target);
+    toDaysPage(first);
+    first.changeDays(days);
+    expect(first.warning).toBeUndefined();
+    const made = first.plan!;
+
+    const { viewModel } = make(new CalculatorUserModel({ ...made, id: 9, updatedAt: NOW }));
+    viewModel.startAgain();
+    expect(viewModel).toMatchObject({ sex, age, weight, height, activity, targetWeight: target, days });
+    toDaysPage(viewModel);
+    expect(viewModel.plan).toEqual(made);
+  });
+
+  it('a held plan the wizard did not make keeps its own weights and an age the age page offers', () => {
+    for (const resultCalories of [100, 2100.4, 9000, Number.NaN]) {
+      const { viewModel } = make(plan({ resultCalories }));
+      expect([viewModel.weight, viewModel.targetWeight]).toEqual([70, 65]);
+      expect(viewModel.age).toBeGreaterThanOrEqual(10);
+      expect(viewModel.age).toBeLessThanOrEqual(100);
+      expect(Number.isInteger(viewModel.age)).toBe(true);
+    }
+  });
+
   it.each([
     ['without a start date', plan(), 90, 0],
     ['of no days', plan({ butDay: 0, updatedAt: new Date(NOW.getTime() - 3 * DAY) }), 0, 0],

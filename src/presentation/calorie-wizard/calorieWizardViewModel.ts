@@ -9,6 +9,7 @@ import { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { Executes } from '../base/baseViewModel';
 import { CalorieWizardPageChanged, CalorieWizardRefreshed, CalorieWizardSaveFailed } from './calorieWizardState';
 import type { CalorieWizardState } from './calorieWizardState';
+import { answersOfPlan, FIRST_ACTIVITY } from './planAnswers';
 
 /** The pages in order; the index is the view model's `page`. */
 export const WizardPage = {
@@ -29,14 +30,6 @@ export const LAST_PAGE = WizardPage.result;
 export interface PlanHolder {
   readonly calculatorUserModel?: CalculatorUserModel;
   changeCalculatorUserModel(plan: CalculatorUserModel): void;
-}
-
-const FIRST_ACTIVITY = [...itemsActivity.keys()][0];
-
-/** The label of an activity factor, for a restored plan; the first label when none has it. */
-function activityOf(factor: number): string {
-  for (const [label, value] of itemsActivity) if (value === factor) return label;
-  return FIRST_ACTIVITY;
 }
 
 /**
@@ -81,16 +74,13 @@ export class CalorieWizardViewModel extends StateHolder<CalorieWizardState> {
     if (held) this.restore(held);
   }
 
+  /** Every answer is the plan's, so that starting again and going through computes the same plan. */
   private restore(plan: CalculatorUserModel): void {
     this.plan = plan;
     this.page = WizardPage.result;
-    this.sex = plan.sex ? 1 : 0;
+    ({ sex: this.sex, age: this.age, weight: this.weight, height: this.height, activity: this.activity, targetWeight: this.targetWeight, days: this.days } =
+      answersOfPlan(plan));
     this.startDate = plan.updatedAt;
-    this.weight = plan.weight;
-    this.height = plan.height;
-    this.activity = activityOf(plan.activity);
-    this.days = plan.butDay;
-    this.targetWeight = plan.butWieght;
     this.dailyTarget = plan.resultCalculatorCalDay;
     this.maintenance = plan.resultCalories;
     this.bmi = plan.bim;

@@ -56,6 +56,7 @@ function themeColorVariables(t: ThemeData): Record<string, string> {
     '--elevated-bg': c(t.elevatedButton.backgroundColor),
     '--fab-bg': c(t.floatingActionButton.backgroundColor),
     '--fab-fg': c(t.floatingActionButton.foregroundColor),
+    '--tab-indicator-color': c(t.tabBar.indicatorColor),
     '--input-fill': c(t.input.fillColor),
     '--tk-page-bg': c(t.scaffoldBackgroundColor),
     '--tk-dialog-bg': c(t.dialog.backgroundColor),

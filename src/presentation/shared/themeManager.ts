@@ -83,6 +83,8 @@ export interface ThemeData {
     readonly backgroundColor: number;
     readonly foregroundColor: number;
   };
+  /** The underline of the selected tab. */
+  readonly tabBar: { readonly indicatorColor: number };
   readonly input: {
     readonly filled: true;
     readonly fillColor: number;
@@ -151,6 +153,7 @@ export function getThemeData(): ThemeData {
       padding: { horizontal: w(20), vertical: h(15) },
     },
     floatingActionButton: { backgroundColor: primary, foregroundColor: primary },
+    tabBar: { indicatorColor: primary },
     input: {
       filled: true,
       fillColor: WHITE,
@@ -208,6 +211,8 @@ export function getThemeDataDark(): ThemeData {
       padding: { horizontal: 20, vertical: 15 },
     },
     floatingActionButton: { backgroundColor: primary, foregroundColor: primary },
+    // The near-black primary would vanish on the page: the orange of the icons.
+    tabBar: { indicatorColor: orange },
     input: {
       filled: true,
       fillColor: 0xff313943,

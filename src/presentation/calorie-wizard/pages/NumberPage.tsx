@@ -1,4 +1,5 @@
 import type { CalorieWizardViewModel } from '../calorieWizardViewModel';
+import { AGE_RANGE } from '../planAnswers';
 import { NumberPicker } from '../parts/NumberPicker';
 import { ValueBadge } from '../parts/ValueBadge';
 import { WizardArt } from '../parts/WizardArt';
@@ -17,8 +18,7 @@ interface NumberQuestion {
 export const AGE_QUESTION: NumberQuestion = {
   label: 'العمر',
   art: 'age',
-  min: 10,
-  max: 100,
+  ...AGE_RANGE,
   unit: ' سنة',
   read: (vm) => vm.age,
   change: (vm, v) => vm.changeAge(v),

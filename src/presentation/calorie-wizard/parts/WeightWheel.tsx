@@ -34,7 +34,7 @@ function onWheel(kg: number, min: number): number {
 
 /**
  * A horizontal scale that loops: a tick for every half kilogram, the number
- * at every tenth, the chosen value large above. Turned by dragging or the
+ * at every tenth but the last, the chosen value large above. Turned by dragging or the
  * mouse wheel, or by the arrow (half a kilogram), page (five) and Home and End keys.
  */
 export function WeightWheel({ label, min, value, onChange }: WeightWheelProps) {
@@ -52,9 +52,12 @@ export function WeightWheel({ label, min, value, onChange }: WeightWheelProps) {
   const ticks = [];
   for (let offset = -SIDE; offset <= SIDE; offset++) {
     const kg = turnWheel(shown, offset, min);
-    const labelled = (kg * 2) % 10 === 0;
+    const long = (kg * 2) % 10 === 0;
+    // The last value stands one tick before the first where the wheel goes round:
+    // its number would run into the first one's, so only its long tick shows.
+    const labelled = long && kg !== WHEEL_MAX;
     ticks.push(
-      <span key={offset} className={`weight-tick${labelled ? ' weight-tick-long' : ''}`} style={{ insetInlineStart: `calc(50% + ${offset * TICK}px)` }}>
+      <span key={offset} className={`weight-tick${long ? ' weight-tick-long' : ''}`} style={{ insetInlineStart: `calc(50% + ${offset * TICK}px)` }}>
         {labelled && <span className="weight-tick-label">{wheelText(kg)}</span>}
       </span>,
     );

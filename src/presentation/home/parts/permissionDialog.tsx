@@ -65,9 +65,29 @@ export async function showPermissionDialog(context: BuildContext): Promise<void>
 }
 
 /**
+ * Answers true once the view's page is the top entry (at once when it is already),
+ * false when the page has left the stack first.
+ */
+function untilOnTop(context: BuildContext): Promise<boolean> {
+  const nav = context.navigator;
+  const page = context.entry;
+  const onTop = () => page === null || nav.top.id === page.id;
+  const gone = () => !context.mounted || (page !== null && !nav.entries.some((e) => e.id === page.id));
+  if (onTop() || gone()) return Promise.resolve(!gone());
+  return new Promise((resolve) => {
+    const stop = nav.subscribe(() => {
+      if (!onTop() && !gone()) return;
+      stop();
+      resolve(!gone());
+    });
+  });
+}
+
+/**
  * Push set-up, then the permission request. Only a permission the browser
  * has blocked for good ("denied" on the web, where no second request is
- * possible) opens the dialog.
+ * possible) opens the dialog, and only over the page that asked: while another
+ * screen lies on it, the dialog waits until that page is on top again.
  */
 export async function requestNotificationPermission(context: BuildContext): Promise<void> {
   await PushNotifications.initNotifications();
@@ -75,5 +95,5 @@ export async function requestNotificationPermission(context: BuildContext): Prom
   await permissions.requestNotification();
   const status = await permissions.notificationStatus();
   console.log(`status === ${status}`);
-  if (status === 'denied' && context.mounted) await showPermissionDialog(context);
+  if (status === 'denied' && (await untilOnTop(context))) await showPermissionDialog(context);
 }
