@@ -5,7 +5,7 @@ import 'react-day-picker/style.css';
 import type { BuildContext } from '../shared/buildContext';
 import { showCustomDialog } from '../shared/dialogs';
 import { entryCloser } from '../shared/entryCloser';
-import { selectableRange } from '../daily-log/dailySummary';
+import { selectableRange } from '../shared/selectableDays';
 import type { CustomMealsViewModel } from './customMealsViewModel';
 
 /** A month calendar in a dialog; picking a day closes it and makes that day the meal's day. */

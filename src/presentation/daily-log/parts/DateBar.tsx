@@ -7,8 +7,8 @@ import { convertToWord } from '../../../core/dateToString';
 import type { BuildContext } from '../../shared/buildContext';
 import { showCustomDialog } from '../../shared/dialogs';
 import { entryCloser } from '../../shared/entryCloser';
-import type { DayRange } from '../dailySummary';
-import { Glyph } from './logIcons';
+import type { DayRange } from '../../shared/selectableDays';
+import { Glyph } from '../../shared/logIcons';
 
 /** The month picker in a dialog; picking an offered day closes it and answers the day. */
 function openDateDialog(context: BuildContext, selected: Date, range: DayRange, onPick: (day: Date) => void): void {
