@@ -389,6 +389,8 @@ test.describe('the day strip and arrows', () => {
     await log(page).getByRole('button', { name: /^اختيار تاريخ/ }).click();
     const dialog = page.getByTestId('date-dialog');
     await expect(dialog).toBeVisible();
+    // The weekdays are named as in the app's other calendars, Sunday first.
+    await expect(dialog.locator('.rdp-weekday')).toHaveText(['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت']);
     await checkBothThemes(page, 'the date dialog', 'daily-log-date-dialog');
     for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: 'اذهب إلى الشهر السابق' }).click();
     await expect(dialog.getByRole('button', { name: /14 أكتوبر/ })).toBeDisabled();
