@@ -104,6 +104,8 @@ test.describe('custom meals', () => {
     expect(made[0].token).toEqual(expect.stringMatching(/.{16,}/));
     await expect(card(page, 'سناك المساء')).toBeVisible();
     await expect(ring(card(page, 'سناك المساء'), 'calories')).toContainText('0');
+    // A meal without foods reads a bare "0" in all four rings, without a unit.
+    await expect(card(page, 'سناك المساء').locator('.percent-ring-text')).toHaveText(['0', '0', '0', '0']);
     await lookInBothThemes(page, 'snack-card');
     await tab(page, 'الفطور').click();
     await expect(card(page, 'سناك المساء')).toHaveCount(0);

@@ -59,14 +59,32 @@ async function tapSnackBarAction(page: Page, text: string, action: string) {
   await expect(bar.getByRole('button', { name: action })).toHaveCount(0);
 }
 
+/**
+ * Counts, from now on, every time a loading dialog is put into the page, even one that is gone again
+ * before the test looks; the returned function reads the count.
+ */
+async function countLoadingDialogs(page: Page): Promise<() => Promise<number>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __loadingDialogs: number };
+    w.__loadingDialogs = 0;
+    const isDialog = (node: Node) => node instanceof Element && (node.matches('[data-testid="loading-dialog"]') || node.querySelector('[data-testid="loading-dialog"]') !== null);
+    new MutationObserver((records) => {
+      for (const record of records) w.__loadingDialogs += [...record.addedNodes].filter(isDialog).length;
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __loadingDialogs: number }).__loadingDialogs);
+}
+
 /** Opens the daily log from its home card and waits for its first load. */
 async function openLog(page: Page) {
   const loaded = page.waitForResponse('**/api/getAllDataTrakhinckOfDay**');
+  const dialogs = await countLoadingDialogs(page);
   await page.getByTestId('feature-card').filter({ hasText: 'تتبع الوجبات' }).click();
   await expect(page).toHaveURL(/#\/trakingCalories$/);
   await loaded;
-  // The first load is quiet.
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(log(page)).toBeVisible();
+  // The first load is quiet: no loading dialog showed at all.
+  expect(await dialogs()).toBe(0);
 }
 
 /** Runs the accessibility check in both themes, with a screenshot of each, and leaves the light theme on. */
@@ -192,10 +210,12 @@ test('a food added from the log for lunch shows in the lunch card, scaled; delet
   const reloaded = page.waitForResponse('**/api/getAllDataTrakhinckOfDay**');
   await page.goBack();
   await expect(page).toHaveURL(/#\/TypeFoodListItems$/);
+  const dialogs = await countLoadingDialogs(page);
   await page.goBack();
   await expect(page).toHaveURL(/#\/trakingCalories$/);
   await reloaded;
-  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  // The reload on return is quiet: no loading dialog showed at all.
+  expect(await dialogs()).toBe(0);
 
   const lunch = meal(page, 'الغداء');
   await expect(lunch.getByTestId('meal-calories')).toHaveText('190سعرة');
@@ -369,6 +389,8 @@ test.describe('the day strip and arrows', () => {
     await log(page).getByRole('button', { name: /^اختيار تاريخ/ }).click();
     const dialog = page.getByTestId('date-dialog');
     await expect(dialog).toBeVisible();
+    // The weekdays are named as in the app's other calendars, Sunday first.
+    await expect(dialog.locator('.rdp-weekday')).toHaveText(['أحد', 'اثنين', 'ثلاثاء', 'أربعاء', 'خميس', 'جمعة', 'سبت']);
     await checkBothThemes(page, 'the date dialog', 'daily-log-date-dialog');
     for (let i = 0; i < 3; i++) await dialog.getByRole('button', { name: 'اذهب إلى الشهر السابق' }).click();
     await expect(dialog.getByRole('button', { name: /14 أكتوبر/ })).toBeDisabled();

@@ -71,7 +71,7 @@ const BmiCalculatorScreen = lazy(() => import('../presentation/bmi-calculator/Bm
 const StatisticsScreen = lazy(() => import('../presentation/statistics/StatisticsScreen'));
 const WaterIntakeScreen = lazy(() => import('../presentation/water-intake/WaterIntakeScreen'));
 const DailyLogScreen = lazy(() => import('../presentation/daily-log/DailyLogScreen'));
-const SelectSportScreen = lazy(() => import('../presentation/select-sport/SelectSportScreen'));
+const SelectSportScreen = lazy(() => import('../presentation/daily-log/select-sport/SelectSportScreen'));
 const CustomMealsScreen = lazy(() => import('../presentation/custom-meals/CustomMealsScreen'));
 const AddFoodToMealsScreen = lazy(() => import('../presentation/custom-meals/AddFoodToMealsScreen'));
 

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from './records';
 import { BoxNames, openStartUpBoxes } from './localDataSourceImpl';
-import type { BoxStore } from '../box';
+import type { BoxKey, BoxStore } from '../box';
+import { ownFoodRecord } from './toBoxRecords';
 import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
 import { localFixture } from '../repository/testing/stores';
 import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
@@ -113,7 +114,6 @@ describe('catalogue boxes', () => {
     const { local, fs } = await localFixture();
     const long = 7364728374650182736n;
     await local.addPostsToLocal([post(120n), post(45n), post(long)]);
-    await fileWork();
     fs.crash();
     const { local: again } = await localFixture(fs);
     const stored = await again.getAllPostsLocal();
@@ -126,7 +126,6 @@ describe('catalogue boxes', () => {
     const long = 7364728374650182736n;
     await local.addBannersToLocal([banner(1, { idPost: long, type: 'post' }), banner(2)]);
     await local.addPostsToLocal([post(long)]);
-    await fileWork();
     fs.crash();
     const { local: again } = await localFixture(fs);
     const banners = BannersExtensionLocal.getBannersLocal(await again.getAllBannersLocal());
@@ -146,10 +145,9 @@ describe('catalogue boxes', () => {
 });
 
 describe('own foods', () => {
-  it('caches foods up to the first one without a category', async () => {
+  it('caches foods up to the first one without a category, and fails there', async () => {
     const { local, store } = await localFixture();
-    await local.saveMyFoodToLocal([food(1), food(2), food(3, { category: undefined }), food(4)]);
-    await fileWork();
+    await expect(local.saveMyFoodToLocal([food(1), food(2), food(3, { category: undefined }), food(4)])).rejects.toThrow();
     const box = await store.openBox(BoxNames.myFood);
     expect(box.keys()).toEqual([1, 2]);
     expect(box.get(1)).toMatchObject({ isMyFood: true, barcode: '628000', idUser: null, isActive: null, category: { id: 4, color: 0xffff8800 } });
@@ -162,9 +160,32 @@ describe('own foods', () => {
   ])('deleteFood(%s) leaves keys %j', async (id, left) => {
     const { local, store } = await localFixture();
     await local.saveMyFoodToLocal([food(5), food(12)]);
-    await fileWork();
     await local.deleteFood(id);
     expect((await store.openBox(BoxNames.myFood)).keys()).toEqual(left);
+  });
+});
+
+describe('a cache write whose file write fails', () => {
+  type Local = Awaited<ReturnType<typeof localFixture>>['local'];
+  // Food 6 is stored before each write, so the own-food box is never empty.
+  it.each<[string, string, (local: Local) => Promise<unknown>, readonly BoxKey[]]>([
+    ['the plan', BoxNames.calculators, (l) => l.addCalculatorsLocal(plan()), []],
+    ['banners', BoxNames.banners, (l) => l.addBannersToLocal([banner(5), banner(3)]), []],
+    ['posts', BoxNames.posts, (l) => l.addPostsToLocal([post(7n), post(8n)]), []],
+    ['food types', BoxNames.typeFoods, (l) => l.addTypeFood([typeFood(2), typeFood(1)]), []],
+    ['own foods', BoxNames.myFood, (l) => l.saveMyFoodToLocal([food(1), food(2)]), [6]],
+    ['one own food', BoxNames.myFood, (l) => l.addNewFood(ownFoodRecord(food(1))), [6]],
+    ['a food removal', BoxNames.myFood, (l) => l.deleteFood('6'), [6]],
+  ])('of %s fails the call and keeps nothing of that write', async (_what, name, write, keysAfter) => {
+    const { local, store, fs } = await localFixture();
+    await local.addNewFood(ownFoodRecord(food(6)));
+    const box = await store.openBox(name);
+    fs.injectFault({ op: 'write', path: `${name.toLowerCase()}.box` });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(write(local)).rejects.toThrow('injected write error');
+    log.mockRestore();
+    await fileWork();
+    expect(box.keys()).toEqual(keysAfter);
   });
 });
 

@@ -19,16 +19,23 @@ export interface LocalDataSource {
   saveDeviceLocal(device: ModelDevice): Promise<void>;
   /** Sets the login token to "value" and empties the user and plan boxes (started, not awaited). */
   deleteUserWhenLogout(): Promise<void>;
+  /** Completes when the plan is written; a failed write fails it (so do the other writers below). */
   addCalculatorsLocal(plan: CalculatorUserModel): Promise<void>;
   getCalculatorsLocal(): Promise<CalculatorUserRecord | null>;
+  /** Completes when every banner is written. */
   addBannersToLocal(banners: readonly Banners[]): Promise<void>;
   getAllBannersLocal(): Promise<BannerRecord[]>;
+  /** Completes when every post is written. */
   addPostsToLocal(posts: readonly Posts[]): Promise<void>;
   getAllPostsLocal(): Promise<StoredPost[]>;
+  /** Completes when every food type is written. */
   addTypeFood(types: readonly TypeFood[]): Promise<void>;
   getTypeFoodLocal(): Promise<TypeFoodRecord[]>;
+  /** Completes when every food is written; fails at the first food without a category, the foods before it kept. */
   saveMyFoodToLocal(foods: readonly FoodModel[]): Promise<void>;
+  /** Answers true once the food is written. */
   addNewFood(food: FoodRecord): Promise<boolean>;
+  /** Completes when the food is removed; an id that is not an integer removes nothing. */
   deleteFood(id: string): Promise<void>;
   getItemsFoodSearch(): Promise<SearchFoodRecord[]>;
 }

@@ -110,6 +110,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
       print('add calculator from local is fine ');
     } catch (error) {
       print(`error when CalculatorsLocal add ${String(error)} `);
+      throw error;
     }
   }
 
@@ -120,16 +121,27 @@ export class LocalDataSourceImpl implements LocalDataSource {
     return result;
   }
 
+  /**
+   * Writes the items' records in one batch and completes when the batch is written. An item whose record
+   * cannot be built ends the list: the records before it are written, then its error reaches the caller.
+   */
+  private async writeAll<T, R>(name: string, items: readonly T[], key: (item: T) => BoxKey, record: (item: T) => R): Promise<void> {
+    const box = await this.open<R>(name);
+    const entries: Array<readonly [BoxKey, R]> = [];
+    try {
+      for (const item of items) entries.push([key(item), record(item)]);
+    } finally {
+      await box.putAll(entries);
+    }
+  }
+
   private async putAll<T, R>(name: string, items: readonly T[], key: (item: T) => BoxKey, record: (item: T) => R, done: string, failed: string): Promise<void> {
     try {
-      const box = await this.open<R>(name);
-      for (const item of items) {
-        const value = record(item);
-        start(() => box.put(key(item), value), failed);
-      }
+      await this.writeAll(name, items, key, record);
       print(done);
     } catch (error) {
       print(`${failed} ${String(error)}`);
+      throw error;
     }
   }
 
@@ -174,22 +186,16 @@ export class LocalDataSourceImpl implements LocalDataSource {
 
   async saveMyFoodToLocal(foods: readonly FoodModel[]): Promise<void> {
     try {
-      for (const food of foods) {
-        const record = ownFoodRecord(food);
-        void this.addNewFood(record);
-      }
+      await this.writeAll(BoxNames.myFood, foods, (food) => food.id as BoxKey, ownFoodRecord);
     } catch (error) {
       print(`error when add food to local ${String(error)}`);
+      throw error;
     }
   }
 
   async addNewFood(food: FoodRecord): Promise<boolean> {
-    try {
-      const box = await this.open<FoodRecord>(BoxNames.myFood);
-      await box.put(food.id as BoxKey, food);
-    } catch (error) {
-      void String(error);
-    }
+    const box = await this.open<FoodRecord>(BoxNames.myFood);
+    await box.put(food.id as BoxKey, food);
     return true;
   }
 
@@ -197,10 +203,10 @@ export class LocalDataSourceImpl implements LocalDataSource {
     try {
       const box = await this.open<FoodRecord>(BoxNames.myFood);
       if (!/^[+-]?\d+$/.test(id.trim())) return;
-      const key = Number(id.trim());
-      start(() => box.delete(key), 'error when delete food  ');
+      await box.delete(Number(id.trim()));
     } catch (error) {
       print(`error when delete food  ${String(error)}`);
+      throw error;
     }
   }
 

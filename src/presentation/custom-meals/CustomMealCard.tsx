@@ -7,7 +7,8 @@ import { showConfirmThen } from '../shared/dialogs';
 import { Icon } from '../shared/Icon';
 import { NutrientRingRow } from '../shared/NutrientRingRow';
 import { CustomMealsViewModel } from './customMealsViewModel';
-import { dailyTarget, mealSums } from './mealRings';
+import { listRings } from '../shared/nutrientRings';
+import { dailyTarget } from './mealRings';
 import { MealFoodRow } from './MealFoodRow';
 import { openAddMealToDaySheet } from './AddMealToDaySheet';
 import { searchFoodForMeals } from './searchFoodForMeals';
@@ -34,7 +35,7 @@ export function CustomMealCard({ meal, image }: { meal: CustomizedMealsModel; im
         </span>
         <h2 className="cmeal-card-title">{meal.title}</h2>
       </header>
-      <NutrientRingRow className="cmeal-card-rings" amounts={mealSums(meal)} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
+      <NutrientRingRow className="cmeal-card-rings" rings={listRings(meal.foods, dailyTarget(base))} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
       <button type="button" className={open ? 'cmeal-card-toggle cmeal-card-open' : 'cmeal-card-toggle'} aria-expanded={open} aria-controls={foodsId} onClick={() => setOpen(!open)}>
         <Icon name="food" size={20} />
         <span>عرض الاكلات في الوجبة</span>

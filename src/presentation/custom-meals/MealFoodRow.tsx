@@ -3,10 +3,9 @@ import type { FoodFromCMeal } from '../../domain/model/customMeals';
 import { FoodModelTracking } from '../../domain/model/food';
 import { BaseViewModel } from '../base/baseViewModel';
 import { useBuildContext } from '../shared/buildContext';
-import { FoodRow } from '../daily-log/parts/FoodRow';
+import { FoodRow } from '../shared/FoodRow';
 import { CustomMealsViewModel } from './customMealsViewModel';
 import { dailyTarget } from './mealRings';
-import '../daily-log/dailyLog.css';
 
 /** One food of a custom meal, shown as a logged food is; its bin asks before removing it from the meal. */
 export function MealFoodRow({ food }: { food: FoodFromCMeal }) {

@@ -4,7 +4,8 @@ import { BaseViewModel } from '../base/baseViewModel';
 import { Icon } from '../shared/Icon';
 import { NutrientRingRow } from '../shared/NutrientRingRow';
 import { CustomMealsViewModel } from './customMealsViewModel';
-import { dailyTarget, foodsSums } from './mealRings';
+import { listRings } from '../shared/nutrientRings';
+import { dailyTarget } from './mealRings';
 
 /** A custom meal to tick; while ticked its rings include the food being added. */
 export function SelectableMealCard({ meal }: { meal: CustomizedMealsModel }) {
@@ -21,7 +22,7 @@ export function SelectableMealCard({ meal }: { meal: CustomizedMealsModel }) {
         </span>
         <span className="cmeal-card-title">{meal.title}</span>
       </label>
-      <NutrientRingRow className="cmeal-card-rings" amounts={foodsSums(viewModel.previewFoods(meal))} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
+      <NutrientRingRow className="cmeal-card-rings" rings={listRings(viewModel.previewFoods(meal), dailyTarget(base))} dailyKcal={dailyTarget(base)} radius={25} lineWidth={2} />
     </article>
   );
 }

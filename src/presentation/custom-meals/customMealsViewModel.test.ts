@@ -7,23 +7,15 @@ import type { AddFoodToMultiMeal, AddNewMealsModel } from '../../domain/model/cu
 import { FoodModel } from '../../domain/model/food';
 import type { AddMultiModelFoodAddEatingDate } from '../../domain/model/food';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
+import { Deferred } from '../../core/testing/deferred';
 import { CustomMealsChanged, MealsLoadFailed, MealWriteDone, MealWriteFailed, MealWriteRefused, MealWriteStarted } from './customMealsState';
 import type { CustomMealsState } from './customMealsState';
 import { CustomMealsViewModel, EMPTY_MEAL, EMPTY_TITLE, FOOD_MISSING, NO_MEAL_TICKED } from './customMealsViewModel';
 
-/** A use case that records its inputs and answers from a queue (or waits for `release`). */
-class FakeUseCase<I, O> {
-  readonly inputs: I[] = [];
-  private readonly waiting: ((r: Result<O>) => void)[] = [];
-  constructor(private readonly answer?: () => Result<O>) {}
-  execute = (input: I): Promise<Result<O>> => {
-    this.inputs.push(input);
-    if (this.answer) return Promise.resolve(this.answer());
-    return new Promise((resolve) => this.waiting.push(resolve));
-  };
-  release(index: number, result: Result<O>): void {
-    this.waiting[index](result);
-  }
+/** A use case that answers every call at once, recording what each call was given. */
+function answering<I, O>(answer: () => Result<O>) {
+  const inputs: I[] = [];
+  return { inputs, execute: async (input: I) => (inputs.push(input), answer()) };
 }
 
 const NOW = new Date(2026, 2, 10, 9, 30);
@@ -36,12 +28,12 @@ const meal = (id: number, mealType: number, foods: FoodFromCMeal[] = []) => new 
 function make(list: CustomizedMealsModel[] = [], fails = false) {
   const answer = <T,>(value: T) => () => (fails ? left<Failure, T>(failure()) : right<T, Failure>(value));
   const useCases = {
-    getMeals: new FakeUseCase<void, CustomizedMealsModel[]>(),
-    addMeal: new FakeUseCase<AddNewMealsModel, CustomizedMealsModel[]>(answer(list)),
-    addFoodToMeals: new FakeUseCase<AddFoodToMultiMeal, CustomizedMealsModel[]>(answer(list)),
-    deleteMeal: new FakeUseCase<number, CustomizedMealsModel[]>(answer(list)),
-    deleteFoodFromMeal: new FakeUseCase<number, CustomizedMealsModel[]>(answer(list)),
-    addFoodsToDay: new FakeUseCase<AddMultiModelFoodAddEatingDate, unknown>(answer('ok')),
+    getMeals: new Deferred<CustomizedMealsModel[], void>(),
+    addMeal: answering<AddNewMealsModel, CustomizedMealsModel[]>(answer(list)),
+    addFoodToMeals: answering<AddFoodToMultiMeal, CustomizedMealsModel[]>(answer(list)),
+    deleteMeal: answering<number, CustomizedMealsModel[]>(answer(list)),
+    deleteFoodFromMeal: answering<number, CustomizedMealsModel[]>(answer(list)),
+    addFoodsToDay: answering<AddMultiModelFoodAddEatingDate, unknown>(answer('ok')),
   };
   const crashReporter = new FakeCrashReporter();
   const viewModel = new CustomMealsViewModel(useCases, { crashReporter, now: () => NOW });
@@ -55,12 +47,12 @@ describe('CustomMealsViewModel loading', () => {
     const { viewModel, useCases, seen } = make();
     const first = viewModel.getMeals();
     expect(viewModel.isLoading).toBe(true);
-    useCases.getMeals.release(0, right([meal(1, 0), meal(2, 2)]));
+    useCases.getMeals.answer(0, right([meal(1, 0), meal(2, 2)]));
     await first;
     expect([viewModel.isLoading, viewModel.mealsOfType(2).map((m) => m.id)]).toEqual([false, [2]]);
 
     const second = viewModel.getMeals();
-    useCases.getMeals.release(1, left(failure()));
+    useCases.getMeals.answer(1, left(failure()));
     await second;
     expect(viewModel.isLoading).toBe(false);
     expect(viewModel.meals.map((m) => m.id)).toEqual([1, 2]);
@@ -71,12 +63,29 @@ describe('CustomMealsViewModel loading', () => {
     const { viewModel, useCases } = make();
     const older = viewModel.getMeals();
     const newer = viewModel.getMeals();
-    useCases.getMeals.release(1, right([meal(2, 0)]));
+    useCases.getMeals.answer(1, right([meal(2, 0)]));
     await newer;
-    useCases.getMeals.release(0, right([meal(1, 0)]));
+    useCases.getMeals.answer(0, right([meal(1, 0)]));
     await older;
     expect(viewModel.meals.map((m) => m.id)).toEqual([2]);
     expect(viewModel.isLoading).toBe(false);
+    expect(useCases.getMeals.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+  });
+
+  const ids = (...list: number[]) => right<CustomizedMealsModel[], Failure>(list.map((id) => meal(id, 0)));
+  it.each([
+    ['a load, then an add; the add answers, then the load', ['load', 'add'], [['add', ids(1, 2)], ['load', ids(1)]], [1, 2]],
+    ['an add, then a load; the load answers, then the add', ['add', 'load'], [['load', ids(1, 2)], ['add', ids(1)]], [1, 2]],
+    ['an add, then a load; the add answers, then the load', ['add', 'load'], [['add', ids(1, 2)], ['load', ids(1, 2, 3)]], [1, 2, 3]],
+    ['a load, then an add; the load answers, then the add', ['load', 'add'], [['load', ids(1)], ['add', ids(1, 2)]], [1, 2]],
+  ] as const)('loads and writes in one order: after %s, the list asked last shows', async (_case, asked, answers, shown) => {
+    const { viewModel, useCases } = make();
+    const addMeal = new Deferred<CustomizedMealsModel[], AddNewMealsModel>();
+    Object.assign(useCases, { addMeal });
+    const running = asked.map((request) => (request === 'load' ? viewModel.getMeals() : viewModel.addNewMeal('غدائي')));
+    for (const [request, result] of answers) (request === 'load' ? useCases.getMeals : addMeal).answer(0, result);
+    await Promise.all(running);
+    expect([viewModel.meals.map((m) => m.id), viewModel.isLoading]).toEqual([shown, false]);
   });
 
   it('emits nothing once closed, even when an answer arrives later', async () => {
@@ -84,7 +93,7 @@ describe('CustomMealsViewModel loading', () => {
     const load = viewModel.getMeals();
     viewModel.close();
     const before = seen.length;
-    useCases.getMeals.release(0, right([meal(1, 0)]));
+    useCases.getMeals.answer(0, right([meal(1, 0)]));
     await load;
     expect(seen.length).toBe(before);
   });
@@ -155,7 +164,7 @@ describe('CustomMealsViewModel putting a food into meals', () => {
     viewModel.toggleMeal(breakfast);
     const load = viewModel.getMeals();
     const reloaded = meal(1, 0, [mealFood(10)]);
-    useCases.getMeals.release(0, right([reloaded, meal(2, 0)]));
+    useCases.getMeals.answer(0, right([reloaded, meal(2, 0)]));
     await load;
     expect([viewModel.isSelected(reloaded), viewModel.isSelected(meal(2, 0))]).toEqual([true, false]);
     const preview = viewModel.previewFoods(reloaded);

@@ -9,19 +9,26 @@ import type { FoodModel, ModelFoodAddEatingDate } from '../../domain/model/food'
 import { ConvertDataToModelFoodAddEatingDate, ConvertFoodModelToFoodMeal } from '../../domain/mappers/mealMappers';
 import { CustomMealsChanged, MealsLoadFailed, MealWriteDone, MealWriteFailed, MealWriteRefused, MealWriteStarted } from './customMealsState';
 import type { CustomMealsState, MealWrite } from './customMealsState';
-
-interface Runs<I, O> {
-  execute(input: I): ResultFuture<O>;
-}
+import type { Runs } from '../../domain/use-cases/baseUseCase';
+import type {
+  AddFoodToCMealUseCase,
+  AddMultiFoodToEatingUseCase,
+  AddNewCMealUseCase,
+  DeleteCMealUseCase,
+  DeleteFoodFromCMealUseCase,
+  GetCMealsUseCase,
+} from '../../domain/use-cases/customMealUseCases';
+import { NewestRequest } from '../shared/newestRequest';
+import { ListAnswerOrder } from './listAnswerOrder';
 
 /** The use cases the view model runs, taken from the registry by the screen that creates it. */
 export interface CustomMealsUseCases {
-  readonly getMeals: Runs<void, CustomizedMealsModel[]>;
-  readonly addMeal: Runs<AddNewMealsModel, CustomizedMealsModel[]>;
-  readonly addFoodToMeals: Runs<AddFoodToMultiMeal, CustomizedMealsModel[]>;
-  readonly deleteMeal: Runs<number, CustomizedMealsModel[]>;
-  readonly deleteFoodFromMeal: Runs<number, CustomizedMealsModel[]>;
-  readonly addFoodsToDay: Runs<AddMultiModelFoodAddEatingDate, unknown>;
+  readonly getMeals: Runs<GetCMealsUseCase>;
+  readonly addMeal: Runs<AddNewCMealUseCase>;
+  readonly addFoodToMeals: Runs<AddFoodToCMealUseCase>;
+  readonly deleteMeal: Runs<DeleteCMealUseCase>;
+  readonly deleteFoodFromMeal: Runs<DeleteFoodFromCMealUseCase>;
+  readonly addFoodsToDay: Runs<AddMultiFoodToEatingUseCase>;
 }
 
 export interface CustomMealsServices {
@@ -53,7 +60,8 @@ export const MEAL_TYPES = [0, 1, 2, 3] as const;
  * whole meal on a day. It also keeps the screens' choices between taps: the
  * open tab, the ticked meals, the food being put into meals, and the day and
  * meal type a whole meal is logged under. Every answer of the server is the
- * user's whole list, which replaces `meals`.
+ * user's whole list, which replaces `meals` unless the list already shows
+ * the answer of a load or write asked after it.
  */
 export class CustomMealsViewModel extends StateHolder<CustomMealsState> {
   meals: readonly CustomizedMealsModel[] = [];
@@ -69,7 +77,8 @@ export class CustomMealsViewModel extends StateHolder<CustomMealsState> {
   /** The food being put into meals, at the quantity chosen for it. */
   food: FoodModel | null = null;
 
-  private loads = 0;
+  private readonly loads = new NewestRequest();
+  private readonly listAnswers = new ListAnswerOrder();
   private readonly now: () => Date;
 
   constructor(
@@ -81,18 +90,19 @@ export class CustomMealsViewModel extends StateHolder<CustomMealsState> {
     this.dayOfMeal = this.now();
   }
 
-  /** Loads the list; when loads overlap, the one asked for last decides. */
+  /** Loads the list; when loads overlap, the one asked for last decides and the older one is aborted. */
   async getMeals(): Promise<void> {
-    const load = ++this.loads;
+    const ticket = this.loads.begin();
+    const place = this.listAnswers.ask();
     this.isLoading = true;
     this.emit(new CustomMealsChanged());
-    const result = await this.useCases.getMeals.execute();
-    if (load !== this.loads) return;
+    const result = await this.useCases.getMeals.execute(undefined, ticket.signal);
+    if (!ticket.isCurrent()) return;
     this.isLoading = false;
     result.fold(
       (failure) => this.emit(new MealsLoadFailed(failure)),
       (meals) => {
-        this.meals = meals;
+        if (this.listAnswers.show(place)) this.meals = meals;
         this.emit(new CustomMealsChanged());
       },
     );
@@ -204,11 +214,12 @@ export class CustomMealsViewModel extends StateHolder<CustomMealsState> {
 
   private async writeList(write: MealWrite, call: () => ResultFuture<CustomizedMealsModel[]>): Promise<void> {
     this.emit(new MealWriteStarted(write));
+    const place = this.listAnswers.ask();
     const result = await call();
     result.fold(
       (failure: Failure) => this.emit(new MealWriteFailed(write, failure)),
       (meals) => {
-        this.meals = meals;
+        if (this.listAnswers.show(place)) this.meals = meals;
         this.emit(new MealWriteDone(write, WRITE_DONE[write]));
       },
     );

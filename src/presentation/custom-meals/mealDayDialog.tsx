@@ -1,11 +1,11 @@
-import { format } from 'date-fns';
 import { DayPicker } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import type { BuildContext } from '../shared/buildContext';
 import { showCustomDialog } from '../shared/dialogs';
 import { entryCloser } from '../shared/entryCloser';
-import { selectableRange } from '../daily-log/dailySummary';
+import { selectableRange } from '../shared/selectableDays';
+import { weekdayName } from '../shared/weekdayName';
 import type { CustomMealsViewModel } from './customMealsViewModel';
 
 /** A month calendar in a dialog; picking a day closes it and makes that day the meal's day. */
@@ -35,7 +35,7 @@ export function openMealDayDialog(context: BuildContext, viewModel: CustomMealsV
       selected={viewModel.dayOfMeal}
       disabled={[{ before: range.first }, { after: range.last }]}
       onSelect={pick}
-      formatters={{ formatWeekdayName: (d) => format(d, 'EE', { locale: ar }) }}
+      formatters={{ formatWeekdayName: weekdayName }}
     />,
     context,
     'اختيار تاريخ',

@@ -6,12 +6,6 @@ export function mealSums(meal: { calories: number; protein: number; fats: number
   return { calories: meal.calories, protein: meal.protein, fats: meal.fats, calcium: meal.calcium };
 }
 
-/** The sums of a list of meal foods. */
-export function foodsSums(foods: readonly NutrientAmounts[]): NutrientAmounts {
-  const sum = (read: (f: NutrientAmounts) => number | undefined) => foods.reduce((s, f) => s + (read(f) ?? 0), 0);
-  return { calories: sum((f) => f.calories), protein: sum((f) => f.protein), fats: sum((f) => f.fats), calcium: sum((f) => f.calcium) };
-}
-
 /** The daily calorie target of the plan, none without a plan (the rings are then full). */
 export function dailyTarget(base: BaseViewModel): number | undefined {
   return base.calculatorUserModel?.resultCalculatorCalDay;

@@ -4,13 +4,13 @@ import { BaseViewModel } from '../base/baseViewModel';
 import { useBuildContext } from '../shared/buildContext';
 import { textHeader } from '../shared/frames';
 import { DailyLogViewModel } from './dailyLogViewModel';
-import { selectableRange } from './dailySummary';
+import { selectableRange } from '../shared/selectableDays';
 import { WeekStrip } from './parts/WeekStrip';
 import { DateBar } from './parts/DateBar';
 import { DaySummary } from './parts/DaySummary';
 import { SportsStrip } from './parts/SportsStrip';
 import { MEALS, MealCard } from './parts/MealCard';
-import { FoodRow } from './parts/FoodRow';
+import { FoodRow } from '../shared/FoodRow';
 
 /** The daily target of the signed-in user's calorie plan; none without a plan. */
 export function useDailyTarget(): number | undefined {

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../shared/buildContext';
-import { Glyph } from './parts/logIcons';
+import { Glyph } from '../shared/logIcons';
 
 /** Statistics at the left, water at the right (whatever the reading direction), the add button between. */
 export function DailyLogBottomBar({ context, onAdd }: { context: BuildContext; onAdd: () => void }) {

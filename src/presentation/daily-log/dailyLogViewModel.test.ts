@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left, right } from '../../core/either';
-import type { Result } from '../../core/either';
+import { Deferred, flush } from '../../core/testing/deferred';
 import { Failure } from '../../core/failure';
 import { FakeClock } from '../../platform/fake/clock';
 import { FoodModelTracking } from '../../domain/model/food';
@@ -14,20 +14,6 @@ import { DailyLogBusy, DailyLogDayLoaded, DailyLogFoodDeleteEnded, DailyLogIdle,
 import type { DailyLogState } from './dailyLogState';
 import { WEIGHT_REFUSED } from './weightInput';
 
-/** A use case whose answers the test releases one by one, in any order; it keeps what it was given. */
-class Deferred<I, T> {
-  private pending: ((r: Result<T>) => void)[] = [];
-  inputs: I[] = [];
-  execute = (input: I): Promise<Result<T>> => {
-    this.inputs.push(input);
-    return new Promise((resolve) => this.pending.push(resolve));
-  };
-  answer(index: number, result: Result<T>): void {
-    this.pending[index](result);
-  }
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const food = (id: number, calories: number) => new FoodModelTracking({ id, title: `f${id}`, unity: 'غرام', quantity: 100, calories });
 const dayOf = (calories: number[], burned: number[] = []) =>
   new ModelTrackingOfDay(
@@ -40,11 +26,11 @@ const fail = (code: string, message = 'تعذر') => left<Failure>(new Failure(m
 const NOW = new Date('2026-03-10T07:00:00Z');
 
 function make() {
-  const getDay = new Deferred<Date, ModelTrackingOfDay>();
-  const deleteFood = new Deferred<DeleteFoodEatingSend, ModelTrackingOfDay>();
-  const deleteSport = new Deferred<number, string>();
-  const addNewSport = new Deferred<SportModel, unknown>();
-  const addWeight = new Deferred<ModelWeight, unknown>();
+  const getDay = new Deferred<ModelTrackingOfDay, Date>();
+  const deleteFood = new Deferred<ModelTrackingOfDay, DeleteFoodEatingSend>();
+  const deleteSport = new Deferred<string, number>();
+  const addNewSport = new Deferred<unknown, SportModel>();
+  const addWeight = new Deferred<unknown, ModelWeight>();
   const viewModel = new DailyLogViewModel({ getDay, deleteFood, deleteSport, addNewSport, addWeight }, new FakeClock(NOW));
   const seen: DailyLogState[] = [];
   viewModel.subscribe((s) => seen.push(s));
@@ -84,6 +70,19 @@ describe('DailyLogViewModel day loads', () => {
     expect(seen.filter((s) => s instanceof DailyLogDayLoaded)).toHaveLength(1);
     // Each answer still marks its own day in the calendar.
     expect([...viewModel.dayNets.values()].sort()).toEqual([100, 555, 999]);
+  });
+
+  it('same-day reloads stay quiet, and only the newest answer shows, whatever order answers arrive in; the overtaken load is aborted', async () => {
+    const { viewModel, getDay, effects } = make();
+    viewModel.initialisation();
+    viewModel.reload();
+    getDay.answer(1, right(dayOf([100])));
+    await flush();
+    getDay.answer(0, right(dayOf([999])));
+    await flush();
+    expect(viewModel.dataTrackingForDay?.foods.stateFood.calories).toBe(100);
+    expect(getDay.signals.map((signal) => signal?.aborted)).toEqual([true, false]);
+    expect(effects()).toEqual([]);
   });
 
   it('a failed load clears the previous day instead of showing it under the new date', async () => {
@@ -149,6 +148,24 @@ describe('DailyLogViewModel deletions and entries', () => {
     expect(effects()).toEqual(['busy جاري الحذف ...', 'DailyLogIdle', 'plain تم حذف الوجبة', 'DailyLogFoodDeleteEnded']);
   });
 
+  it("a food deletion's answer for a day the user has left never shows under the new day", async () => {
+    const { viewModel, getDay, deleteFood } = make();
+    viewModel.changeDateSelect(new Date(2026, 2, 3, 9), { quiet: true });
+    getDay.answer(0, right(dayOf([100, 200])));
+    await flush();
+    const shown = viewModel.dataTrackingForDay;
+    const done = viewModel.deleteItemFood(2);
+    viewModel.stepDay(1);
+    deleteFood.answer(0, right(dayOf([100])));
+    await done;
+    expect(viewModel.dataTrackingForDay).toBe(shown);
+    getDay.answer(1, right(dayOf([500])));
+    await flush();
+    expect(viewModel.dataTrackingForDay?.foods.stateFood.calories).toBe(500);
+    // The deletion still marks its own day in the calendar.
+    expect(viewModel.dayNets.get(new Date(2026, 2, 3).getTime())).toBe(100);
+  });
+
   it('a failed food deletion keeps the row and still closes its dialog', async () => {
     const { viewModel, deleteFood, effects } = make();
     const done = viewModel.deleteItemFood(7);
@@ -211,9 +228,11 @@ describe('DailyLogViewModel deletions and entries', () => {
 
   it.each([[Number.NaN], [Number.POSITIVE_INFINITY], [0], [-70]])('refuses the weight %s unsent', async (kg) => {
     const { viewModel, addWeight, effects } = make();
-    await viewModel.saveWeight(kg);
+    // Checked before awaiting: a weight wrongly sent would wait for an answer that never comes.
+    const done = viewModel.saveWeight(kg);
     expect(addWeight.inputs).toEqual([]);
     expect(effects()).toEqual([`red ${WEIGHT_REFUSED}`]);
+    await done;
   });
 
   it('records a weigh-in for the selected day, not today', async () => {

@@ -10,7 +10,8 @@ import { DeleteFoodEatingSend } from '../../domain/model/tracking';
 import type { ModelTrackingOfDay } from '../../domain/model/tracking';
 import type { AddNewSportUseCase, DeleteFoodFromTrackingUseCase, DeleteSportUseCase, GetAllDataTrackingForDayUseCase } from '../../domain/use-cases/trackingUseCases';
 import type { AddWeightUseCase } from '../../domain/use-cases/statusUseCases';
-import { LatestOnly } from '../home/latestOnly';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
+import { NewestRequest } from '../shared/newestRequest';
 import { dayCalories, dayKey, stepDay } from './dailySummary';
 import { isWeight, WEIGHT_REFUSED } from './weightInput';
 import {
@@ -27,8 +28,6 @@ import {
 } from './dailyLogState';
 import type { DailyLogState } from './dailyLogState';
 
-type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
-
 export interface DailyLogUseCases {
   readonly addNewSport: Runs<AddNewSportUseCase>;
   readonly getDay: Runs<GetAllDataTrackingForDayUseCase>;
@@ -36,8 +35,6 @@ export interface DailyLogUseCases {
   readonly deleteSport: Runs<DeleteSportUseCase>;
   readonly addWeight: Runs<AddWeightUseCase>;
 }
-
-/** The server's error number of a call that needs a signed-in user. */
 
 /** The server's message when it sends text, else `fallback`. */
 function messageText(message: unknown, fallback: string): string {
@@ -59,7 +56,7 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
   /** Net calories (eaten − burned) of every day loaded so far with anything logged, by local midnight. */
   dayNets: ReadonlyMap<number, number> = new Map();
 
-  private readonly dayAnswers = new LatestOnly();
+  private readonly dayAnswers = new NewestRequest();
 
   constructor(
     private readonly useCases: DailyLogUseCases,
@@ -91,11 +88,11 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
   }
 
   async getAllDataTrackingForDay(day: Date, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
-    const ticket = this.dayAnswers.start();
+    const ticket = this.dayAnswers.begin();
     if (!quiet) this.emit(new DailyLogBusy('بحث عن بيانات..'));
-    const result = await this.useCases.getDay.execute(day);
+    const result = await this.useCases.getDay.execute(day, ticket.signal);
     if (!quiet) this.emit(new DailyLogIdle());
-    const current = this.dayAnswers.isLatest(ticket) && dayKey(day) === dayKey(this.dateSelect);
+    const current = ticket.isCurrent() && dayKey(day) === dayKey(this.dateSelect);
     result.fold(
       (failure) => {
         if (!current) return;
@@ -115,7 +112,8 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
   /** Deletes one logged food of the selected day; the answer is the day without it. */
   async deleteItemFood(id: number): Promise<void> {
     const date = this.dateSelect;
-    const ticket = this.dayAnswers.start();
+    // The deletion's answer is the day, so it overtakes a load of the day; the deletion itself is never aborted.
+    const ticket = this.dayAnswers.begin();
     this.emit(new DailyLogBusy('جاري الحذف ...'));
     const result = await this.useCases.deleteFood.execute(new DeleteFoodEatingSend(id, date));
     this.emit(new DailyLogIdle());
@@ -123,7 +121,7 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
       (failure) => this.emit(new DailyLogMessage(failure.message, true)),
       (data) => {
         this.noteDay(date, data);
-        if (this.dayAnswers.isLatest(ticket) && dayKey(date) === dayKey(this.dateSelect)) this.dataTrackingForDay = data;
+        if (ticket.isCurrent() && dayKey(date) === dayKey(this.dateSelect)) this.dataTrackingForDay = data;
         this.emit(new DailyLogMessage('تم حذف الوجبة', false));
       },
     );

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FoodModelTracking } from '../../domain/model/food';
 import { SportModel, SportModelForUi } from '../../domain/model/status';
 import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../../domain/model/tracking';
-import { dayMark, isSelectable, selectableRange, summaryGauges, weekDays } from './dailySummary';
+import { dayMark, summaryGauges, weekDays } from './dailySummary';
 import { parseWeight } from './weightInput';
 
 const food = (calories: number, macros: { protein?: number; fats?: number; calcium?: number } = {}) =>
@@ -55,18 +55,6 @@ describe('calendar', () => {
     [undefined, 'none'],
   ] as const)('net %s against 2000 is %s', (net, mark) => {
     expect(dayMark(net, 2000)).toBe(mark);
-  });
-
-  it('offers the days from the account creation (else 90 days back) to 20 days ahead, by calendar day', () => {
-    const now = new Date(2026, 2, 10, 23, 30);
-    const range = selectableRange(now, new Date(2026, 2, 1, 18));
-    expect([new Date(2026, 1, 28, 23), new Date(2026, 2, 1, 0), new Date(2026, 2, 30, 23, 59), new Date(2026, 2, 31)].map((d) => isSelectable(d, range))).toEqual([
-      false,
-      true,
-      true,
-      false,
-    ]);
-    expect(selectableRange(now, undefined).first).toEqual(new Date(2025, 11, 10));
   });
 
   it('weeks start on Sunday', () => {

@@ -1,4 +1,4 @@
-import { addDays, startOfDay, startOfWeek, subDays } from 'date-fns';
+import { addDays, startOfDay, startOfWeek } from 'date-fns';
 import { gramToPercent } from '../../core/percent';
 import { needCarbs, needFats, needProtein } from '../../core/macroTargets';
 import { toFixedDecimals } from '../../core/fixedDecimals';
@@ -82,21 +82,6 @@ export function dayMark(net: number | undefined, target: number | undefined): Da
   if (net === undefined || target === undefined || !(target > 0)) return 'none';
   const off = net - target;
   return off > -70 && off < 70 ? 'onTarget' : 'offTarget';
-}
-
-/** The days the calendar offers: from the account's creation (else 90 days back) to 20 days ahead. */
-export interface DayRange {
-  readonly first: Date;
-  readonly last: Date;
-}
-
-export function selectableRange(now: Date, accountCreated: Date | undefined): DayRange {
-  return { first: startOfDay(accountCreated ?? subDays(now, 90)), last: startOfDay(addDays(now, 20)) };
-}
-
-export function isSelectable(day: Date, range: DayRange): boolean {
-  const d = startOfDay(day).getTime();
-  return d >= range.first.getTime() && d <= range.last.getTime();
 }
 
 /** The seven days, Sunday first, of the week `weeks` weeks away from the one holding `day`. */

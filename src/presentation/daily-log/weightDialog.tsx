@@ -7,7 +7,7 @@ import type { TextController } from '../shared/textController';
 import { useTextController } from '../shared/textController';
 import type { DailyLogViewModel } from './dailyLogViewModel';
 import { parseWeight, WEIGHT_REFUSED } from './weightInput';
-import { Glyph } from './parts/logIcons';
+import { Glyph } from '../shared/logIcons';
 
 function WeightForm({ controller, day, save }: { controller: TextController; day: Date; save: () => void }) {
   const text = useTextController(controller);

@@ -20,7 +20,7 @@ import { SearchBar } from './parts/SearchBar';
 import { BlogCard, FoodCaloriesCard, SmallFeatureCard } from './parts/FeatureCards';
 import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
 import { openFoodTypeList } from '../food-types/openFoodTypeList';
-import { openCustomMeals } from '../custom-meals/openCustomMeals';
+import { openCustomMeals } from '../shared/openCustomMeals';
 import { openSearch } from '../search/openSearch';
 import { postImage } from './postImage';
 import './home.css';

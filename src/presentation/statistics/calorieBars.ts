@@ -16,7 +16,7 @@ export interface CalorieBarGroup {
 }
 
 export interface CalorieBars {
-  /** The value that a full bar stands for: the larger of the biggest day and the target. */
+  /** The value that a full bar stands for: the largest of the biggest day eaten, the biggest day burned and the target. */
   readonly scale: number;
   /** The plan's daily target, 0 without a plan. */
   readonly target: number;
@@ -35,13 +35,13 @@ const finite = (v: number) => (Number.isFinite(v) ? v : 0);
  */
 export function calorieBars(status: ModelStatus, target: number | undefined): CalorieBars {
   const goal = finite(target ?? 0);
-  const scale = Math.max(finite(status.maxDayCalories), goal);
+  const days = status.getStatusCaloriesWithSport.map((g) => ({ day: convertDateToString(g.date), eaten: finite(g.eating.calories), burned: finite(g.sport.calories) }));
+  // Net never exceeds eaten, so every bar and the line fit under the largest of these.
+  const scale = Math.max(finite(status.maxDayCalories), goal, ...days.map((d) => d.burned));
   const height = (v: number) => (scale > 0 && v > 0 ? (BAR_AREA * v) / scale : 0);
-  const groups = status.getStatusCaloriesWithSport.map((g) => {
-    const eaten = finite(g.eating.calories);
-    const burned = finite(g.sport.calories);
+  const groups = days.map(({ day, eaten, burned }) => {
     const net = eaten - burned;
-    return { day: convertDateToString(g.date), eaten, burned, net, heights: { eaten: height(eaten), burned: height(burned), net: height(net) } };
+    return { day, eaten, burned, net, heights: { eaten: height(eaten), burned: height(burned), net: height(net) } };
   });
   const targetHeight = target !== undefined && scale > 0 ? height(goal) : null;
   return { scale, target: goal, groups, targetHeight };

@@ -3,17 +3,18 @@ import { left, right } from '../../core/either';
 import type { Either } from '../../core/either';
 import { Failure } from '../../core/failure';
 import type { ModelStatus } from '../../domain/model/status';
+import { Deferred } from '../../core/testing/deferred';
 import { StatisticsViewModel } from './statisticsViewModel';
 import { StatisticsFailed } from './statisticsState';
 import type { StatisticsState } from './statisticsState';
 import { daysAgo, eaten, statusOf } from './testing/fixtures';
 
 function setUp() {
-  let answer: (r: Either<Failure, ModelStatus>) => void = () => {};
-  const vm = new StatisticsViewModel({ execute: () => new Promise((resolve) => (answer = resolve)) });
+  const getStatus = new Deferred<ModelStatus>();
+  const vm = new StatisticsViewModel(getStatus);
   const states: StatisticsState[] = [];
   vm.subscribe((s) => states.push(s));
-  return { vm, states, answer: (r: Either<Failure, ModelStatus>) => answer(r) };
+  return { vm, states, answer: (r: Either<Failure, ModelStatus>) => getStatus.answerLast(r) };
 }
 
 describe('loading the statistics', () => {

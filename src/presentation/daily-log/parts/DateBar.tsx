@@ -1,14 +1,13 @@
 import { DayPicker } from 'react-day-picker';
-import { format } from 'date-fns';
-import { ar as arabicDates } from 'date-fns/locale/ar';
 import { ar } from 'react-day-picker/locale';
 import 'react-day-picker/style.css';
 import { convertToWord } from '../../../core/dateToString';
 import type { BuildContext } from '../../shared/buildContext';
 import { showCustomDialog } from '../../shared/dialogs';
 import { entryCloser } from '../../shared/entryCloser';
-import type { DayRange } from '../dailySummary';
-import { Glyph } from './logIcons';
+import type { DayRange } from '../../shared/selectableDays';
+import { Glyph } from '../../shared/logIcons';
+import { weekdayName } from '../../shared/weekdayName';
 
 /** The month picker in a dialog; picking an offered day closes it and answers the day. */
 function openDateDialog(context: BuildContext, selected: Date, range: DayRange, onPick: (day: Date) => void): void {
@@ -20,8 +19,7 @@ function openDateDialog(context: BuildContext, selected: Date, range: DayRange, 
         dir="rtl"
         locale={ar}
         weekStartsOn={0}
-        // One letter a weekday: the seven columns of a phone-wide dialog have no room for more.
-        formatters={{ formatWeekdayName: (d) => format(d, 'EEEEE', { locale: arabicDates }) }}
+        formatters={{ formatWeekdayName: weekdayName }}
         selected={selected}
         defaultMonth={selected}
         startMonth={range.first}

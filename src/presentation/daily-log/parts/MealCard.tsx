@@ -4,8 +4,8 @@ import type { FoodModelTracking } from '../../../domain/model/food';
 import type { BuildContext } from '../../shared/buildContext';
 import { NutrientRingRow } from '../../shared/NutrientRingRow';
 import { listRings } from '../../shared/nutrientRings';
-import { FoodRow } from './FoodRow';
-import { Glyph } from './logIcons';
+import { FoodRow } from '../../shared/FoodRow';
+import { Glyph } from '../../shared/logIcons';
 
 /** The meal types in the order the day shows them. */
 export const MEALS = [

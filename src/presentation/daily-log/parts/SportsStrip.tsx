@@ -5,7 +5,7 @@ import { readableTextOn } from '../../shared/readableText';
 import type { BuildContext } from '../../shared/buildContext';
 import { showConfirmThen } from '../../shared/dialogs';
 import { textHeader } from '../../shared/frames';
-import { Glyph } from './logIcons';
+import { Glyph } from '../../shared/logIcons';
 
 /** How an entry whose sport the table does not know is shown. */
 const UNKNOWN_SPORT = { title: 'نشاط رياضي', image: 'assets/sporticons/7.svg', color: 0xffc2d9d4 };

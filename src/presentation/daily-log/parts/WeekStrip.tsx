@@ -2,9 +2,11 @@ import { useRef, useState } from 'react';
 import { format } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { convertToWord } from '../../../core/dateToString';
-import { dayKey, dayMark, isSelectable, weekDays } from '../dailySummary';
-import type { DayMark, DayRange } from '../dailySummary';
-import { Glyph } from './logIcons';
+import { dayKey, dayMark, weekDays } from '../dailySummary';
+import { isSelectable } from '../../shared/selectableDays';
+import type { DayMark } from '../dailySummary';
+import type { DayRange } from '../../shared/selectableDays';
+import { Glyph } from '../../shared/logIcons';
 
 const SWIPE_PX = 40;
 

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { getUrlImageDefault } from '../../../core/imageUrls';
-import { toFixedDecimals } from '../../../core/fixedDecimals';
-import type { FoodModelTracking } from '../../../domain/model/food';
-import type { BuildContext } from '../../shared/buildContext';
-import { getImageCached } from '../../shared/cachedImage';
-import { showDeleteDialog } from '../../shared/dialogs';
-import { entryCloser } from '../../shared/entryCloser';
-import { NutrientRingRow } from '../../shared/NutrientRingRow';
+import { getUrlImageDefault } from '../../core/imageUrls';
+import { toFixedDecimals } from '../../core/fixedDecimals';
+import type { FoodModelTracking } from '../../domain/model/food';
+import type { BuildContext } from './buildContext';
+import { getImageCached } from './cachedImage';
+import { showDeleteDialog } from './dialogs';
+import { entryCloser } from './entryCloser';
+import { NutrientRingRow } from './NutrientRingRow';
 import { Glyph } from './logIcons';
+import './foodRow.css';
 
 /** Under this many pixels beside the picture, the row takes its compact form. */
 const COMPACT_BELOW_PX = 150;

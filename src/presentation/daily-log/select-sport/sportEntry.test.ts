@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SportSelectModel } from '../../domain/model/sportSelect';
+import { SportSelectModel } from '../../../domain/model/sportSelect';
 import { sportEntry } from './sportEntry';
 
 const sport = (title: string) => SportSelectModel.getData().find((s) => s.title === title)!;

@@ -1,4 +1,4 @@
-// Solid glyphs of the daily log, 24 x 24, in the current text colour unless given one.
+// Solid glyphs of the daily log and its food rows, 24 x 24, in the current text colour unless given one.
 
 const glyphs = {
   columnChart: 'M3 21h18v-2H3zM5 17h3V9H5zm5.5 0h3V4h-3zm5.5 0h3v-6h-3z',

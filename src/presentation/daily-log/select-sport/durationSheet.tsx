@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import type { KeyboardEvent } from 'react';
-import type { BuildContext } from '../shared/buildContext';
-import { Icon } from '../shared/Icon';
-import { entryCloser } from '../shared/entryCloser';
+import type { BuildContext } from '../../shared/buildContext';
+import { Icon } from '../../shared/Icon';
+import { entryCloser } from '../../shared/entryCloser';
 import { MAX_HOURS, MAX_MINUTES } from './sportEntry';
 import type { Duration } from './sportEntry';
 

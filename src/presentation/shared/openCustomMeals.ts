@@ -1,6 +1,6 @@
 import { UPDATE_FROM_LIST_FOOD } from '../food-types/openFoodTypeList';
-import type { BuildContext } from '../shared/buildContext';
-import { pushLeavingOnBack } from '../shared/refusedBack';
+import type { BuildContext } from './buildContext';
+import { pushLeavingOnBack } from './refusedBack';
 
 export const CUSTOM_MEALS_ROUTE = '/wajabat';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Navigator } from '../../toolkit';
-import type { BuildContext } from '../shared/buildContext';
+import type { BuildContext } from './buildContext';
 import { openCustomMeals } from './openCustomMeals';
 
 const contextOn = (navigator: Navigator) => ({ navigator }) as unknown as BuildContext;

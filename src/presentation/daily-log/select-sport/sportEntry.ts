@@ -1,5 +1,5 @@
-import { SportModel } from '../../domain/model/status';
-import type { SportSelectModel } from '../../domain/model/sportSelect';
+import { SportModel } from '../../../domain/model/status';
+import type { SportSelectModel } from '../../../domain/model/sportSelect';
 
 /** A duration chosen on the time sheet. */
 export interface Duration {
