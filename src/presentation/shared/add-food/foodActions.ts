@@ -1,8 +1,8 @@
-import type { FoodModel } from '../../domain/model/food';
-import type { Navigator } from '../../toolkit';
-import type { BuildContext } from '../shared/buildContext';
-import { showDeleteDialog, showReportDialog } from '../shared/dialogs';
-import type { CategoryViewModel } from '../category/categoryViewModel';
+import type { FoodModel } from '../../../domain/model/food';
+import type { Navigator } from '../../../toolkit';
+import type { BuildContext } from '../buildContext';
+import { showDeleteDialog, showReportDialog } from '../dialogs';
+import type { AddFoodViewModel } from './addFoodViewModel';
 
 /** Pops the top entry when it is the one with `id`. */
 export function popIfTop(nav: Navigator, id: number): void {
@@ -10,7 +10,7 @@ export function popIfTop(nav: Navigator, id: number): void {
 }
 
 /** Asks for confirmation, then deletes the food; the sheet's listener ends the flow (`deleteDialogId`). */
-export function confirmDeleteFood(context: BuildContext, viewModel: CategoryViewModel, idFood: string, remember: (dialogId: number) => void): void {
+export function confirmDeleteFood(context: BuildContext, viewModel: AddFoodViewModel, idFood: string, remember: (dialogId: number) => void): void {
   const nav = context.navigator;
   let id = -1;
   void showDeleteDialog(
@@ -23,14 +23,21 @@ export function confirmDeleteFood(context: BuildContext, viewModel: CategoryView
   remember(id);
 }
 
-/** The report dialog for the food, with an emptied description; "ارسال" closes it and sends. */
-export function reportFood(context: BuildContext, viewModel: CategoryViewModel, food: FoodModel): void {
+/**
+ * The report dialog for the food, with an emptied description. "ارسال" with
+ * an empty description closes it; otherwise the report is sent and the
+ * sheet's listener closes the dialog once the server took it (`remember`
+ * gets the dialog's id), or keeps it with its text after a failure.
+ */
+export function reportFood(context: BuildContext, viewModel: AddFoodViewModel, food: FoodModel, remember: (dialogId: number) => void): void {
   const nav = context.navigator;
   viewModel.reportController.clear();
   let id = -1;
   void showReportDialog(context, viewModel.reportController, 'الابلاغ عن مشكل في ' + food.title, () => {
-    popIfTop(nav, id);
-    void viewModel.report(food);
+    void viewModel.report(food).then((sent) => {
+      if (!sent) popIfTop(nav, id);
+    });
   });
   id = nav.top.id;
+  remember(id);
 }

@@ -1,12 +1,21 @@
-import { useHolderState } from '../../toolkit';
-import type { FoodModel } from '../../domain/model/food';
-import type { BuildContext } from '../shared/buildContext';
-import { showCustomDialog } from '../shared/dialogs';
-import type { CategoryViewModel } from '../category/categoryViewModel';
+import { useHolderState, useStateListener } from '../../../toolkit';
+import type { FoodModel } from '../../../domain/model/food';
+import type { BuildContext } from '../buildContext';
+import { showCustomDialog } from '../dialogs';
+import { showFailureSnackBar } from '../failureSnackBar';
+import { showInSnackBar } from '../snackBar';
+import { RatingFailed, RatingSent } from './addFoodState';
+import type { AddFoodViewModel } from './addFoodViewModel';
 import { StarBar } from './StarBar';
 
-function RateForm({ viewModel, food, close }: { viewModel: CategoryViewModel; food: FoodModel; close: () => void }) {
+function RateForm({ context, viewModel, food, close }: { context: BuildContext; viewModel: AddFoodViewModel; food: FoodModel; close: () => void }) {
   useHolderState(viewModel);
+  useStateListener(viewModel, (state) => {
+    if (state instanceof RatingSent) {
+      close();
+      showInSnackBar(context, state.message);
+    } else if (state instanceof RatingFailed) showFailureSnackBar(context, state.failure);
+  });
   return (
     <div className="rate-food">
       <p className="tt-body-medium">يمكنك اضافة تقييم للمادة</p>
@@ -26,10 +35,9 @@ function RateForm({ viewModel, food, close }: { viewModel: CategoryViewModel; fo
       <button
         type="button"
         className="theme-elevated-button rate-food-save"
-        onClick={() => {
-          void viewModel.feedback(food.id ?? 0);
-          close();
-        }}
+        disabled={viewModel.isRatingBusy}
+        aria-busy={viewModel.isRatingBusy}
+        onClick={() => void viewModel.feedback(food.id ?? 0)}
       >
         حفظ التقييم
       </button>
@@ -37,13 +45,13 @@ function RateForm({ viewModel, food, close }: { viewModel: CategoryViewModel; fo
   );
 }
 
-/** The rate dialog: half stars from 1 to 5; saving sends the rating without waiting and closes at once. */
-export function openRateFoodDialog(context: BuildContext, viewModel: CategoryViewModel, food: FoodModel): void {
+/** The rate dialog: half stars from 1 to 5; saving sends the rating and closes once the server took it, or says why not. */
+export function openRateFoodDialog(context: BuildContext, viewModel: AddFoodViewModel, food: FoodModel): void {
   const nav = context.navigator;
   let entryId = -1;
   const close = () => {
     if (nav.top.id === entryId) nav.pop();
   };
-  void showCustomDialog(<RateForm viewModel={viewModel} food={food} close={close} />, context, 'اضافة تقييم');
+  void showCustomDialog(<RateForm context={context} viewModel={viewModel} food={food} close={close} />, context, 'اضافة تقييم');
   entryId = nav.top.id;
 }
