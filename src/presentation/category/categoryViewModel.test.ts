@@ -41,7 +41,7 @@ describe('paging a category', () => {
     expect(page.inputs.map((c) => c.page)).toEqual([1, 2]);
     expect(vm.foods.map((f) => f.id)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
 
-    await vm.nextPageGetFoodsOfCategory();
+    void vm.nextPageGetFoodsOfCategory();
     expect(page.calls).toBe(2);
   });
 
@@ -65,7 +65,7 @@ describe('paging a category', () => {
   test('no page 2 while page 1 loads; a page 1 of a category no longer open is dropped', async () => {
     const { vm, page } = build();
     void vm.getFoodsOfCategory(3);
-    await vm.nextPageGetFoodsOfCategory();
+    void vm.nextPageGetFoodsOfCategory();
     expect(page.calls).toBe(1);
     const second = vm.getFoodsOfCategory(4);
     page.answer(1, pageOf(2, foods(100, 2)));

@@ -141,15 +141,15 @@ describe('text search', () => {
 
   test('nextPage asks nothing without results, without a next page, or after a barcode search', async () => {
     const { vm, search, barcode, typed } = setUp();
-    await vm.nextPage();
+    void vm.nextPage();
     typed('تفاح');
     search.answer(0, right(page([1])));
     await settle();
-    await vm.nextPage();
+    void vm.nextPage();
     const scanned = vm.searchBarCode('123');
     barcode.answer(0, right([food(5)]));
     expect(await scanned).toEqual({ kind: 'found' });
-    await vm.nextPage();
+    void vm.nextPage();
     expect(search.inputs).toHaveLength(1);
     expect(vm.modelSearchFood).toMatchObject({ total: 1, currentPage: 1, nextPageUrl: undefined });
   });
