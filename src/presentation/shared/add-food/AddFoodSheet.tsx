@@ -15,7 +15,7 @@ import { getImageCached } from '../cachedImage';
 import { NutrientRingRow } from '../NutrientRingRow';
 import { showFailureSnackBar } from '../failureSnackBar';
 import { AddFoodViewModel } from './addFoodViewModel';
-import { FavoriteToggleFailed, FoodDeleted, FoodDeleteFailed, FoodDeleting, ReportFailed, ReportSending, ReportSent } from './addFoodState';
+import { FavoriteToggleFailed, FoodDeleted, FoodDeleteFailed, FoodDeleting, RatingFailed, RatingSent, ReportFailed, ReportSending, ReportSent } from './addFoodState';
 import type { AddFoodState } from './addFoodState';
 import { isShownBarcode, ratingOf } from './quantity';
 import { StarBar } from './StarBar';
@@ -37,10 +37,11 @@ function mayDelete(food: FoodModel, userId: number | undefined): boolean {
   return userId !== undefined && food.user !== undefined && food.user.id === userId && food.isActive === false;
 }
 
-/** The entries the sheet's flows opened: the delete confirmation and the report dialog. */
+/** The entries the sheet's flows opened: the delete confirmation, the report and the rate dialogs. */
 interface SheetDialogs {
   delete: number;
   report: number;
+  rate: number;
 }
 
 function useSheetListener(context: BuildContext, viewModel: AddFoodViewModel, dialogs: SheetDialogs, close: () => void) {
@@ -62,7 +63,10 @@ function useSheetListener(context: BuildContext, viewModel: AddFoodViewModel, di
     } else if (state instanceof ReportFailed) {
       closeLoadingDialog(nav);
       showFailureSnackBar(context, state.failure);
-    }
+    } else if (state instanceof RatingSent) {
+      popIfTop(nav, dialogs.rate);
+      showInSnackBar(context, state.message);
+    } else if (state instanceof RatingFailed) showFailureSnackBar(context, state.failure);
   });
 }
 
@@ -73,7 +77,7 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
   const base = useProvided(BaseViewModel);
   useHolderState(viewModel);
   useHolderState(base);
-  const dialogs = useRef<SheetDialogs>({ delete: -1, report: -1 }).current;
+  const dialogs = useRef<SheetDialogs>({ delete: -1, report: -1, rate: -1 }).current;
   useSheetListener(context, viewModel, dialogs, close);
   const rating = ratingOf(food);
   const signedIn = () => {
@@ -147,7 +151,7 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
           <Icon name="person" size={18} />
           {` ${rating.count} `}
         </span>
-        <button type="button" className="add-food-rate" onClick={() => openRateFoodDialog(context, viewModel, food)}>
+        <button type="button" className="add-food-rate" onClick={() => (dialogs.rate = openRateFoodDialog(context, viewModel, food))}>
           اضافة تقييم
         </button>
       </div>

@@ -1,21 +1,12 @@
-import { useHolderState, useStateListener } from '../../../toolkit';
+import { useHolderState } from '../../../toolkit';
 import type { FoodModel } from '../../../domain/model/food';
 import type { BuildContext } from '../buildContext';
 import { showCustomDialog } from '../dialogs';
-import { showFailureSnackBar } from '../failureSnackBar';
-import { showInSnackBar } from '../snackBar';
-import { RatingFailed, RatingSent } from './addFoodState';
 import type { AddFoodViewModel } from './addFoodViewModel';
 import { StarBar } from './StarBar';
 
-function RateForm({ context, viewModel, food, close }: { context: BuildContext; viewModel: AddFoodViewModel; food: FoodModel; close: () => void }) {
+function RateForm({ viewModel, food }: { viewModel: AddFoodViewModel; food: FoodModel }) {
   useHolderState(viewModel);
-  useStateListener(viewModel, (state) => {
-    if (state instanceof RatingSent) {
-      close();
-      showInSnackBar(context, state.message);
-    } else if (state instanceof RatingFailed) showFailureSnackBar(context, state.failure);
-  });
   return (
     <div className="rate-food">
       <p className="tt-body-medium">يمكنك اضافة تقييم للمادة</p>
@@ -36,7 +27,6 @@ function RateForm({ context, viewModel, food, close }: { context: BuildContext; 
         type="button"
         className="theme-elevated-button rate-food-save"
         disabled={viewModel.isRatingBusy}
-        aria-busy={viewModel.isRatingBusy}
         onClick={() => void viewModel.feedback(food.id ?? 0)}
       >
         حفظ التقييم
@@ -45,13 +35,8 @@ function RateForm({ context, viewModel, food, close }: { context: BuildContext; 
   );
 }
 
-/** The rate dialog: half stars from 1 to 5; saving sends the rating and closes once the server took it, or says why not. */
-export function openRateFoodDialog(context: BuildContext, viewModel: AddFoodViewModel, food: FoodModel): void {
-  const nav = context.navigator;
-  let entryId = -1;
-  const close = () => {
-    if (nav.top.id === entryId) nav.pop();
-  };
-  void showCustomDialog(<RateForm context={context} viewModel={viewModel} food={food} close={close} />, context, 'اضافة تقييم');
-  entryId = nav.top.id;
+/** The rate dialog: half stars from 1 to 5; saving sends the rating, and the sheet closes it once the server took it. Answers its entry's id. */
+export function openRateFoodDialog(context: BuildContext, viewModel: AddFoodViewModel, food: FoodModel): number {
+  void showCustomDialog(<RateForm viewModel={viewModel} food={food} />, context, 'اضافة تقييم');
+  return context.navigator.top.id;
 }
