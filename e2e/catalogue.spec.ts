@@ -373,6 +373,7 @@ test('a rating or a report the server refuses says why, and its dialog stays for
   await page.getByRole('button', { name: 'حفظ التقييم' }).click();
   await readSnackBar(page, 'تعذر حفظ التقييم');
   await expect(stars).toHaveValue('2');
+  await lookInBothThemes(page, 'rate-refused');
   await page.unroute('**/api/feedback');
   await page.getByRole('button', { name: 'حفظ التقييم' }).click();
   await readSnackBar(page, 'شكرا على تقييمك');
