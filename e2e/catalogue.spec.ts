@@ -141,14 +141,19 @@ test.describe('categories and nutrition tables', () => {
     await page.context().setOffline(false);
   });
 
-  test('paging: 12 foods come 8 then 4 on one scroll; a second scroll asks nothing; a failed page keeps its number', async ({ page }) => {
+  test('paging: 12 foods come 8 then 4 on one scroll; a second scroll asks nothing; a failed page is asked again', async ({ page }) => {
     const asked: number[] = [];
     let failPage = 0;
+    let failed = false;
     await page.route('**/api/getAllFoodOfCategory*', async (route) => {
       const url = new URL(route.request().url());
       const n = Number(url.searchParams.get('page'));
       asked.push(n);
-      if (n === failPage) return route.fulfill({ json: { status: false, errNum: '500', msg: 'تعذر تحميل الصفحة' } });
+      if (n === failPage && !failed) {
+        // Only its first request fails.
+        failed = true;
+        return route.fulfill({ json: { status: false, errNum: '500', msg: 'تعذر تحميل الصفحة' } });
+      }
       const real = await route.fetch({ url: url.toString().replace(/page=\d+/, 'page=1') });
       const body = (await real.json()) as { data: { total: number; data: { id: number; title: string }[] } };
       const total = failPage ? 30 : 12;
@@ -170,7 +175,7 @@ test.describe('categories and nutrition tables', () => {
     await expect(list).toHaveAttribute('data-load', 'completed');
     expect(asked).toEqual([1, 2]);
 
-    // Another category: page 2 fails, the next scroll asks for page 3.
+    // Another category: page 2 fails, the next scroll asks for page 2 again.
     asked.length = 0;
     failPage = 2;
     await page.getByRole('button', { name: 'اغلاق' }).click();
@@ -184,7 +189,8 @@ test.describe('categories and nutrition tables', () => {
     await list.evaluate((el) => el.scrollTo(0, 0));
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(tables).toHaveCount(16);
-    expect(asked).toEqual([1, 2, 3]);
+    expect(asked).toEqual([1, 2, 2]);
+    await expect(tables.nth(8)).toContainText('2-0');
   });
 
   test('share: the share sheet gets "Image.png" and the text with the store link; no image says so', async ({ page }) => {
@@ -327,10 +333,13 @@ test('rating and report: the rating is sent with its stars; an empty report send
   const stars = page.getByLabel('عدد النجوم');
   await stars.fill('4.5');
   await page.getByRole('button', { name: 'حفظ التقييم' }).click();
-  await expect(stars).toHaveCount(0);
   await expect.poll(() => ratings.bodies.length).toBe(1);
   expect(ratings.bodies[0]).toMatchObject({ id_food: 1, rate: 4.5 });
+  // The dialog waits for the server's answer before it says done.
+  await expect(stars).toBeVisible();
   await ratings.release();
+  await readSnackBar(page, 'شكرا على تقييمك');
+  await expect(stars).toHaveCount(0);
 
   const report = sheet(page).getByRole('button', { name: 'ابلاغ عن مشكل' });
   await report.click();
@@ -345,6 +354,43 @@ test('rating and report: the rating is sent with its stars; an empty report send
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
   await expect(sheet(page)).toBeVisible();
   expect(reports.bodies).toEqual([expect.objectContaining({ id_food: 1, description: 'السعرات غير صحيحة' })]);
+  await readSnackBar(page, 'تم ارسال التقرير');
+  await expect(page.getByText('الابلاغ عن مشكل في تفاح')).toHaveCount(0);
+});
+
+test('a rating or a report the server refuses says why, and its dialog stays for another try', async ({ page, request }) => {
+  const email = await signUp(request);
+  await signIn(page, email);
+  const refuse = (msg: string) => (route: Route) => route.fulfill({ json: { status: false, errNum: '500', msg } });
+  await page.route('**/api/feedback', refuse('تعذر حفظ التقييم'));
+  await page.route('**/api/report', refuse('تعذر ارسال التقرير'));
+  await openFirstCategory(page, { load: false });
+  await openSheetOfFirstTable(page);
+
+  await sheet(page).getByRole('button', { name: 'اضافة تقييم' }).click();
+  const stars = page.getByLabel('عدد النجوم');
+  await stars.fill('2');
+  await page.getByRole('button', { name: 'حفظ التقييم' }).click();
+  await readSnackBar(page, 'تعذر حفظ التقييم');
+  await expect(stars).toHaveValue('2');
+  await lookInBothThemes(page, 'rate-refused');
+  await page.unroute('**/api/feedback');
+  await page.getByRole('button', { name: 'حفظ التقييم' }).click();
+  await readSnackBar(page, 'شكرا على تقييمك');
+  await expect(stars).toHaveCount(0);
+
+  await sheet(page).getByRole('button', { name: 'ابلاغ عن مشكل' }).click();
+  const description = page.getByLabel('وصف المشكلة');
+  await description.fill('الصورة لا تطابق');
+  await page.getByRole('button', { name: 'ارسال' }).click();
+  await readSnackBar(page, 'تعذر ارسال التقرير');
+  await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
+  await expect(description).toHaveValue('الصورة لا تطابق');
+  await page.unroute('**/api/report');
+  await page.getByRole('button', { name: 'ارسال' }).click();
+  await readSnackBar(page, 'تم ارسال التقرير');
+  await expect(description).toHaveCount(0);
+  await expect(sheet(page)).toBeVisible();
 });
 
 test.describe('favourite foods', () => {

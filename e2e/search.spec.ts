@@ -123,19 +123,27 @@ test('every way back from the search returns "update_from_search"', async ({ pag
   await expect.poll(() => hash(page)).toBe('#/');
 });
 
-test('offline, a text search shows the not-found panel and a barcode the no-connection message', async ({ page, context }) => {
+test('offline, a text search says why with a retry, and a barcode the no-connection message; online again, the retry finds', async ({ page, context }) => {
+  const searches = recordSearches(page);
   await page.goto('/');
   await openSearch(page);
   await context.setOffline(true);
   await searchField(page).fill('تفاح');
-  await expect(page.getByTestId('not-found')).toContainText('اوبس لم نجد تفاح !!');
+  await expect(page.getByTestId('state-error-message')).toContainText('غير متصل ب الانترنت !');
+  await expect(page.getByTestId('not-found')).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'البحث (0 نتيجة)' })).toBeVisible();
+  await lookInBothThemes(page, 'search-failed', 'failed search');
   await page.evaluate(() => window.__fakes!.barcodeScanner.willAnswer('6280000000017'));
   await page.getByTestId('search-screen').getByRole('button', { name: 'مسح بار كود' }).click();
   await page.getByRole('button', { name: 'حسنا' }).click();
   await readSnackBar(page, 'غير متصل ب الانترنت !');
   await expect(page.getByTestId('loading-dialog')).toHaveCount(0);
-  await expect(page.getByTestId('not-found')).toBeVisible();
+  await expect(page.getByTestId('state-error-message')).toBeVisible();
+
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'حاول مرة اخرى' }).click();
+  await expect(page.getByTestId('food-card').first()).toContainText('تفاح');
+  expect(searches.map(([q]) => q)).toEqual(['تفاح', 'تفاح']);
 });
 
 test('signing in from the own-foods offer comes back to the search and loads the own foods', async ({ page, request }) => {
@@ -151,6 +159,23 @@ test('signing in from the own-foods offer comes back to the search and loads the
   await readSnackBar(page, 'تم تسجيل الدخول بنجاح');
   await expect.poll(() => hash(page)).toBe('#/searchFood');
   await expect(page.getByText('لم تقم باضافة اكلات')).toBeVisible();
+});
+
+test('an own food deleted from its sheet closes the sheet and leaves the own foods at once', async ({ page, request }) => {
+  const account = await TestAccount.create(request, 'owner');
+  await account.post('/createNewFood', { title: 'كعكة التمر البيتية', id_category: 1, unity: 'حبة', quantity: 1, calories: 180, isActive: false });
+  await account.signIn(page);
+  await openSearch(page);
+  await page.getByRole('tab', { name: 'اكلاتي' }).click();
+  const mine = page.getByTestId('my-foods-list').getByTestId('food-card');
+  await expect(mine).toHaveCount(1);
+  await mine.click();
+  const sheet = page.getByTestId('add-food-sheet');
+  await sheet.getByRole('button', { name: 'حذف' }).click();
+  await page.getByRole('button', { name: 'تاكيد' }).click();
+  await readSnackBar(page, 'تم حذف الطعام');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('my-foods-empty')).toBeVisible();
 });
 
 test.describe('signed in', () => {

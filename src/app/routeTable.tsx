@@ -28,11 +28,8 @@ export interface LazyHolderClass {
   readonly load: () => Promise<HolderClass<AnyHolder>>;
 }
 
-const CategoryViewModel: LazyHolderClass = {
-  load: () => import('../presentation/category/categoryViewModel').then((m) => m.CategoryViewModel),
-};
-const SearchViewModel: LazyHolderClass = {
-  load: () => import('../presentation/search/searchViewModel').then((m) => m.SearchViewModel),
+const AddFoodViewModel: LazyHolderClass = {
+  load: () => import('../presentation/shared/add-food/addFoodViewModel').then((m) => m.AddFoodViewModel),
 };
 const DailyLogViewModel: LazyHolderClass = {
   load: () => import('../presentation/daily-log/dailyLogViewModel').then((m) => m.DailyLogViewModel),
@@ -117,7 +114,7 @@ const homeCatalogueRows: readonly RouteRow[] = [
   {
     name: '/SelectDate',
     modules: ['registerCategoryModule', 'registerSearchModule'],
-    handDown: [CategoryViewModel],
+    handDown: [AddFoodViewModel],
     screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
   },
 ];
@@ -131,7 +128,7 @@ const searchRows: readonly RouteRow[] = [
     handDown: [HomeViewModel],
     screen: (args) => <SearchScreen initialQuery={text(args.initialQuery)} barCode={text(args.barCode)} />,
   },
-  { name: '/AddNewFood', handDown: [SearchViewModel, HomeViewModel], screen: (args) => <NewFoodScreen barcode={text(args.barcode)} /> },
+  { name: '/AddNewFood', modules: ['registerCategoryModule', 'registerSearchModule'], handDown: [HomeViewModel], screen: (args) => <NewFoodScreen barcode={text(args.barcode)} /> },
 ];
 
 const accountRows: readonly RouteRow[] = [

@@ -22,7 +22,6 @@ import {
   AddNewFoodLocalForSearchUseCase,
   AddNewFoodLocalUseCase,
   AddNewFoodUseCase,
-  GetItemsForSearchUseCase,
   GetMyFoodUseCase,
   SearchBarCodeUseCase,
   SearchUseCase,
@@ -88,7 +87,6 @@ export async function registerSearchModule(): Promise<void> {
   instance.registerFactory(AddNewFoodUseCase, () => new AddNewFoodUseCase(search()));
   instance.registerFactory(AddNewFoodLocalUseCase, () => new AddNewFoodLocalUseCase(search()));
   instance.registerFactory(AddNewFoodLocalForSearchUseCase, () => new AddNewFoodLocalForSearchUseCase(search()));
-  instance.registerFactory(GetItemsForSearchUseCase, () => new GetItemsForSearchUseCase(search()));
   instance.registerFactory(AddRequestedFoodUseCase, () => new AddRequestedFoodUseCase(repository()));
   instance.registerFactory(SearchBarCodeUseCase, () => new SearchBarCodeUseCase(search()));
   instance.registerFactory(GetMyFoodUseCase, () => new GetMyFoodUseCase(search()));

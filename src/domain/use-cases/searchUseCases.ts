@@ -8,7 +8,6 @@ export class SearchUseCase extends onSearch('searchFood') {}
 export class SearchBarCodeUseCase extends onSearch('searchBarCode') {}
 export class GetMyFoodUseCase extends onSearch('getMyFood') {}
 export class AddNewFoodUseCase extends onSearch('addNewFood') {}
-export class GetItemsForSearchUseCase extends onSearch('getItemSearchFromCash') {}
 /** Built for the search screen, never run: the search cache is written by the repository itself. */
 export class AddNewFoodLocalUseCase extends unavailableUseCaseOf<RepositorySearch, FoodModel, unknown>() {}
 /** Built for the search screen, never run. */

@@ -8,6 +8,8 @@ import { AlertErrorData, AlertLoadingData } from '../shared/alerts';
 import { appBar } from '../shared/frames';
 import { showInSnackBar } from '../shared/snackBar';
 import { CatalogueLoadFailed } from './categoryState';
+import { AddFoodViewModel } from '../shared/add-food/addFoodViewModel';
+import { createAddFoodViewModel } from '../shared/add-food/createAddFoodViewModel';
 import { CategoryViewModel } from './categoryViewModel';
 import { createCategoryViewModel } from './createCategoryViewModel';
 import { CategoryCard } from './CategoryCard';
@@ -21,6 +23,7 @@ const BACK_AFTER_MS = 600;
 function CategoryList() {
   const context = useBuildContext();
   const viewModel = useProvided(CategoryViewModel);
+  const addFood = useProvided(AddFoodViewModel);
   const base = useProvided(BaseViewModel);
   useHolderState(viewModel);
   const [open, setOpen] = useState<ReadonlySet<number>>(new Set());
@@ -50,7 +53,7 @@ function CategoryList() {
     later(SLIDE_MS, () => {
       // Page 1 starts loading before the page opens, so it can show its loading view at once.
       void viewModel.getFoodsOfCategory(category.id, base.user?.id);
-      void openCategoryPage(context, viewModel, category).then(() => later(BACK_AFTER_MS, () => setCardOpen(category.id, false)));
+      void openCategoryPage(context, viewModel, addFood, category).then(() => later(BACK_AFTER_MS, () => setCardOpen(category.id, false)));
     });
   };
 
@@ -69,7 +72,6 @@ function CategoryFrame({ typeFood }: { typeFood: TypeFood }) {
   const context = useBuildContext();
   const viewModel = useProvided(CategoryViewModel);
   useStateListener(viewModel, (state) => {
-    console.log(`state category : ${state.constructor.name}`);
     if (state instanceof CatalogueLoadFailed) showInSnackBar(context, state.message, { onError: true });
   });
   return (
@@ -84,13 +86,15 @@ function CategoryFrame({ typeFood }: { typeFood: TypeFood }) {
 export function CategoryListScreen({ typeFood }: { typeFood: TypeFood }) {
   const base = useProvided(BaseViewModel);
   const create = () => {
-    const viewModel = createCategoryViewModel(base);
+    const viewModel = createCategoryViewModel();
     void viewModel.getCategoryFood(typeFood.id);
     return viewModel;
   };
   return (
     <Provide of={CategoryViewModel} create={create}>
-      <CategoryFrame typeFood={typeFood} />
+      <Provide of={AddFoodViewModel} create={() => createAddFoodViewModel(base)}>
+        <CategoryFrame typeFood={typeFood} />
+      </Provide>
     </Provide>
   );
 }

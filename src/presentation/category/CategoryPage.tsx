@@ -5,6 +5,7 @@ import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import { CategoryCard } from './CategoryCard';
+import { AddFoodViewModel } from '../shared/add-food/addFoodViewModel';
 import { CategoryViewModel } from './categoryViewModel';
 import { NutritionTableList } from './NutritionTableList';
 
@@ -46,12 +47,14 @@ function CategoryPage({ category }: { category: CategoryFood }) {
   );
 }
 
-/** Opens a category's page over the list, on the list's view model; resolves when it closes. */
-export function openCategoryPage(context: BuildContext, viewModel: CategoryViewModel, category: CategoryFood): Promise<unknown> {
+/** Opens a category's page over the list, on the list's view models; resolves when it closes. */
+export function openCategoryPage(context: BuildContext, viewModel: CategoryViewModel, addFood: AddFoodViewModel, category: CategoryFood): Promise<unknown> {
   return context.navigator.show(
     () => (
       <Provide of={CategoryViewModel} value={viewModel}>
-        <CategoryPage category={category} />
+        <Provide of={AddFoodViewModel} value={addFood}>
+          <CategoryPage category={category} />
+        </Provide>
       </Provide>
     ),
     { kind: 'page', name: 'categoryPage' },

@@ -3,9 +3,9 @@ import { useRef } from 'react';
 import { toFixedDecimals, amountOrSlash } from '../../core/fixedDecimals';
 import type { FoodModel } from '../../domain/model/food';
 import { useBuildContext } from '../shared/buildContext';
-import { openAddFoodSheet } from '../add-food/openAddFoodSheet';
-import { CategoryViewModel } from './categoryViewModel';
-import { isShownBarcode } from './quantity';
+import { openAddFoodSheet } from '../shared/add-food/openAddFoodSheet';
+import { AddFoodViewModel } from '../shared/add-food/addFoodViewModel';
+import { isShownBarcode } from '../shared/add-food/quantity';
 
 function Row({ label, value, unit, shaded }: { label: string; value: string; unit: string; shaded: boolean }) {
   return (
@@ -22,7 +22,7 @@ export function NutritionTable({ food }: { food: FoodModel }) {
   const context = useBuildContext();
   const frame = useRef<HTMLDivElement>(null);
   const share = () => {
-    if (frame.current) void readFrom(context, CategoryViewModel).shareImage(frame.current, food.title);
+    if (frame.current) void readFrom(context, AddFoodViewModel).shareImage(frame.current, food.title);
   };
   return (
     <div ref={frame} className="table-food" data-testid="nutrition-table">
@@ -36,7 +36,7 @@ export function NutritionTable({ food }: { food: FoodModel }) {
       <Row label="الدهون" value={amountOrSlash(food.fats, 2)} unit="غرام" shaded />
       {isShownBarcode(food.barcode) && <Row label="كود بار" value={food.barcode} unit="" shaded={false} />}
       <div className="table-food-buttons">
-        <button type="button" className="table-food-add" onClick={() => openAddFoodSheet(context, food)}>
+        <button type="button" className="table-food-add" onClick={() => void openAddFoodSheet(context, food)}>
           <span aria-hidden="true">+</span> اضافة للوجبة
         </button>
         <button type="button" className="table-food-share" onClick={share}>

@@ -4,7 +4,8 @@ import { useBuildContext } from '../shared/buildContext';
 import { LoadingDialog } from '../shared/loadingDialog';
 import { PagedList } from '../shared/PagedList';
 import { showInSnackBar } from '../shared/snackBar';
-import { TableShared, TableShareFailed, TableSharing } from './categoryState';
+import { TableShared, TableShareFailed, TableSharing } from '../shared/add-food/addFoodState';
+import { AddFoodViewModel } from '../shared/add-food/addFoodViewModel';
 import { CategoryViewModel } from './categoryViewModel';
 import { NutritionTable } from './NutritionTable';
 
@@ -13,7 +14,7 @@ export function NutritionTableList() {
   const context = useBuildContext();
   const viewModel = useProvided(CategoryViewModel);
   useHolderState(viewModel);
-  useStateListener(viewModel, (state) => {
+  useStateListener(useProvided(AddFoodViewModel), (state) => {
     if (state instanceof TableSharing) void LoadingDialog.showLoadingDialog(context, 'مشاركة الجدول...');
     else if (state instanceof TableShared) LoadingDialog.hideLoadingDialog(context);
     else if (state instanceof TableShareFailed) {

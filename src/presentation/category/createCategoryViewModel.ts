@@ -1,34 +1,11 @@
 import { instance } from '../../core/registry';
-import { settings } from '../../core/settings';
-import {
-  AddFoodEatingDateUseCase,
-  AddFoodToFavoriteUseCase,
-  DeleteFoodUseCase,
-  FeedBackFoodUseCase,
-  GetAllFoodOfCategoryUseCase,
-  GetCategoryOfTypeFoodUseCase,
-} from '../../domain/use-cases/foodUseCases';
-import { ReportUseCase } from '../../domain/use-cases/authorityUseCases';
-import { platformServices } from '../../platform/services';
-import type { BaseViewModel } from '../base/baseViewModel';
+import { GetAllFoodOfCategoryUseCase, GetCategoryOfTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
 import { CategoryViewModel } from './categoryViewModel';
 
-/**
- * A new catalogue view model on the registry's use cases, telling `base` of
- * every accepted favourite toggle. The catalogue route module must have run.
- */
-export function createCategoryViewModel(base: BaseViewModel): CategoryViewModel {
-  const services = platformServices();
-  return new CategoryViewModel(
-    {
-      deleteFood: instance.get(DeleteFoodUseCase),
-      report: instance.get(ReportUseCase),
-      feedback: instance.get(FeedBackFoodUseCase),
-      getCategories: instance.get(GetCategoryOfTypeFoodUseCase),
-      getFoodsOfCategory: instance.get(GetAllFoodOfCategoryUseCase),
-      addFoodEatingDate: instance.get(AddFoodEatingDateUseCase),
-      toggleFavorite: instance.get(AddFoodToFavoriteUseCase),
-    },
-    { favorites: base, shareSheet: services.shareSheet, imageCapture: services.imageCapture, storeUrl: settings.storeUrl },
-  );
+/** A new catalogue view model on the registry's use cases. The catalogue route module must have run. */
+export function createCategoryViewModel(): CategoryViewModel {
+  return new CategoryViewModel({
+    getCategories: instance.get(GetCategoryOfTypeFoodUseCase),
+    getFoodsOfCategory: instance.get(GetAllFoodOfCategoryUseCase),
+  });
 }

@@ -1,5 +1,5 @@
 import type { BuildContext } from '../shared/buildContext';
-import { openSearch, UPDATE_FROM_SEARCH } from '../search/openSearch';
+import { openSearch, UPDATE_FROM_SEARCH } from '../shared/openSearch';
 import type { CustomMealsViewModel } from './customMealsViewModel';
 
 /**

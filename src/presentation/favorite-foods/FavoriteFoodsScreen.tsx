@@ -5,9 +5,9 @@ import { Provide, useBuildContext } from '../shared/buildContext';
 import { AlertAccountMissing, AlertEmptyData } from '../shared/alerts';
 import { appBar } from '../shared/frames';
 import { NutrientRingRow } from '../shared/NutrientRingRow';
-import { CategoryViewModel } from '../category/categoryViewModel';
-import { createCategoryViewModel } from '../category/createCategoryViewModel';
-import { openAddFoodSheet } from '../add-food/openAddFoodSheet';
+import { AddFoodViewModel } from '../shared/add-food/addFoodViewModel';
+import { createAddFoodViewModel } from '../shared/add-food/createAddFoodViewModel';
+import { openAddFoodSheet } from '../shared/add-food/openAddFoodSheet';
 import './favoriteFoods.css';
 
 function FavoriteCard({ food, dailyKcal, onTap }: { food: FoodModel; dailyKcal: number | undefined; onTap: () => void }) {
@@ -27,7 +27,6 @@ function FavoriteCard({ food, dailyKcal, onTap }: { food: FoodModel; dailyKcal: 
 function FavoriteList() {
   const context = useBuildContext();
   const base = useProvided(BaseViewModel);
-  const viewModel = useProvided(CategoryViewModel);
   useHolderState(base);
   if (!base.user) return <AlertAccountMissing message="يجب تسجيل الدخول لاضافة الاطعمة للمفظلة" />;
   if (base.favoriteFoods.length === 0) return <AlertEmptyData message="لم تقم باضافة اي طعام للمفظلة" fullScreen />;
@@ -35,7 +34,7 @@ function FavoriteList() {
   return (
     <div className="favorite-list" data-testid="favorite-list">
       {base.favoriteFoods.map((food) => (
-        <FavoriteCard key={food.id ?? food.title} food={food} dailyKcal={dailyKcal} onTap={() => void openAddFoodSheet(context, food, viewModel)} />
+        <FavoriteCard key={food.id ?? food.title} food={food} dailyKcal={dailyKcal} onTap={() => void openAddFoodSheet(context, food)} />
       ))}
     </div>
   );
@@ -46,7 +45,7 @@ export function FavoriteFoodsScreen() {
   const base = useProvided(BaseViewModel);
   const context = useBuildContext();
   return (
-    <Provide of={CategoryViewModel} create={() => createCategoryViewModel(base)}>
+    <Provide of={AddFoodViewModel} create={() => createAddFoodViewModel(base)}>
       <div className="favorite-screen" data-testid="favorite-foods">
         {appBar('اكلاتي المفضلة', context)}
         <FavoriteList />

@@ -7,7 +7,7 @@ import { Icon } from '../shared/Icon';
 import { FoodTypeItem } from './FoodTypeItem';
 import { UPDATE_FROM_LIST_FOOD } from './openFoodTypeList';
 import { leaveWith } from '../shared/refusedBack';
-import { openSearch } from '../search/openSearch';
+import { openSearch } from '../shared/openSearch';
 import './foodTypes.css';
 
 function Body({ context }: { context: BuildContext }) {

@@ -21,7 +21,7 @@ import { BlogCard, FoodCaloriesCard, SmallFeatureCard } from './parts/FeatureCar
 import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
 import { openFoodTypeList } from '../food-types/openFoodTypeList';
 import { openCustomMeals } from '../shared/openCustomMeals';
-import { openSearch } from '../search/openSearch';
+import { openSearch } from '../shared/openSearch';
 import { postImage } from './postImage';
 import './home.css';
 
@@ -29,7 +29,7 @@ import './home.css';
 const loadBannerCarousel = () => import('./parts/BannerCarousel');
 const BannerCarousel = lazy(loadBannerCarousel);
 const startBarcodeFlow = (context: BuildContext, found: (code: string) => void) =>
-  void import('./parts/barcodeFlow').then((m) => m.startBarcodeFlow(context, found)).catch((e: unknown) => console.log(`barcode flow not opened: ${String(e)}`));
+  void import('../shared/barcodeFlow').then((m) => m.startBarcodeFlow(context, found)).catch((e: unknown) => console.log(`barcode flow not opened: ${String(e)}`));
 const runRatePrompt = (context: BuildContext, prompt: RatePrompt) =>
   import('./parts/rateDialog').then((m) => m.runRatePrompt(context, prompt));
 

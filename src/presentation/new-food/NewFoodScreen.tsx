@@ -1,21 +1,21 @@
 import { readFrom } from '../shared/buildContext';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { listUnit } from '../../core/constants';
 import { HomeViewModel } from '../home/homeViewModel';
 import { BaseViewModel } from '../base/baseViewModel';
-import { barcodeScanner, isScannedCode } from '../home/parts/barcodeFlow';
-import { SearchViewModel } from '../search/searchViewModel';
-import { FIELD_ERROR } from '../search/requestSheet';
-import { useBuildContext } from '../shared/buildContext';
+import { barcodeScanner, isScannedCode } from '../shared/barcodeFlow';
+import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
-import { dropdownCustom, fieldSearchableDropdownNotRequired, textFieldCustomer } from '../shared/formFields';
+import { dropdownCustom, FIELD_ERROR, fieldSearchableDropdownNotRequired, textFieldCustomer } from '../shared/formFields';
 import { appBar } from '../shared/frames';
 import { LoadingDialog } from '../shared/loadingDialog';
 import { popRoute } from '../shared/account/navigation';
 import { showInSnackBar } from '../shared/snackBar';
 import { TextController } from '../shared/textController';
+import { createNewFoodViewModel } from './createNewFoodViewModel';
 import { checkNewFood, fieldChecks } from './newFoodForm';
+import { NewFoodViewModel } from './newFoodViewModel';
 import './newFood.css';
 
 type Texts = Record<'name' | 'barcode' | 'unit' | 'quantity' | 'calories' | 'fats' | 'carbs' | 'protein', TextController>;
@@ -40,7 +40,7 @@ async function scanInto(context: BuildContext, barcode: TextController): Promise
   else showInSnackBar(context, 'اوبس خطأ في البار كود', { onError: true });
 }
 
-async function submit(context: BuildContext, viewModel: SearchViewModel, texts: Texts, onFieldsChecked: () => void): Promise<void> {
+async function submit(context: BuildContext, viewModel: NewFoodViewModel, texts: Texts, onFieldsChecked: () => void): Promise<void> {
   const read = Object.fromEntries(Object.entries(texts).map(([k, c]) => [k, c.text])) as Record<keyof Texts, string>;
   const check = checkNewFood(
     read,
@@ -56,7 +56,7 @@ async function submit(context: BuildContext, viewModel: SearchViewModel, texts: 
   LoadingDialog.hideLoadingDialog(context);
   if (!context.mounted) return;
   if (outcome.kind === 'saved') {
-    popRoute(context);
+    popRoute(context, outcome.food);
     showInSnackBar(context, 'تم اضافة المادة');
     return;
   }
@@ -65,7 +65,7 @@ async function submit(context: BuildContext, viewModel: SearchViewModel, texts: 
   else showInSnackBar(context, notice.text, { onError: true });
 }
 
-function CategoryField({ viewModel, context }: { viewModel: SearchViewModel; context: BuildContext }) {
+function CategoryField({ viewModel, context }: { viewModel: NewFoodViewModel; context: BuildContext }) {
   const type = viewModel.typeFoodSelected;
   if (!type || viewModel.listCategory.length === 0) {
     const icon = viewModel.isLoadingCategory ? <span className="spinner new-food-spinner" role="progressbar" aria-label="جاري التحميل" /> : undefined;
@@ -79,16 +79,14 @@ function CategoryField({ viewModel, context }: { viewModel: SearchViewModel; con
   );
 }
 
-/** The form that adds a food the database lacks, route "/AddNewFood"; it works on the search screen's view model. */
-export function NewFoodScreen({ barcode }: { barcode?: string }) {
+function NewFoodForm({ barcode }: { barcode?: string }) {
   const context = useBuildContext();
-  const viewModel = useProvided(SearchViewModel);
+  const viewModel = useProvided(NewFoodViewModel);
   useHolderState(viewModel);
   const home = useProvided(HomeViewModel);
   useHolderState(home);
   const texts = useTexts(barcode);
   const [showErrors, setShowErrors] = useState(false);
-  useEffect(() => viewModel.clearFoodTypeChoice(), [viewModel]);
 
   const number = (controller: TextController, label: string, check: (t: string) => string | undefined, last = false) =>
     textFieldCustomer(controller, label, { textInputType: 'number', validation: check, showErrors, textInputAction: last ? 'done' : 'next' });
@@ -122,6 +120,18 @@ export function NewFoodScreen({ barcode }: { barcode?: string }) {
         </form>
       </main>
     </div>
+  );
+}
+
+/**
+ * The form that adds a food the database lacks, route "/AddNewFood", with a
+ * view model of its own. It closes with the food created once the server took it.
+ */
+export function NewFoodScreen({ barcode }: { barcode?: string }) {
+  return (
+    <Provide of={NewFoodViewModel} create={createNewFoodViewModel}>
+      <NewFoodForm barcode={barcode} />
+    </Provide>
   );
 }
 

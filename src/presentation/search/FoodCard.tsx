@@ -5,7 +5,7 @@ import { BaseViewModel } from '../base/baseViewModel';
 import { getImageCached } from '../shared/cachedImage';
 import { Icon } from '../shared/Icon';
 import { NutrientRingRow } from '../shared/NutrientRingRow';
-import { StarBar } from '../add-food/StarBar';
+import { StarBar } from '../shared/add-food/StarBar';
 import { cutText } from '../shared/textCut';
 
 /** The shown rating, out of 5 in half stars: the rating sum (5 when absent) over the count (1 when absent). */

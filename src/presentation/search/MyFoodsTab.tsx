@@ -5,7 +5,7 @@ import { CustomElevatedButton } from '../shared/frames';
 import { Icon } from '../shared/Icon';
 import { FoodCard } from './FoodCard';
 import { PlaceholderList } from './PlaceholderList';
-import { addFoodTo } from './addFoodTo';
+import { openAddFoodSheet } from '../shared/add-food/openAddFoodSheet';
 import type { SearchViewModel } from './searchViewModel';
 
 export function MyFoodsTab({ context, viewModel, user, onAdd }: { context: BuildContext; viewModel: SearchViewModel; user: User | undefined; onAdd: () => void }) {
@@ -24,7 +24,7 @@ export function MyFoodsTab({ context, viewModel, user, onAdd }: { context: Build
   return (
     <div className="search-list" data-testid="my-foods-list">
       {(foods ?? []).map((food) => (
-        <FoodCard key={String(food.id)} food={food} onTap={() => addFoodTo(context, food)} />
+        <FoodCard key={String(food.id)} food={food} onTap={() => void openAddFoodSheet(context, food)} />
       ))}
     </div>
   );

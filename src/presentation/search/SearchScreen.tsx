@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { useFilteredState, useHolderState, useProvided } from '../../toolkit';
+import { useFilteredState, useHolderState, useProvided, useStateListener } from '../../toolkit';
 import { instance } from '../../core/registry';
-import { GetCategoryOfTypeFoodUseCase, AddRequestedFoodUseCase } from '../../domain/use-cases/foodUseCases';
-import { AddNewFoodUseCase, GetItemsForSearchUseCase, GetMyFoodUseCase, SearchBarCodeUseCase, SearchUseCase } from '../../domain/use-cases/searchUseCases';
+import { AddRequestedFoodUseCase } from '../../domain/use-cases/foodUseCases';
+import { GetMyFoodUseCase, SearchBarCodeUseCase, SearchUseCase } from '../../domain/use-cases/searchUseCases';
 import { BaseViewModel } from '../base/baseViewModel';
-import { CategoryViewModel } from '../category/categoryViewModel';
-import { createCategoryViewModel } from '../category/createCategoryViewModel';
-import { startBarcodeFlow } from '../home/parts/barcodeFlow';
+import { FoodDeleted } from '../shared/add-food/addFoodState';
+import { AddFoodViewModel } from '../shared/add-food/addFoodViewModel';
+import { createAddFoodViewModel } from '../shared/add-food/createAddFoodViewModel';
+import { startBarcodeFlow } from '../shared/barcodeFlow';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { LoadingState } from '../shared/flow-state/flowState';
@@ -15,8 +16,9 @@ import { showInSnackBar } from '../shared/snackBar';
 import { leaveWith } from '../shared/refusedBack';
 import { TextController, useTextController } from '../shared/textController';
 import { searchBarcode } from './barcodeSearch';
+import { UPDATE_FROM_SEARCH } from '../shared/openSearch';
 import { MyFoodsTab } from './MyFoodsTab';
-import { openNewFood, UPDATE_FROM_SEARCH } from './openSearch';
+import { addNewFood } from './newFood';
 import { openRequestSheet } from './requestSheet';
 import { ResultsTab } from './ResultsTab';
 import { SearchViewModel } from './searchViewModel';
@@ -25,10 +27,7 @@ import './search.css';
 function createSearchViewModel(): SearchViewModel {
   return new SearchViewModel({
     search: instance.get(SearchUseCase),
-    addNewFood: instance.get(AddNewFoodUseCase),
-    getItemsForSearch: instance.get(GetItemsForSearchUseCase),
     addRequestedFood: instance.get(AddRequestedFoodUseCase),
-    getCategoryOfTypeFood: instance.get(GetCategoryOfTypeFoodUseCase),
     searchBarCode: instance.get(SearchBarCodeUseCase),
     getMyFood: instance.get(GetMyFoodUseCase),
   });
@@ -42,7 +41,7 @@ function SearchRow({ context, viewModel, field }: { context: BuildContext; viewM
       <button type="button" className="icon-button" aria-label="رجوع" onClick={() => leaveWith(context, UPDATE_FROM_SEARCH)}>
         <Icon name="arrowBack" />
       </button>
-      <button type="button" className="icon-button search-row-add" aria-label="اضافة مادة جديدة" onClick={() => void openNewFood(context)}>
+      <button type="button" className="icon-button search-row-add" aria-label="اضافة مادة جديدة" onClick={() => addNewFood(context, viewModel)}>
         <Icon name="close" className="search-row-plus" />
       </button>
       <input
@@ -77,6 +76,9 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
   const base = useProvided(BaseViewModel);
   useFilteredState(base);
   const searchText = useTextController(field);
+  useStateListener(useProvided(AddFoodViewModel), (state) => {
+    if (state instanceof FoodDeleted) viewModel.foodDeleted(state.idFood);
+  });
   const [tab, setTab] = useState(0);
   const [requestName] = useState(() => new TextController());
   const started = useRef(false);
@@ -116,7 +118,7 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
   });
   const onAdd = () => {
     requestName.text = field.text;
-    void openNewFood(context);
+    addNewFood(context, viewModel);
   };
   const onRequest = () => {
     requestName.text = field.text;
@@ -137,9 +139,16 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
       </div>
       <div className="search-panel" role="tabpanel" id={`search-panel-${tab}`} aria-labelledby={`search-tab-${tab}`}>
         {tab === 0 ? (
-          <ResultsTab context={context} viewModel={viewModel} searchText={searchText} onAdd={onAdd} onRequest={onRequest} />
+          <ResultsTab
+            context={context}
+            viewModel={viewModel}
+            searchText={searchText}
+            onAdd={onAdd}
+            onRequest={onRequest}
+            onRetry={() => viewModel.searchQuery(field.text)}
+          />
         ) : (
-          <MyFoodsTab context={context} viewModel={viewModel} user={base.user} onAdd={() => void openNewFood(context)} />
+          <MyFoodsTab context={context} viewModel={viewModel} user={base.user} onAdd={() => addNewFood(context, viewModel)} />
         )}
       </div>
     </div>
@@ -148,20 +157,20 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
 
 /**
  * The food search, route "/searchFood": by text or barcode, and the user's own
- * foods. Besides its own view model it owns a catalogue view model, loading
- * nothing, on which a tapped food's add-food sheet works.
+ * foods. Besides its own view model it owns the add-food view model on which
+ * a tapped food's add-food sheet works.
  */
 export function SearchScreen({ initialQuery, barCode }: { initialQuery?: string; barCode?: string }) {
   const base = useProvided(BaseViewModel);
   const [field] = useState(() => new TextController(initialQuery ?? ''));
   const create = () => {
     const viewModel = createSearchViewModel();
-    viewModel.initialisation(base.user?.id);
+    viewModel.idUser = base.user?.id;
     return viewModel;
   };
   return (
     <Provide of={SearchViewModel} create={create}>
-      <Provide of={CategoryViewModel} create={() => createCategoryViewModel(base)}>
+      <Provide of={AddFoodViewModel} create={() => createAddFoodViewModel(base)}>
         <SearchBody initialQuery={initialQuery} barCode={barCode} field={field} />
       </Provide>
     </Provide>

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../shared/buildContext';
 import { LoadingDialog } from '../shared/loadingDialog';
 import { showInSnackBar } from '../shared/snackBar';
-import { openNewFood } from './openSearch';
+import { addNewFood } from './newFood';
 import type { SearchViewModel } from './searchViewModel';
 
 export const BARCODE_NOT_FOUND = 'لا تتوفر لدينا هذه المادة يمكنك اضافتها';
@@ -18,6 +18,6 @@ export async function searchBarcode(context: BuildContext, viewModel: SearchView
   if (outcome.kind === 'failed') showInSnackBar(context, outcome.notice.text, { onError: true });
   if (outcome.kind === 'notFound') {
     showInSnackBar(context, BARCODE_NOT_FOUND);
-    void openNewFood(context, barcode);
+    addNewFood(context, viewModel, barcode);
   }
 }

@@ -5,11 +5,9 @@ import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import { closeLoadingDialog, LoadingDialog } from '../shared/loadingDialog';
 import { showInSnackBar } from '../shared/snackBar';
-import { textFieldCustomer } from '../shared/formFields';
+import { FIELD_ERROR, textFieldCustomer } from '../shared/formFields';
 import type { TextController } from '../shared/textController';
 import type { SearchViewModel } from './searchViewModel';
-
-export const FIELD_ERROR = 'خظأ في احد الحقول';
 
 /** Sends the request, then closes the sheet whatever the answer, which the snack bar shows. */
 async function send(context: BuildContext, viewModel: SearchViewModel, name: TextController, sheetId: number, close: () => void): Promise<void> {

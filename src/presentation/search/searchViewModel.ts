@@ -1,45 +1,35 @@
 import { NOT_SIGNED_IN } from '../../core/failure';
 import { StateHolder } from '../../toolkit';
-import type { ResultFuture } from '../../core/either';
-import { listUnit } from '../../core/constants';
 import { GetSearchFood, ModelSearchFood } from '../../domain/model/food';
-import type { CategoryFood, FoodModel } from '../../domain/model/food';
-import type { RequestedFood, TypeFood } from '../../domain/model/model';
+import type { FoodModel } from '../../domain/model/food';
+import type { RequestedFood } from '../../domain/model/model';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
+import type { AddRequestedFoodUseCase } from '../../domain/use-cases/foodUseCases';
+import type { GetMyFoodUseCase, SearchBarCodeUseCase, SearchUseCase } from '../../domain/use-cases/searchUseCases';
 import { ContentState, ErrorState, LoadingState } from '../shared/flow-state/flowState';
 import type { FlowState } from '../shared/flow-state/flowState';
-import { LatestOnly } from '../home/latestOnly';
 import { LoadMoreController } from '../shared/loadMoreController';
+import { NewestRequest } from '../shared/newestRequest';
+import type { RequestTicket } from '../shared/newestRequest';
 
 export const SEARCH_PAGE_SIZE = 8;
 export const SEARCH_DELAY_MS = 500;
-/** The code of a call that needs a signed-in user. */
-export const QUANTITY_BELOW_NUTRIENTS = 'الكمية اقل من مجموع القيمة الغذائية !!';
-export const WRONG_VALUES = 'خطأ في ادخال القيم';
-
-/** What the view model needs of a use case: one `execute`. */
-export interface Runs<I, O> {
-  execute(input: I): ResultFuture<O>;
-}
 
 export interface SearchUseCases {
-  readonly search: Runs<GetSearchFood, ModelSearchFood>;
-  readonly addNewFood: Runs<FoodModel, FoodModel>;
-  readonly getItemsForSearch: Runs<void, FoodModel[]>;
-  readonly addRequestedFood: Runs<RequestedFood, string>;
-  readonly getCategoryOfTypeFood: Runs<number, CategoryFood[]>;
-  readonly searchBarCode: Runs<string, FoodModel[]>;
-  readonly getMyFood: Runs<void, FoodModel[]>;
+  readonly search: Runs<SearchUseCase>;
+  readonly addRequestedFood: Runs<AddRequestedFoodUseCase>;
+  readonly searchBarCode: Runs<SearchBarCodeUseCase>;
+  readonly getMyFood: Runs<GetMyFoodUseCase>;
 }
 
-/** A message for the screen to show: red when `error`, with the sign-in action when `signIn`. */
+/** A message for the screen to show: red when `error`. */
 export interface Notice {
   readonly text: string;
   readonly error: boolean;
-  readonly signIn?: boolean;
 }
 
-export type BarcodeOutcome = { readonly kind: 'found' } | { readonly kind: 'notFound' } | { readonly kind: 'failed'; readonly notice: Notice };
-export type SaveOutcome = { readonly kind: 'saved' } | { readonly kind: 'refused'; readonly notice: Notice };
+/** What a barcode look-up came to; `dropped`: a newer search overtook it, and it shows nothing. */
+export type BarcodeOutcome = { readonly kind: 'found' } | { readonly kind: 'notFound' } | { readonly kind: 'failed'; readonly notice: Notice } | { readonly kind: 'dropped' };
 
 /**
  * The text a search asks the server for: a text of more than five characters
@@ -50,71 +40,51 @@ export function searchedText(text: string): string {
   return text.length > 5 && text.startsWith('ال') ? text.slice(2) : text;
 }
 
-/** Whether a food's quantity holds its nutrients: in grams, at least their sum (absent ones count 0). */
-export function checkQuantityIsTrue(food: FoodModel): boolean {
-  if (food.unity !== listUnit[0]) return true;
-  return food.quantity >= (food.fats ?? 0) + (food.calcium ?? 0) + (food.protein ?? 0);
-}
-
-/** Numbers that later divide or add up: a finite quantity above 0 and no negative or non-finite nutrient. */
-export function hasSoundNumbers(food: FoodModel): boolean {
-  const amount = (n: number | undefined) => n === undefined || (Number.isFinite(n) && n >= 0);
-  return Number.isFinite(food.quantity) && food.quantity > 0 && amount(food.calories) && amount(food.protein) && amount(food.fats) && amount(food.calcium);
-}
-
 /**
- * The food search (by text, paged, and by barcode), the user's own foods, the
- * missing-food request and the new-food form's type and category. The search
- * screen owns it; the new-food form and the request sheet borrow it.
+ * The food search (by text, paged, and by barcode), the user's own foods and
+ * the missing-food request. The search screen owns it; the request sheet
+ * borrows it.
  *
- * Every emission is a new state; the screens draw from the fields. Answers
- * that a newer request of the same kind has overtaken are dropped, so older
- * results never replace newer ones and a category list always belongs to the
- * chosen type. Nothing changes after `close`.
+ * Every emission is a new state; the screens draw from the fields. Text
+ * searches, their pages and barcode look-ups are one kind of request of which
+ * only the newest applies, so older results never replace newer ones.
+ * Nothing changes after `close`.
  */
 export class SearchViewModel extends StateHolder<FlowState> {
   /** The load-more state of the results list. */
   readonly paginationController = new LoadMoreController();
   idUser?: number;
   modelSearchFood?: ModelSearchFood;
+  /** The last page of the text search whose foods are held. */
   page = 1;
   query?: string;
   lastQuery?: string;
-  typeFoodSelected?: TypeFood;
-  isLoadingCategory = false;
-  listCategory: readonly CategoryFood[] = [];
-  categoryFoodSelected?: CategoryFood;
-  errorField = false;
+  /** The message of the text search that failed, until the next search. */
+  searchFailure?: string;
   myFood?: ModelSearchFood;
   isLoadingMyFood = false;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private readonly results = new LatestOnly();
-  private readonly categoryLoads = new LatestOnly();
-  private readonly myFoodLoads = new LatestOnly();
+  private readonly results = new NewestRequest();
+  private readonly myFoodLoads = new NewestRequest();
   private myFoodLoad: Promise<Notice | undefined> | null = null;
 
   constructor(readonly useCases: SearchUseCases) {
     super(new ContentState());
   }
 
-  initialisation(userId: number | undefined): void {
-    this.idUser = userId;
-    void this.getListFoodCacheSearch();
-  }
-
-  /** The local search cache is not shown anywhere; the screen is simply drawn. */
-  async getListFoodCacheSearch(): Promise<void> {
-    this.emit(new ContentState());
-  }
-
-  /** Called on every change of the search field; the search runs once the text has rested for the delay. */
+  /**
+   * Called on every change of the search field; the search runs once the text
+   * has rested for the delay. The text searched last is not searched again,
+   * unless that search failed.
+   */
   searchQuery(text: string): void {
     if (this.isClosed || text === this.lastQuery || text.trim() === '') return;
     this.lastQuery = text;
     this.page = 1;
     this.modelSearchFood = undefined;
-    const ticket = this.results.start();
+    this.searchFailure = undefined;
+    const ticket = this.results.begin();
     this.emit(new LoadingState('جاري التحميل ...'));
     const query = searchedText(text);
     this.query = query;
@@ -122,13 +92,18 @@ export class SearchViewModel extends StateHolder<FlowState> {
     this.timer = setTimeout(() => void this.firstPage(query, ticket), SEARCH_DELAY_MS);
   }
 
-  private async firstPage(query: string, ticket: number): Promise<void> {
+  private async firstPage(query: string, ticket: RequestTicket): Promise<void> {
     this.timer = undefined;
-    const result = await this.useCases.search.execute(new GetSearchFood({ idUser: this.idUser, queryString: query, page: 1, number: SEARCH_PAGE_SIZE }));
-    if (this.isClosed || !this.results.isLatest(ticket)) return;
+    const request = new GetSearchFood({ idUser: this.idUser, queryString: query, page: 1, number: SEARCH_PAGE_SIZE });
+    const result = await this.useCases.search.execute(request, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return;
     this.paginationController.status = 'idle';
     result.fold(
-      (failure) => this.emit(new ErrorState(failure.message)),
+      (failure) => {
+        this.searchFailure = failure.message;
+        this.lastQuery = undefined;
+        this.emit(new ErrorState(failure.message));
+      },
       (found) => {
         this.modelSearchFood = found;
         this.emit(new ContentState());
@@ -136,19 +111,25 @@ export class SearchViewModel extends StateHolder<FlowState> {
     );
   }
 
-  /** The next page of the current text search, appended to the results held. */
+  /**
+   * The next page of the current text search, appended to the results held.
+   * A page counts as held only once its foods arrived, so after a failure the
+   * next load asks for the same page again.
+   */
   async nextPage(): Promise<void> {
     const held = this.modelSearchFood;
     const query = this.query;
     if (!held || held.nextPageUrl === undefined || query === undefined) return;
-    this.page += 1;
-    const ticket = this.results.start();
-    const result = await this.useCases.search.execute(new GetSearchFood({ idUser: this.idUser, queryString: query, page: this.page, number: SEARCH_PAGE_SIZE }));
-    if (this.isClosed || !this.results.isLatest(ticket)) return;
+    const page = this.page + 1;
+    const ticket = this.results.begin();
+    const request = new GetSearchFood({ idUser: this.idUser, queryString: query, page, number: SEARCH_PAGE_SIZE });
+    const result = await this.useCases.search.execute(request, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return;
     this.paginationController.status = 'completed';
     result.fold(
       (failure) => this.emit(new ErrorState(failure.message)),
       (next) => {
+        this.page = page;
         const foods = this.modelSearchFood?.foods ?? [];
         this.modelSearchFood = new ModelSearchFood({ total: next.total, currentPage: next.currentPage, nextPageUrl: next.nextPageUrl, foods: [...foods, ...next.foods] });
         this.emit(new ContentState());
@@ -158,10 +139,9 @@ export class SearchViewModel extends StateHolder<FlowState> {
 
   /** Looks a barcode up; its foods replace the results (and do not page). */
   async searchBarCode(barcode: string): Promise<BarcodeOutcome> {
-    const ticket = this.results.start();
-    const result = await this.useCases.searchBarCode.execute(barcode);
-    // A closed screen has nothing left to show.
-    if (this.isClosed) return { kind: 'found' };
+    const ticket = this.results.begin();
+    const result = await this.useCases.searchBarCode.execute(barcode, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return { kind: 'dropped' };
     return result.fold<BarcodeOutcome>(
       (failure) => ({ kind: 'failed', notice: { text: failure.message, error: true } }),
       (foods) => {
@@ -169,10 +149,9 @@ export class SearchViewModel extends StateHolder<FlowState> {
           this.emit(new ContentState());
           return { kind: 'notFound' };
         }
-        if (this.results.isLatest(ticket)) {
-          this.modelSearchFood = new ModelSearchFood({ total: foods.length, currentPage: 1, foods });
-          this.emit(new ContentState());
-        }
+        this.searchFailure = undefined;
+        this.modelSearchFood = new ModelSearchFood({ total: foods.length, currentPage: 1, foods });
+        this.emit(new ContentState());
         return { kind: 'found' };
       },
     );
@@ -198,9 +177,9 @@ export class SearchViewModel extends StateHolder<FlowState> {
   }
 
   private async loadMyFood(): Promise<Notice | undefined> {
-    const ticket = this.myFoodLoads.start();
-    const result = await this.useCases.getMyFood.execute();
-    if (this.isClosed || !this.myFoodLoads.isLatest(ticket)) return undefined;
+    const ticket = this.myFoodLoads.begin();
+    const result = await this.useCases.getMyFood.execute(undefined, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return undefined;
     return result.fold(
       (failure) => (failure.code === NOT_SIGNED_IN ? undefined : { text: failure.message, error: true }),
       (foods) => {
@@ -210,42 +189,34 @@ export class SearchViewModel extends StateHolder<FlowState> {
     );
   }
 
-  /**
-   * Sends a new food. Refused before sending when its numbers are unsound or
-   * its grams do not hold its nutrients. Once created, it stands at the end of
-   * the results and the own foods load again.
-   */
-  async saveDataToLocal(food: FoodModel): Promise<SaveOutcome> {
-    if (!hasSoundNumbers(food)) return this.refuse({ text: WRONG_VALUES, error: true }, WRONG_VALUES);
-    if (!checkQuantityIsTrue(food)) return this.refuse({ text: QUANTITY_BELOW_NUTRIENTS, error: true }, WRONG_VALUES);
-    const result = await this.useCases.addNewFood.execute(food);
-    if (this.isClosed) return { kind: 'saved' };
-    return result.fold<SaveOutcome>(
-      (failure) =>
-        this.refuse(
-          failure.code === NOT_SIGNED_IN ? { text: 'لم تقم بتسجيل الدخول؟', error: true, signIn: true } : { text: failure.message, error: true },
-          failure.message,
-        ),
-      (created) => {
-        const held = this.modelSearchFood;
-        this.modelSearchFood = new ModelSearchFood({
-          total: held?.total ?? 0,
-          currentPage: held?.currentPage ?? 1,
-          nextPageUrl: held?.nextPageUrl,
-          foods: [...(held?.foods ?? []), created],
-        });
-        this.myFood = undefined;
-        this.myFoodLoad = null;
-        void this.getMyFood();
-        this.emit(new ContentState());
-        return { kind: 'saved' };
-      },
-    );
+  /** A food the user has just created stands at the end of the results, and the own foods load again. */
+  foodCreated(created: FoodModel): void {
+    if (this.isClosed) return;
+    const held = this.modelSearchFood;
+    this.modelSearchFood = new ModelSearchFood({
+      total: held?.total ?? 0,
+      currentPage: held?.currentPage ?? 1,
+      nextPageUrl: held?.nextPageUrl,
+      foods: [...(held?.foods ?? []), created],
+    });
+    this.myFood = undefined;
+    this.myFoodLoad = null;
+    void this.getMyFood();
+    this.emit(new ContentState());
   }
 
-  private refuse(notice: Notice, message: string): SaveOutcome {
-    this.emit(new ErrorState(message));
-    return { kind: 'refused', notice };
+  /** A food the user deleted leaves the results and the own foods at once. */
+  foodDeleted(idFood: string): void {
+    if (this.isClosed) return;
+    const without = (list: ModelSearchFood | undefined) => {
+      if (!list) return undefined;
+      const foods = list.foods.filter((f) => String(f.id) !== idFood);
+      const total = Math.max(0, list.total - (list.foods.length - foods.length));
+      return new ModelSearchFood({ total, currentPage: list.currentPage, nextPageUrl: list.nextPageUrl, foods });
+    };
+    this.modelSearchFood = without(this.modelSearchFood);
+    this.myFood = without(this.myFood);
+    this.emit(new ContentState());
   }
 
   /** Sends the request for a missing food; the answer's message (or the failure's) is the notice. */
@@ -257,56 +228,10 @@ export class SearchViewModel extends StateHolder<FlowState> {
     );
   }
 
-  /** A new form starts with no type or category chosen, as its lists show. */
-  clearFoodTypeChoice(): void {
-    this.categoryLoads.start();
-    this.typeFoodSelected = undefined;
-    this.categoryFoodSelected = undefined;
-    this.listCategory = [];
-    this.isLoadingCategory = false;
-    this.errorField = false;
-    this.emit(new ContentState());
-  }
-
-  changeSelectTypeFood(type: TypeFood): void {
-    this.typeFoodSelected = type;
-    this.listCategory = [];
-    this.isLoadingCategory = true;
-    this.emit(new ContentState());
-    this.categoryFoodSelected = undefined;
-    void this.getCategoryTypeFoodSelected();
-    this.emit(new ContentState());
-  }
-
-  async getCategoryTypeFoodSelected(): Promise<void> {
-    const type = this.typeFoodSelected;
-    if (!type) return;
-    const ticket = this.categoryLoads.start();
-    const result = await this.useCases.getCategoryOfTypeFood.execute(type.id);
-    if (this.isClosed || !this.categoryLoads.isLatest(ticket)) return;
-    this.isLoadingCategory = false;
-    result.fold(
-      () => {},
-      (categories) => {
-        this.listCategory = categories;
-      },
-    );
-    this.emit(new ContentState());
-  }
-
-  changeCategoryFood(category: CategoryFood | undefined): void {
-    this.categoryFoodSelected = category;
-    this.emit(new ContentState());
-  }
-
-  /** The form's single error flag; set by the submit from all fields at once. */
-  changeErrorField(value: boolean): void {
-    this.errorField = value;
-    this.emit(new ContentState());
-  }
-
   protected override onClose(): void {
     clearTimeout(this.timer);
     this.timer = undefined;
+    this.results.cancel();
+    this.myFoodLoads.cancel();
   }
 }

@@ -10,10 +10,10 @@ import { useBuildContext } from '../shared/buildContext';
 import { appBar, CustomElevatedButton } from '../shared/frames';
 import { LoadingDialog } from '../shared/loadingDialog';
 import { showInSnackBar } from '../shared/snackBar';
-import { CategoryViewModel } from '../category/categoryViewModel';
-import { FoodSaved, FoodSaveFailed, FoodSaveRefused, FoodSaving } from '../category/categoryState';
-import { showFailureSnackBar } from '../add-food/AddFoodSheet';
-import { ADD_FOOD_SHEET } from '../add-food/openAddFoodSheet';
+import { showFailureSnackBar } from '../shared/failureSnackBar';
+import { AddFoodViewModel } from '../shared/add-food/addFoodViewModel';
+import { FoodSaved, FoodSaveFailed, FoodSaveRefused, FoodSaving } from '../shared/add-food/addFoodState';
+import { ADD_FOOD_SHEET } from '../shared/add-food/openAddFoodSheet';
 import './selectDate.css';
 
 /** Closes this page, and then the add-food sheet when it lies right under it. */
@@ -28,7 +28,7 @@ function closePages(context: BuildContext, withSheet: boolean): void {
 /** The day a food is logged on; saving runs on the add-food sheet's view model. */
 export function SelectDateScreen({ food }: { food: FoodModel }) {
   const context = useBuildContext();
-  const viewModel = useProvided(CategoryViewModel);
+  const viewModel = useProvided(AddFoodViewModel);
   useHolderState(viewModel);
   useStateListener(viewModel, (state) => {
     if (state instanceof FoodSaving) void LoadingDialog.showLoadingDialog(context, 'جاري حفظ الوجبة...');

@@ -6,6 +6,9 @@ import { useTextController } from './textController';
 import { Icon } from './Icon';
 import './shared.css';
 
+/** What a form whose fields do not all pass says as it refuses to send. */
+export const FIELD_ERROR = 'خظأ في احد الحقول';
+
 export type Validator = (value: string) => string | null | undefined;
 export type TextInputType = 'text' | 'number' | 'email' | 'phone' | 'multiline' | 'visiblePassword';
 

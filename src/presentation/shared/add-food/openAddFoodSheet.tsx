@@ -1,21 +1,22 @@
-import type { FoodModel } from '../../domain/model/food';
-import { BaseViewModel } from '../base/baseViewModel';
-import type { BuildContext } from '../shared/buildContext';
-import { Provide, readFrom } from '../shared/buildContext';
-import { CategoryViewModel } from '../category/categoryViewModel';
+import type { FoodModel } from '../../../domain/model/food';
+import { BaseViewModel } from '../../base/baseViewModel';
+import type { BuildContext } from '../buildContext';
+import { Provide, readFrom } from '../buildContext';
+import { AddFoodViewModel } from './addFoodViewModel';
 import { AddFoodSheet } from './AddFoodSheet';
 import './addFood.css';
 
 export const ADD_FOOD_SHEET = 'addFoodSheet';
 
 /**
- * Opens the add-food sheet for `food` on the catalogue view model provided
- * above `context` (or the one given): primes its quantity, nutrients and
+ * Opens the add-food sheet for `food` on the add-food view model provided
+ * above `context`: primes its quantity, nutrients and
  * favourite flag for the food, keeping the meal type, rating and day chosen
  * before. Resolves when the sheet closes (by the user, or after the food was
  * logged on a day).
  */
-export function openAddFoodSheet(context: BuildContext, food: FoodModel, viewModel: CategoryViewModel = readFrom(context, CategoryViewModel)): Promise<unknown> {
+export function openAddFoodSheet(context: BuildContext, food: FoodModel): Promise<unknown> {
+  const viewModel = readFrom(context, AddFoodViewModel);
   const base = readFrom(context, BaseViewModel);
   viewModel.primeSheet(
     food,
@@ -28,7 +29,7 @@ export function openAddFoodSheet(context: BuildContext, food: FoodModel, viewMod
   };
   const shown = nav.show(
     () => (
-      <Provide of={CategoryViewModel} value={viewModel}>
+      <Provide of={AddFoodViewModel} value={viewModel}>
         <AddFoodSheet food={food} close={close} />
       </Provide>
     ),

@@ -1,5 +1,6 @@
-import type { BuildContext } from '../shared/buildContext';
-import { pushLeavingOnBack } from '../shared/refusedBack';
+import { FoodModel } from '../../domain/model/food';
+import type { BuildContext } from './buildContext';
+import { pushLeavingOnBack } from './refusedBack';
 
 export const SEARCH_ROUTE = '/searchFood';
 export const NEW_FOOD_ROUTE = '/AddNewFood';
@@ -15,7 +16,8 @@ export function openSearch(context: BuildContext, start: { initialQuery?: string
   return pushLeavingOnBack(context.navigator, SEARCH_ROUTE, { ...start, context }, UPDATE_FROM_SEARCH);
 }
 
-/** Opens the new-food form over the search screen's view models. */
-export function openNewFood(context: BuildContext, barcode?: string): Promise<unknown> {
-  return context.navigator.push(NEW_FOOD_ROUTE, barcode === undefined ? { context } : { context, barcode });
+/** Opens the new-food form; resolves with the food it created, if any. */
+export async function openNewFood(context: BuildContext, barcode?: string): Promise<FoodModel | undefined> {
+  const created = await context.navigator.push(NEW_FOOD_ROUTE, barcode === undefined ? { context } : { context, barcode });
+  return created instanceof FoodModel ? created : undefined;
 }

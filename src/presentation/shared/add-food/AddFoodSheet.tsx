@@ -1,27 +1,26 @@
-import { NOT_SIGNED_IN } from '../../core/failure';
 import { useRef } from 'react';
-import { useHolderState, useProvided, useStateListener } from '../../toolkit';
-import { unitTrans } from '../../core/texts';
-import { toFixedDecimals } from '../../core/fixedDecimals';
-import type { FoodModel } from '../../domain/model/food';
-import { BaseViewModel } from '../base/baseViewModel';
-import { useBuildContext } from '../shared/buildContext';
-import type { BuildContext } from '../shared/buildContext';
-import { closeLoadingDialog, LoadingDialog } from '../shared/loadingDialog';
-import { showInSnackBar } from '../shared/snackBar';
-import { textHeader } from '../shared/frames';
-import { Icon } from '../shared/Icon';
-import { useTextController } from '../shared/textController';
-import { getImageCached } from '../shared/cachedImage';
-import { NutrientRingRow } from '../shared/NutrientRingRow';
-import { CategoryViewModel } from '../category/categoryViewModel';
-import { FavoriteToggleFailed, FoodDeleted, FoodDeleteFailed, FoodDeleting, ReportFinished, ReportSending } from '../category/categoryState';
-import type { CategoryState } from '../category/categoryState';
-import { isShownBarcode, ratingOf } from '../category/quantity';
+import { useHolderState, useProvided, useStateListener } from '../../../toolkit';
+import { unitTrans } from '../../../core/texts';
+import { toFixedDecimals } from '../../../core/fixedDecimals';
+import type { FoodModel } from '../../../domain/model/food';
+import { BaseViewModel } from '../../base/baseViewModel';
+import { useBuildContext } from '../buildContext';
+import type { BuildContext } from '../buildContext';
+import { closeLoadingDialog, LoadingDialog } from '../loadingDialog';
+import { showInSnackBar } from '../snackBar';
+import { textHeader } from '../frames';
+import { Icon } from '../Icon';
+import { useTextController } from '../textController';
+import { getImageCached } from '../cachedImage';
+import { NutrientRingRow } from '../NutrientRingRow';
+import { showFailureSnackBar } from '../failureSnackBar';
+import { AddFoodViewModel } from './addFoodViewModel';
+import { FavoriteToggleFailed, FoodDeleted, FoodDeleteFailed, FoodDeleting, RatingFailed, RatingSent, ReportFailed, ReportSending, ReportSent } from './addFoodState';
+import type { AddFoodState } from './addFoodState';
+import { isShownBarcode, ratingOf } from './quantity';
 import { StarBar } from './StarBar';
 import { openRateFoodDialog } from './rateFoodDialog';
 import { confirmDeleteFood, popIfTop, reportFood } from './foodActions';
-import { showSignInOffer } from '../shared/failureSnackBar';
 
 export const SIGN_IN_TO_SAVE = 'يجب تسجيل الدخول لحفظ بياناتك';
 
@@ -33,41 +32,53 @@ const MEALS: readonly { label: string; value: number | undefined }[] = [
   { label: 'وجبة اخرى', value: undefined },
 ];
 
-/** Offers sign-in for the code "449", else shows the message in red. */
-export function showFailureSnackBar(context: BuildContext, failure: { code?: string; message: string }): void {
-  if (failure.code === NOT_SIGNED_IN) {
-    showSignInOffer(context);
-  } else showInSnackBar(context, failure.message, { onError: true });
-}
-
 /** The food's adding user may delete it while it is not yet active (an absent flag is not "inactive"). */
 function mayDelete(food: FoodModel, userId: number | undefined): boolean {
   return userId !== undefined && food.user !== undefined && food.user.id === userId && food.isActive === false;
 }
 
-function useSheetListener(context: BuildContext, viewModel: CategoryViewModel, deleteDialog: { current: number }) {
-  useStateListener(viewModel, (state: CategoryState) => {
+/** The entries the sheet's flows opened: the delete confirmation, the report and the rate dialogs. */
+interface SheetDialogs {
+  delete: number;
+  report: number;
+  rate: number;
+}
+
+function useSheetListener(context: BuildContext, viewModel: AddFoodViewModel, dialogs: SheetDialogs, close: () => void) {
+  useStateListener(viewModel, (state: AddFoodState) => {
     const nav = context.navigator;
     if (state instanceof FavoriteToggleFailed) showFailureSnackBar(context, state.failure);
     else if (state instanceof FoodDeleting) void LoadingDialog.showLoadingDialog(context, 'جاري حذف الطعام');
     else if (state instanceof FoodDeleted || state instanceof FoodDeleteFailed) {
       showInSnackBar(context, state.message, { onError: state instanceof FoodDeleteFailed });
       closeLoadingDialog(nav);
-      popIfTop(nav, deleteDialog.current);
+      popIfTop(nav, dialogs.delete);
+      // A deleted food can no longer be logged: its sheet goes with it.
+      if (state instanceof FoodDeleted) close();
     } else if (state instanceof ReportSending) void LoadingDialog.showLoadingDialog(context, 'ارسال التقرير ...');
-    else if (state instanceof ReportFinished) closeLoadingDialog(nav);
+    else if (state instanceof ReportSent) {
+      closeLoadingDialog(nav);
+      popIfTop(nav, dialogs.report);
+      showInSnackBar(context, state.message);
+    } else if (state instanceof ReportFailed) {
+      closeLoadingDialog(nav);
+      showFailureSnackBar(context, state.failure);
+    } else if (state instanceof RatingSent) {
+      popIfTop(nav, dialogs.rate);
+      showInSnackBar(context, state.message);
+    } else if (state instanceof RatingFailed) showFailureSnackBar(context, state.failure);
   });
 }
 
-/** The add-food sheet's content, on the caller's catalogue view model. */
+/** The add-food sheet's content, on the caller's add-food view model. */
 export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => void }) {
   const context = useBuildContext();
-  const viewModel = useProvided(CategoryViewModel);
+  const viewModel = useProvided(AddFoodViewModel);
   const base = useProvided(BaseViewModel);
   useHolderState(viewModel);
   useHolderState(base);
-  const deleteDialog = useRef(-1);
-  useSheetListener(context, viewModel, deleteDialog);
+  const dialogs = useRef<SheetDialogs>({ delete: -1, report: -1, rate: -1 }).current;
+  useSheetListener(context, viewModel, dialogs, close);
   const rating = ratingOf(food);
   const signedIn = () => {
     if (base.user) return true;
@@ -113,11 +124,11 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
         {food.user?.fullName ?? ''}
         {')'}
         {canDelete ? (
-          <button type="button" className="add-food-link" onClick={() => confirmDeleteFood(context, viewModel, String(food.id ?? ''), (id) => (deleteDialog.current = id))}>
+          <button type="button" className="add-food-link" onClick={() => confirmDeleteFood(context, viewModel, String(food.id ?? ''), (id) => (dialogs.delete = id))}>
             حذف
           </button>
         ) : (
-          <button type="button" className="add-food-link" onClick={() => reportFood(context, viewModel, food)}>
+          <button type="button" className="add-food-link" onClick={() => reportFood(context, viewModel, food, (id) => (dialogs.report = id))}>
             ابلاغ عن مشكل
           </button>
         )}
@@ -140,7 +151,7 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
           <Icon name="person" size={18} />
           {` ${rating.count} `}
         </span>
-        <button type="button" className="add-food-rate" onClick={() => openRateFoodDialog(context, viewModel, food)}>
+        <button type="button" className="add-food-rate" onClick={() => (dialogs.rate = openRateFoodDialog(context, viewModel, food))}>
           اضافة تقييم
         </button>
       </div>
@@ -202,7 +213,7 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
   );
 }
 
-function QuantityRow({ food, viewModel }: { food: FoodModel; viewModel: CategoryViewModel }) {
+function QuantityRow({ food, viewModel }: { food: FoodModel; viewModel: AddFoodViewModel }) {
   const hint = unitTrans(food.unity);
   return (
     <div className="add-food-quantity">
@@ -216,7 +227,7 @@ function QuantityRow({ food, viewModel }: { food: FoodModel; viewModel: Category
   );
 }
 
-function QuantityField({ food, viewModel }: { food: FoodModel; viewModel: CategoryViewModel }) {
+function QuantityField({ food, viewModel }: { food: FoodModel; viewModel: AddFoodViewModel }) {
   // The field keeps what was typed, even text that changes nothing else.
   const text = useTextController(viewModel.quantityController);
   return (

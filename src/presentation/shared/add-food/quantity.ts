@@ -1,4 +1,4 @@
-import type { FoodModel } from '../../domain/model/food';
+import type { FoodModel } from '../../../domain/model/food';
 
 /**
  * An amount given for `baseQuantity` of a food, scaled to `quantity`. Absent

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { FoodModel } from '../../domain/model/food';
+import { FoodModel } from '../../../domain/model/food';
 import { isShownBarcode, quantityText, ratingOf } from './quantity';
 
 const food = (over: Partial<FoodModel>) => new FoodModel({ title: 'x', idCategory: 1, unity: 'غرام', image: '', quantity: 100, calories: 1, ...over });

@@ -1,11 +1,11 @@
-import { SCAN_CANCELLED } from '../../../platform/barcodeScanner';
-import type { BarcodeScanner } from '../../../platform/barcodeScanner';
-import type { BuildContext } from '../../shared/buildContext';
-import { showCustomDialog } from '../../shared/dialogs';
-import { CustomElevatedButton } from '../../shared/frames';
-import { LottieAsset } from '../../shared/LottieAsset';
-import { showInSnackBar } from '../../shared/snackBar';
-import { platformServices } from '../../../platform/services';
+import { SCAN_CANCELLED } from '../../platform/barcodeScanner';
+import type { BarcodeScanner } from '../../platform/barcodeScanner';
+import type { BuildContext } from './buildContext';
+import { showCustomDialog } from './dialogs';
+import { CustomElevatedButton } from './frames';
+import { LottieAsset } from './LottieAsset';
+import { showInSnackBar } from './snackBar';
+import { platformServices } from '../../platform/services';
 
 /** The camera scanner of this run (the test build's fake one in mode e2e). */
 export function barcodeScanner(): BarcodeScanner {
