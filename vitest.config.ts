@@ -9,6 +9,9 @@ export default defineConfig({
   plugins: [react()],
   test: {
     env: { TZ: 'Asia/Riyadh' },
+    // Generous limits: a test waits for a signal, never for a deadline, and must pass on a busy machine.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     passWithNoTests: true,
     projects: [
       {

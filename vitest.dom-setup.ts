@@ -2,4 +2,4 @@
 // longer than the library's one-second default, so waits get more room.
 import { configure } from '@testing-library/react';
 
-configure({ asyncUtilTimeout: 5_000 });
+configure({ asyncUtilTimeout: 20_000 });
