@@ -3,7 +3,7 @@ import type { Clock } from '../../core/clock';
 import type { ModelDevice } from '../../domain/model/model';
 import type { BaseViewModel } from '../base/baseViewModel';
 import { GENERAL_TOPIC } from '../base/baseViewModel';
-import type { TimeOfDay } from '../shared/timePicker';
+import type { TimeOfDay } from '../shared/timeOfDay';
 import { busy, Effects, errorMessage, idle, message, signInOffer } from '../shared/screenEffects';
 import { localTimeToUtc } from './reminderTime';
 
