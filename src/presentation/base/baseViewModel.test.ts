@@ -12,8 +12,8 @@ import { FakeSecureStore } from '../../platform/fake/secureStore';
 import { BaseViewModel } from './baseViewModel';
 import type { Executes } from './baseViewModel';
 import { BaseThemeChanged, BaseUserLoaded, BaseLoggedOut } from './baseState';
-import { Effects, errorMessage, message } from '../shared/screenEffects';
-import type { ScreenEffect } from '../shared/screenEffects';
+import { errorMessage, message } from '../shared/screenEffects';
+import { recordEffects } from '../shared/testing/effects';
 import { Deferred, flush } from '../../core/testing/deferred';
 
 function useCase<I, O>(answer: (input: I) => Promise<O | Failure>): Executes<I, O> & { calls: I[] } {
@@ -58,22 +58,11 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   return { vm, prefs, topics, addDevice, favourites, plan, states };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
-/** The effects the view model asks for from now on, one list per emission. */
-function effectsOf(vm: BaseViewModel): (readonly ScreenEffect[])[] {
-  const seen: (readonly ScreenEffect[])[] = [];
-  vm.subscribe((s) => {
-    if (s instanceof Effects) seen.push(s.effects);
-  });
-  return seen;
-}
-
 describe('BaseViewModel', () => {
   it('first run without a user: user and theme states, no user requests, the general topic joined once', async () => {
     const t = await make();
     t.vm.initialAppData();
-    await settle();
+    await flush();
     expect(t.states).toEqual(expect.arrayContaining(['BaseUserLoaded', 'BaseThemeChanged']));
     expect([t.addDevice.calls, t.favourites.calls, t.plan.calls]).toEqual([[], [], []]);
     expect(t.topics).toEqual(['general']);
@@ -110,7 +99,7 @@ describe('BaseViewModel', () => {
     const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1', device: held });
     const t = await make({ user, token });
     await t.vm.getUser();
-    await settle();
+    await flush();
     expect(t.addDevice.calls).toHaveLength(sent);
     if (held && sent) expect(t.addDevice.calls[0]).toMatchObject({ fcm: token, id: 7, water: true, calories: true, waterDate: '08:00' });
     if (!held) expect(t.addDevice.calls[0]).toMatchObject({ fcm: 'tok', water: false, waterDate: '00:00', id: undefined });
@@ -131,8 +120,8 @@ describe('BaseViewModel', () => {
     const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1' });
     const t = await make({ user, logout: async () => new Failure('تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى') });
     await t.vm.getUser();
-    await settle();
-    const effects = effectsOf(t.vm);
+    await flush();
+    const effects = recordEffects(t.vm);
     await t.vm.logOut();
     expect(t.vm.user).toBe(user);
     expect(effects).toEqual([[errorMessage('تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى')]]);
@@ -144,9 +133,9 @@ describe('BaseViewModel', () => {
     const t = await make({ user, stored: { themeMode: JSON.stringify('dark') } });
     t.vm.getMode();
     await t.vm.getUser();
-    await settle();
+    await flush();
     t.vm.changeCalculatorUserModel({} as CalculatorUserModel);
-    const effects = effectsOf(t.vm);
+    const effects = recordEffects(t.vm);
     await t.vm.logOut();
     expect([t.vm.user, t.vm.device, t.vm.calculatorUserModel]).toEqual([undefined, undefined, undefined]);
     expect(t.vm.favoriteFoods).toEqual([]);
@@ -159,7 +148,7 @@ describe('BaseViewModel', () => {
     const save = new Deferred<ModelDevice, ModelDevice>();
     const { vm } = await make({ user, save });
     await vm.getUser();
-    await settle();
+    await flush();
     // The start's own check saw the same token and zone: nothing was sent.
     expect(save.inputs).toEqual([]);
     const asked = device({ water: false });

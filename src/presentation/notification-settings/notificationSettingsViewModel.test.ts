@@ -5,7 +5,8 @@ import { Deferred, flush } from '../../core/testing/deferred';
 import { ModelDevice, User } from '../../domain/model/model';
 import { FakePushMessaging } from '../../platform/fake/pushMessaging';
 import { FakeClock } from '../../platform/fake/clock';
-import { busy, Effects, errorMessage, idle, message, signInOffer } from '../shared/screenEffects';
+import { busy, errorMessage, idle, message, signInOffer } from '../shared/screenEffects';
+import { recordEffects } from '../shared/testing/effects';
 import { GENERAL_NOT_CHANGED, GENERAL_UNAVAILABLE, NotificationSettingsViewModel, WaterTimeWanted } from './notificationSettingsViewModel';
 import type { DeviceHolder } from './notificationSettingsViewModel';
 
@@ -25,10 +26,9 @@ function setUp({ topics = true, fail = false, stored = true, base = {} as Partia
   const clock = new FakeClock(new Date(2024, 0, 1, 21, 30));
   const vm = new NotificationSettingsViewModel({ preferences, push, clock }, holder);
   vm.initialisation();
-  const effects: unknown[][] = [];
+  const effects = recordEffects(vm);
   const asked: unknown[] = [];
   vm.subscribe((s) => {
-    if (s instanceof Effects) effects.push([...s.effects]);
     if (s instanceof WaterTimeWanted) asked.push(s.initial);
   });
   return { vm, push, preferences, effects, asked, save };
