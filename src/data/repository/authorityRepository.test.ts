@@ -91,6 +91,21 @@ describe('sign-in and sign-out', () => {
     expect(await f.local.getCalculatorsLocal()).toBeNull();
   });
 
+  it('sign-in answers only once the token is stored', async () => {
+    const f = await repoFixture();
+    let store!: () => void;
+    const write = f.preferences.setString.bind(f.preferences);
+    f.preferences.setString = (key, value) => new Promise<void>((resolve) => (store = resolve)).then(() => write(key, value));
+    f.transport.answers.push(loginAnswer(1));
+    let answered = false;
+    const signingIn = f.account.login(auth).then((r) => ((answered = true), r));
+    await settle();
+    expect(answered).toBe(false);
+    store();
+    expect(unfold(await signingIn).value?.id).toBe(1);
+    expect(f.preferences.getString('token')).toBe('tok-1');
+  });
+
   it('logout answers only once this device has signed out, and a sign-out the device could not keep is told', async () => {
     let finish!: (error?: Error) => void;
     const f = await repoFixture(undefined, (local) =>

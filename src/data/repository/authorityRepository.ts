@@ -42,9 +42,9 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     this.schemeB = schemeB(connectivity);
   }
 
-  /** Writes the answer's token (started; reads see it at once), then maps the user and, if asked, stores it. */
+  /** Stores the answer's token, then maps the user and, if asked, stores it: a start right after the answer finds both. */
   private async signedIn(answer: LoginResponse, store: boolean): Promise<User> {
-    inBackground(this.preferences.setString('token', answer.data?.token ?? NO_TOKEN), 'error when write token');
+    await this.preferences.setString('token', answer.data?.token ?? NO_TOKEN);
     const user = UserExtension.getUserMappers(answer);
     if (store) await this.local.saveUserLocal(user);
     return user;
