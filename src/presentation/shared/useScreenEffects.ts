@@ -1,7 +1,7 @@
 import { useStateListener } from '../../toolkit';
 import type { Holder } from '../../toolkit';
 import type { BuildContext } from './buildContext';
-import { closeLoadingDialog, LoadingDialog } from './loadingDialog';
+import { LoadingDialog } from './loadingDialog';
 import { showInSnackBar } from './snackBar';
 import { showSignInOffer } from './failureSnackBar';
 import { popRoute } from './account/navigation';
@@ -17,8 +17,7 @@ export function showScreenEffect(context: BuildContext, effect: ScreenEffect): v
       void LoadingDialog.showLoadingDialog(context, effect.caption);
       break;
     case 'idle':
-      // Only the dialog over this screen, and only while the screen is there.
-      if (context.mounted) closeLoadingDialog(context.navigator, context.entry);
+      LoadingDialog.hideLoadingDialog(context);
       break;
     case 'message':
       showInSnackBar(context, effect.text, { onError: effect.error });
