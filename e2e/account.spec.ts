@@ -83,6 +83,17 @@ test.describe('sign-in', () => {
     await page.getByRole('button', { name: 'القائمة' }).click();
     await expect(page.getByTestId('drawer-email')).toHaveText(standin.demoEmail);
   });
+
+  test('a paused sign-in (429) says so beside the form, the input kept', async ({ page }) => {
+    const paused = 'محاولات دخول خاطئة كثيرة، حاول مرة أخرى بعد 15 دقيقة';
+    await page.route('**/api/login', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: false, errNum: '429', msg: paused }) }));
+    await signIn(page, standin.demoEmail, 'wrong-password');
+    await expect(page.getByTestId('login-inline-message')).toHaveText(paused);
+    await expect(page.getByTestId('state-error')).toHaveCount(0);
+    await expect(field(page, 'الايميل')).toHaveValue(standin.demoEmail);
+    await expect(field(page, 'الرمز السري')).toHaveValue('wrong-password');
+    await page.screenshot({ path: `${SHOTS}/account-login-429.png` });
+  });
 });
 
 test.describe('registration', () => {

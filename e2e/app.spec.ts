@@ -1,5 +1,6 @@
 import { test, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { readSnackBar, TestAccount } from './support/session';
 
 const fakes = (page: Page, read: string) => page.evaluate(`(() => { const f = window.__fakes; return ${read}; })()`);
 
@@ -71,6 +72,55 @@ test('a stored user survives a reload; signing out posts /logout and keeps the t
   await page.reload();
   await openDrawer(page);
   await expect(page.getByTestId('drawer-name')).toHaveText('');
+});
+
+/**
+ * Lets a test make the sealing of stored secrets (the token) fail, or take a while,
+ * from the moment it sets `window.__seal`.
+ */
+async function controlSealing(page: Page) {
+  await page.addInitScript(() => {
+    const seal = crypto.subtle.encrypt.bind(crypto.subtle);
+    const w = window as unknown as { __seal?: 'fails' | 'slow' };
+    crypto.subtle.encrypt = async (...args: Parameters<SubtleCrypto['encrypt']>) => {
+      if (w.__seal === 'fails') throw new DOMException('quota exceeded', 'QuotaExceededError');
+      if (w.__seal === 'slow') await new Promise((resolve) => setTimeout(resolve, 800));
+      return seal(...args);
+    };
+  });
+}
+
+const sealing = (page: Page, mode: 'fails' | 'slow') => page.evaluate((m) => void ((window as unknown as { __seal: string }).__seal = m), mode);
+
+test('a reload at once after the sign-out snack bar finds nobody signed in, and only the signed-out token sent', async ({ page, request }) => {
+  await controlSealing(page);
+  const account = await TestAccount.create(request, 'signout');
+  await account.signIn(page);
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-email')).toHaveText(account.email);
+  // A slow store must hold the snack bar back, not be cut off by the reload.
+  await sealing(page, 'slow');
+  await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
+  await expect(page.getByRole('status')).toContainText('تم تسجيل الخروج');
+  await page.reload();
+  await expect(page.locator('html')).toHaveAttribute('data-user-loaded', 'true');
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-email')).toHaveText('');
+  const status = page.waitForRequest((r) => r.url().endsWith('/api/getStatus'));
+  await page.getByTestId('drawer').getByRole('button', { name: 'احصائياتي' }).click();
+  expect((await status).headers()['auth-token']).toBe('value');
+});
+
+test('a sign-out whose token cannot be stored says so, never that it is done', async ({ page, request }) => {
+  await controlSealing(page);
+  const account = await TestAccount.create(request, 'signoutfail');
+  await account.signIn(page);
+  await sealing(page, 'fails');
+  await openDrawer(page);
+  await page.getByTestId('drawer').getByRole('button', { name: 'خروج' }).click();
+  await readSnackBar(page, 'تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى');
+  await openDrawer(page);
+  await expect(page.getByTestId('drawer-email')).toHaveText(account.email);
 });
 
 test('an error while a screen builds, and an unhandled rejection, are each filed once as fatal and the app goes on', async ({ page }) => {

@@ -6,6 +6,7 @@ import type { ThemeModeName } from '../core/themeMode';
 import { Provide } from '../presentation/shared/buildContext';
 import { RouteGenerator } from './routeTable';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
+import { BaseEffects } from '../presentation/base/BaseEffects';
 import { BaseThemeChanged, BaseUserLoaded } from '../presentation/base/baseState';
 import { instance } from '../core/registry';
 import { PreferencesKey } from '../domain/registryKeys';
@@ -96,5 +97,10 @@ const MemoFrame = memo(function MemoFrame({ themeMode, snackBars }: { themeMode:
   const [nav] = useState(() => new Navigator({ name: HOME_ROUTE }));
   if (import.meta.env.MODE === 'e2e') exposeNavigator(nav);
   useEffect(() => appWorker().onUpdateReady((accept) => showUpdateNotice(snackBars, accept)), [snackBars]);
-  return <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} snackBars={snackBars} />;
+  return (
+    <>
+      <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} snackBars={snackBars} />
+      <BaseEffects navigator={nav} snackBars={snackBars} />
+    </>
+  );
 });

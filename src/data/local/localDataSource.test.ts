@@ -4,7 +4,12 @@ import { BoxNames, openStartUpBoxes } from './localDataSourceImpl';
 import type { BoxKey, BoxStore } from '../box';
 import { ownFoodRecord } from './toBoxRecords';
 import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
-import { localFixture } from '../repository/testing/stores';
+import { boxStore, localFixture } from '../repository/testing/stores';
+import { LocalDataSourceImpl } from './localDataSourceImpl';
+import { FakeFileSystem } from '../../platform/fake/fileSystem';
+import { FakeKeyValueStore } from '../../platform/fake/keyValueStore';
+import { FakeSecureStore } from '../../platform/fake/secureStore';
+import { Preferences } from '../../platform/preferences';
 import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
 import { settle } from '../repository/testing/results';
 
@@ -95,6 +100,45 @@ describe('sign-out', () => {
     await fileWork();
     await expect(local.getUser()).rejects.toThrow();
     expect(await local.getCalculatorsLocal()).toBeNull();
+  });
+
+  async function signedIn(fs = new FakeFileSystem()) {
+    const secure = new FakeSecureStore();
+    const preferences = await Preferences.open(new FakeKeyValueStore(), secure);
+    const local = new LocalDataSourceImpl(boxStore(fs), preferences);
+    await preferences.setString('token', 'secret');
+    await local.saveUserLocal(user());
+    return { fs, secure, local };
+  }
+
+  it('completes only once the token is stored and the user is gone from the files', async () => {
+    const { fs, secure, local } = await signedIn();
+    let store!: () => void;
+    const write = secure.write.bind(secure);
+    secure.write = (key, value) => new Promise<void>((resolve) => (store = resolve)).then(() => write(key, value));
+    let done = false;
+    const signingOut = local.deleteUserWhenLogout().then(() => (done = true));
+    await fileWork();
+    expect(done).toBe(false);
+    store();
+    await signingOut;
+    // What a start would read at the moment the sign-out answered.
+    expect(secure.values.get('token')).toBe('value');
+    expect(fs.readFile('/docs/userpathhive.box')).toHaveLength(0);
+    fs.crash();
+    const { local: next } = await localFixture(fs);
+    await expect(next.getUser()).rejects.toThrow('No element');
+  });
+
+  type SignedIn = Awaited<ReturnType<typeof signedIn>>;
+  it.each([
+    ['the token cannot be stored', 'the user is gone', (t: SignedIn) => void (t.secure.failWrites = true), (t: SignedIn) => t.local.getUser().then(() => false, () => true)],
+    ['the user box cannot be emptied', 'the token is stored', (t: SignedIn) => t.fs.injectFault({ op: 'truncate', path: 'userpathhive.box' }), async (t: SignedIn) => t.secure.values.get('token') === 'value'],
+  ])('fails when %s, and all the same %s', async (_name, _other, breakIt, otherDone) => {
+    const t = await signedIn();
+    breakIt(t);
+    await expect(t.local.deleteUserWhenLogout()).rejects.toThrow();
+    expect(await otherDone(t)).toBe(true);
   });
 });
 

@@ -42,15 +42,6 @@ export const SIGNED_OUT_TOKEN = 'value';
 
 const print = (line: string): void => console.log(line);
 
-/** Starts a box write without waiting; a failure is only printed. */
-function start(work: () => Promise<unknown>, what: string): void {
-  try {
-    work().catch((error: unknown) => print(`${what} ${String(error)}`));
-  } catch (error) {
-    print(`${what} ${String(error)}`);
-  }
-}
-
 function typed<T>(values: readonly unknown[], recordClass: abstract new (...args: never[]) => T): T[] {
   return values.map((value) => {
     if (!(value instanceof recordClass)) throw new TypeError(`box value is not a ${recordClass.name}`);
@@ -96,11 +87,19 @@ export class LocalDataSourceImpl implements LocalDataSource {
     await box.put(USER_KEY, new UserRecord({ ...current, device: encodeDevice(device) }));
   }
 
+  /**
+   * Completes once the signed-out token is stored and the user and plan boxes
+   * are emptied on file; all three are tried, and the first failure is thrown.
+   */
   async deleteUserWhenLogout(): Promise<void> {
     const box = await this.open<UserRecord>(BoxNames.user);
-    start(() => this.preferences.setString('token', SIGNED_OUT_TOKEN), 'error when write token at logout');
-    start(() => box.clear(), 'error when clear user at logout');
-    start(async () => (await this.open<CalculatorUserRecord>(BoxNames.calculators)).clear(), 'error when clear calculator at logout');
+    const steps = await Promise.allSettled([
+      this.preferences.setString('token', SIGNED_OUT_TOKEN),
+      box.clear(),
+      this.open<CalculatorUserRecord>(BoxNames.calculators).then((plans) => plans.clear()),
+    ]);
+    const failed = steps.find((step) => step.status === 'rejected');
+    if (failed) throw failed.reason;
   }
 
   async addCalculatorsLocal(plan: CalculatorUserModel): Promise<void> {

@@ -7,6 +7,7 @@ import { TransportError } from '../../platform/httpTransport';
 import { device, plan } from './testing/domain';
 import { json } from './testing/network';
 import { repoFixture } from './testing/repos';
+import { SIGN_OUT_NOT_STORED } from './authorityRepository';
 import { settle, unfold } from './testing/results';
 
 let crashes: FakeCrashReporter;
@@ -88,6 +89,42 @@ describe('sign-in and sign-out', () => {
     expect(f.preferences.getString('token')).toBe('value');
     expect(unfold(await f.account.getUser()).failure).toBeDefined();
     expect(await f.local.getCalculatorsLocal()).toBeNull();
+  });
+
+  it('sign-in answers only once the token is stored', async () => {
+    const f = await repoFixture();
+    let store!: () => void;
+    const write = f.preferences.setString.bind(f.preferences);
+    f.preferences.setString = (key, value) => new Promise<void>((resolve) => (store = resolve)).then(() => write(key, value));
+    f.transport.answers.push(loginAnswer(1));
+    let answered = false;
+    const signingIn = f.account.login(auth).then((r) => ((answered = true), r));
+    await settle();
+    expect(answered).toBe(false);
+    store();
+    expect(unfold(await signingIn).value?.id).toBe(1);
+    expect(f.preferences.getString('token')).toBe('tok-1');
+  });
+
+  it('logout answers only once this device has signed out, and a sign-out the device could not keep is told', async () => {
+    let finish!: (error?: Error) => void;
+    const f = await repoFixture(undefined, (local) =>
+      Object.assign(Object.create(local) as typeof local, {
+        deleteUserWhenLogout: () => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))),
+      }),
+    );
+    f.transport.answers.push(json({ status: true, msg: 'تم تسجيل الخروج' }), json({ status: true, msg: 'تم تسجيل الخروج' }));
+    let answered = false;
+    const first = f.account.logout().then((r) => ((answered = true), r));
+    await settle();
+    expect(answered).toBe(false);
+    finish();
+    expect(unfold(await first).value).toBe('تم تسجيل الخروج');
+
+    const second = f.account.logout();
+    await settle();
+    finish(new Error('disk full'));
+    expect(unfold(await second).failure?.message).toBe(SIGN_OUT_NOT_STORED);
   });
 
   it('another account signing in on the same device does not get the previous plan', async () => {

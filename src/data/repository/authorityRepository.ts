@@ -22,6 +22,8 @@ import { messageOf, refusal } from './frame/statusRule';
 
 /** The code of a calorie-plan read that found no saved plan; never reported. */
 export const NO_PLAN_CODE = '5666';
+/** Said when the server signed out but this device could not forget the user or the token. */
+export const SIGN_OUT_NOT_STORED = 'تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى';
 /** Stored when a sign-in answer carries no token. */
 export const NO_TOKEN = 'noToken';
 
@@ -40,9 +42,9 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     this.schemeB = schemeB(connectivity);
   }
 
-  /** Writes the answer's token (started; reads see it at once), then maps the user and, if asked, stores it. */
+  /** Stores the answer's token, then maps the user and, if asked, stores it: a start right after the answer finds both. */
   private async signedIn(answer: LoginResponse, store: boolean): Promise<User> {
-    inBackground(this.preferences.setString('token', answer.data?.token ?? NO_TOKEN), 'error when write token');
+    await this.preferences.setString('token', answer.data?.token ?? NO_TOKEN);
     const user = UserExtension.getUserMappers(answer);
     if (store) await this.local.saveUserLocal(user);
     return user;
@@ -98,14 +100,20 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return guard(async () => right(await this.local.getUser()), plainCatch);
   }
 
-  logout(): ResultFuture<unknown> {
-    return request(
-      () => this.remote.logOut(),
-      (answer) => {
-        inBackground(this.local.deleteUserWhenLogout(), 'error when logout local');
-        return answer.msg;
+  /** Answers once the server has signed out and this device holds neither the user nor the token any more. */
+  async logout(): ResultFuture<unknown> {
+    const answer = await request(() => this.remote.logOut(), (a) => a.msg, this.schemeA);
+    return answer.fold<ResultFuture<unknown>>(
+      async (failure) => left(failure),
+      async (msg) => {
+        try {
+          await this.local.deleteUserWhenLogout();
+          return right(msg);
+        } catch (error) {
+          console.log(`error when logout local ${String(error)}`);
+          return left(new Failure(SIGN_OUT_NOT_STORED));
+        }
       },
-      this.schemeA,
     );
   }
 

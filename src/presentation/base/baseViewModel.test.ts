@@ -12,7 +12,9 @@ import { FakeSecureStore } from '../../platform/fake/secureStore';
 import { BaseViewModel } from './baseViewModel';
 import type { Executes } from './baseViewModel';
 import { BaseThemeChanged, BaseUserLoaded, BaseLoggedOut } from './baseState';
-import type { BuildContext } from '../shared/buildContext';
+import { errorMessage, message } from '../shared/screenEffects';
+import { recordEffects } from '../shared/testing/effects';
+import { Deferred, flush } from '../../core/testing/deferred';
 
 function useCase<I, O>(answer: (input: I) => Promise<O | Failure>): Executes<I, O> & { calls: I[] } {
   const calls: I[] = [];
@@ -30,7 +32,7 @@ const device = (f: Partial<ModelDevice> = {}) =>
   new ModelDevice({ fcm: 'tok', id: 7, typeDevice: 'android', local: 'GMT+3', waterDate: '08:00', caloriesDate: '09:00', water: true, calories: true, ...f });
 const signedOut = () => new Failure('none', { code: 'local' });
 
-async function make(opts: { user?: User; stored?: Record<string, string>; token?: string; logout?: () => Promise<unknown> } = {}) {
+async function make(opts: { user?: User; stored?: Record<string, string>; token?: string; logout?: () => Promise<unknown>; save?: Executes<ModelDevice, ModelDevice> } = {}) {
   const plain = new FakeKeyValueStore();
   for (const [k, v] of Object.entries(opts.stored ?? {})) plain.set(k, v);
   const prefs = await Preferences.open(plain, new FakeSecureStore());
@@ -39,7 +41,7 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   const favourites = useCase<void, FoodModel[]>(async () => []);
   const plan = useCase<void, CalculatorUserModel>(async () => signedOut());
   const vm = new BaseViewModel(
-    addDevice,
+    opts.save ?? addDevice,
     plan,
     useCase<void, User>(async () => opts.user ?? signedOut()),
     useCase<void, unknown>(opts.logout ?? (async () => 'تم تسجيل الخروج')),
@@ -56,13 +58,11 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   return { vm, prefs, topics, addDevice, favourites, plan, states };
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 0));
-
 describe('BaseViewModel', () => {
   it('first run without a user: user and theme states, no user requests, the general topic joined once', async () => {
     const t = await make();
     t.vm.initialAppData();
-    await settle();
+    await flush();
     expect(t.states).toEqual(expect.arrayContaining(['BaseUserLoaded', 'BaseThemeChanged']));
     expect([t.addDevice.calls, t.favourites.calls, t.plan.calls]).toEqual([[], [], []]);
     expect(t.topics).toEqual(['general']);
@@ -99,7 +99,7 @@ describe('BaseViewModel', () => {
     const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1', device: held });
     const t = await make({ user, token });
     await t.vm.getUser();
-    await settle();
+    await flush();
     expect(t.addDevice.calls).toHaveLength(sent);
     if (held && sent) expect(t.addDevice.calls[0]).toMatchObject({ fcm: token, id: 7, water: true, calories: true, waterDate: '08:00' });
     if (!held) expect(t.addDevice.calls[0]).toMatchObject({ fcm: 'tok', water: false, waterDate: '00:00', id: undefined });
@@ -116,30 +116,52 @@ describe('BaseViewModel', () => {
     expect(t.vm.favoriteFoods).toEqual([]);
   });
 
-  it('a failed sign-out keeps the user, shows a red snack bar and still emits the sign-out state', async () => {
+  it('a failed sign-out keeps the user, asks for a red snack bar and still emits the sign-out state', async () => {
     const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1' });
-    const t = await make({ user, logout: async () => new Failure('غير متصل ب الانترنت !', { code: 'local' }) });
+    const t = await make({ user, logout: async () => new Failure('تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى') });
     await t.vm.getUser();
-    await settle();
-    const shown: { text: string; error?: boolean }[] = [];
-    const context = { snackBar: { show: (o: { text: string; error?: boolean }) => shown.push(o) } } as unknown as BuildContext;
-    await t.vm.logOut(context);
+    await flush();
+    const effects = recordEffects(t.vm);
+    await t.vm.logOut();
     expect(t.vm.user).toBe(user);
-    expect(shown).toEqual([expect.objectContaining({ text: 'غير متصل ب الانترنت !', error: true })]);
+    expect(effects).toEqual([[errorMessage('تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى')]]);
     expect(t.states[t.states.length - 1]).toBe(BaseLoggedOut.name);
   });
 
-  it('a sign-out clears the user, the favourites, the device and the plan, and keeps the theme', async () => {
+  it('a sign-out clears the user, the favourites, the device and the plan, keeps the theme, and says what the server said', async () => {
     const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1' });
     const t = await make({ user, stored: { themeMode: JSON.stringify('dark') } });
     t.vm.getMode();
     await t.vm.getUser();
-    await settle();
+    await flush();
     t.vm.changeCalculatorUserModel({} as CalculatorUserModel);
-    const context = { snackBar: { show: () => 0 } } as unknown as BuildContext;
-    await t.vm.logOut(context);
+    const effects = recordEffects(t.vm);
+    await t.vm.logOut();
     expect([t.vm.user, t.vm.device, t.vm.calculatorUserModel]).toEqual([undefined, undefined, undefined]);
     expect(t.vm.favoriteFoods).toEqual([]);
     expect(t.vm.themeMode).toBe('dark');
+    expect(effects).toEqual([[message('تم تسجيل الخروج')]]);
+  });
+
+  it('a device update holds the saved record only once the server has it, and hands back the outcome', async () => {
+    const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1', device: device() });
+    const save = new Deferred<ModelDevice, ModelDevice>();
+    const { vm } = await make({ user, save });
+    await vm.getUser();
+    await flush();
+    // The start's own check saw the same token and zone: nothing was sent.
+    expect(save.inputs).toEqual([]);
+    const asked = device({ water: false });
+    const pending = vm.updateOrAddDevice(asked);
+    await flush();
+    expect(vm.device).toEqual(device());
+    expect(save.inputs).toEqual([asked]);
+    save.answer(0, right(device({ water: false, waterDate: '05:00' })));
+    expect((await pending).fold(() => undefined, (d) => d.waterDate)).toBe('05:00');
+    expect(vm.device?.waterDate).toBe('05:00');
+    const refused = vm.updateOrAddDevice(asked);
+    save.answer(1, left(new Failure('null')));
+    expect((await refused).fold((f) => f.message, () => undefined)).toBe('null');
+    expect(vm.device?.waterDate).toBe('05:00');
   });
 });

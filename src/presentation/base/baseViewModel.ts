@@ -8,9 +8,7 @@ import type { FoodModel } from '../../domain/model/food';
 import { toggleEqual } from '../../domain/model/equality';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { Clock } from '../../core/clock';
-import type { BuildContext } from '../shared/buildContext';
-import { showInSnackBar } from '../shared/snackBar';
-import { LoadingDialog } from '../shared/loadingDialog';
+import { Effects, errorMessage, message } from '../shared/screenEffects';
 import { DrawerItem } from './drawerItem';
 import {
   BaseInitial,
@@ -50,7 +48,7 @@ export interface BaseViewModelServices {
 export const GENERAL_TOPIC = 'general';
 
 /** The one view model of the whole run: the signed-in user, the device record, favourites, the plan, the theme mode. */
-export class BaseViewModel extends StateHolder<BaseState> {
+export class BaseViewModel extends StateHolder<BaseState | Effects> {
   drawerItem: DrawerItem = DrawerItem.createAccount;
   user?: User;
   device?: ModelDevice;
@@ -69,7 +67,7 @@ export class BaseViewModel extends StateHolder<BaseState> {
     super(new BaseInitial());
   }
 
-  /** The instance provided above `context`. */
+  /** The start of a run: the stored user, the general topic (joined once), the stored theme mode. */
   initialAppData(): void {
     void this.getUser();
     this.checkSubscriptionFirebase();
@@ -125,21 +123,17 @@ export class BaseViewModel extends StateHolder<BaseState> {
     );
   }
 
-  async updateOrAddDevice(context: BuildContext, device: ModelDevice): Promise<void> {
-    if (!this.device) return;
-    void LoadingDialog.showLoadingDialog(context, 'انتظر قليلا ..');
-    (await this.addOrUpdateDeviceUseCase.execute(device)).fold(
-      (failure) => {
-        LoadingDialog.hideLoadingDialog(context);
-        showInSnackBar(context, failure.message, { onError: true });
-      },
+  /** Saves the device record the user changed; the saved one is held once the server has it. */
+  async updateOrAddDevice(device: ModelDevice): ResultFuture<ModelDevice> {
+    const result = await this.addOrUpdateDeviceUseCase.execute(device);
+    result.fold(
+      () => {},
       (saved) => {
         this.device = saved;
-        LoadingDialog.hideLoadingDialog(context);
-        showInSnackBar(context, 'تم التعديل بنجاح');
         this.emit(new BaseDeviceUpdated());
       },
     );
+    return result;
   }
 
   async getAllFavoriteFoods(): Promise<void> {
@@ -172,17 +166,18 @@ export class BaseViewModel extends StateHolder<BaseState> {
     this.emit(new BasePlanChanged());
   }
 
-  async logOut(context: BuildContext): Promise<void> {
+  /** Signs out; the app's frame shows the outcome. A failed sign-out keeps everything. */
+  async logOut(): Promise<void> {
     (await this.logoutUseCase.execute()).fold(
-      (failure) => showInSnackBar(context, failure.message, { onError: true }),
-      (message) => {
-        showInSnackBar(context, typeof message === 'string' ? message : String(message));
+      (failure) => this.emit(new Effects(errorMessage(failure.message))),
+      (answer) => {
         this.user = undefined;
         this.favoriteFoods = [];
         this.device = undefined;
         // The plan belongs to the account that signed out: the next account
         // on this device must not start from its weight and targets.
         this.calculatorUserModel = undefined;
+        this.emit(new Effects(message(typeof answer === 'string' ? answer : String(answer))));
       },
     );
     this.emit(new BaseLoggedOut());

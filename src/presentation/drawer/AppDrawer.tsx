@@ -54,7 +54,7 @@ function _navigator(context: BuildContext, close: () => void, item: DrawerItem):
       void nav.push('/about');
       break;
     case DrawerItem.logOut:
-      void base.logOut(context);
+      void base.logOut();
       break;
   }
 }

@@ -14,7 +14,7 @@ export function ChangePasswordStep() {
   const submit = () => {
     if (!form.validate()) return;
     const model = viewModel.passwordUpdate(form.value('password') ?? '', form.value('password_c') ?? '');
-    if (model) void viewModel.changePassword(context, model);
+    if (model) void viewModel.changePassword(model);
   };
   return (
     <StepCard context={context} title="اعادة تعيين الرمز السري">

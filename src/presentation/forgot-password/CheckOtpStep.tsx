@@ -10,7 +10,7 @@ export function CheckOtpStep() {
   const viewModel = readFrom(context, ForgotPasswordViewModel);
   return (
     <StepCard context={context} title="تم ارسال رمز التحقق عبر الايميل">
-      <OtpField onCompleted={(code) => void viewModel.checkOtp(context, code)} />
+      <OtpField onCompleted={(code) => void viewModel.checkOtp(code)} />
       <InfoWidget text="تم ارسال رسالة الي الايميل الخاص بك تحتوى رمز التحقق . لم تجد الايميل ؟ ابحث في رسائل المهملة" />
     </StepCard>
   );

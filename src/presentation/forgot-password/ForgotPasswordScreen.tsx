@@ -1,7 +1,9 @@
-import { Builder } from '../../toolkit';
+import { Builder, useProvided } from '../../toolkit';
 import { instance } from '../../core/registry';
 import { CheckOtpUseCase, ResetPasswordUseCase, SendOtpUseCase } from '../../domain/use-cases/authorityUseCases';
 import { Provide } from '../shared/buildContext';
+import { EffectsListener } from '../shared/EffectsListener';
+import { BaseViewModel } from '../base/baseViewModel';
 import { ForgotPasswordViewModel } from './forgotPasswordViewModel';
 import type { ForgotPasswordStep } from './forgotPasswordViewModel';
 import { SendOtpStep } from './SendOtpStep';
@@ -12,9 +14,12 @@ const steps: Record<ForgotPasswordStep, () => React.JSX.Element> = { SendOtp: Se
 
 /** The password-reset screen, route "/ForgetPassword": three steps in one frame. */
 export function ForgotPasswordScreen() {
-  const create = () => new ForgotPasswordViewModel(instance.get(SendOtpUseCase), instance.get(CheckOtpUseCase), instance.get(ResetPasswordUseCase));
+  const base = useProvided(BaseViewModel);
+  const create = () =>
+    new ForgotPasswordViewModel(instance.get(SendOtpUseCase), instance.get(CheckOtpUseCase), instance.get(ResetPasswordUseCase), base);
   return (
     <Provide of={ForgotPasswordViewModel} create={create}>
+      <EffectsListener of={ForgotPasswordViewModel} />
       <div className="scaffold" data-testid="forget-password-screen">
         <Builder of={ForgotPasswordViewModel}>
           {(_state, viewModel) => {

@@ -19,7 +19,7 @@ export function SendOtpStep() {
       form.invalidate('email', 'الرجاء ادخال ايميل صالح');
       return;
     }
-    void viewModel.sendOtp(context, email);
+    void viewModel.sendOtp(email);
   };
   return (
     <StepCard context={context} title="اعادة تعيين الرمز السري">

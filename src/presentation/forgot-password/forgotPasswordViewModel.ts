@@ -1,12 +1,10 @@
-import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import { ModelCheckOtp, PasswordReset, UserUpdateModel } from '../../domain/model/model';
 import type { ResetSession, User } from '../../domain/model/model';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { CheckOtpUseCase, ResetPasswordUseCase, SendOtpUseCase } from '../../domain/use-cases/authorityUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { LoadingDialog } from '../shared/loadingDialog';
-import { showInSnackBar } from '../shared/snackBar';
-import { BaseViewModel } from '../base/baseViewModel';
+import type { BaseViewModel } from '../base/baseViewModel';
+import { busy, Effects, errorMessage, home, idle, message } from '../shared/screenEffects';
 
 export abstract class ForgotPasswordState {}
 export class ForgotPasswordInitial extends ForgotPasswordState {}
@@ -14,9 +12,7 @@ export class ForgotPasswordInitial extends ForgotPasswordState {}
 /** The three steps, shown one after the other; only ever forward. */
 export type ForgotPasswordStep = 'SendOtp' | 'CheckOtp' | 'ChangePassword';
 
-export const HOME_ROUTE = '/';
-
-export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState> {
+export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState | Effects> {
   email = '';
   currentStep: ForgotPasswordStep = 'SendOtp';
   user: User | null = null;
@@ -24,44 +20,35 @@ export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState> {
   private session: ResetSession | null = null;
 
   constructor(
-    readonly sendOtpUseCase: Pick<SendOtpUseCase, 'execute'>,
-    readonly checkOtpUseCase: Pick<CheckOtpUseCase, 'execute'>,
-    readonly resetPasswordUseCase: Pick<ResetPasswordUseCase, 'execute'>,
+    readonly sendOtpUseCase: Runs<SendOtpUseCase>,
+    readonly checkOtpUseCase: Runs<CheckOtpUseCase>,
+    readonly resetPasswordUseCase: Runs<ResetPasswordUseCase>,
+    private readonly base: Pick<BaseViewModel, 'initialAppData'>,
   ) {
     super(new ForgotPasswordInitial());
   }
 
-  async sendOtp(context: BuildContext, email: string): Promise<void> {
-    void LoadingDialog.showLoadingDialog(context, 'ارسال رمز التحقق ...');
+  async sendOtp(email: string): Promise<void> {
+    this.emit(new Effects(busy('ارسال رمز التحقق ...')));
     (await this.sendOtpUseCase.execute(email)).fold(
-      (failure) => {
-        LoadingDialog.hideLoadingDialog(context);
-        showInSnackBar(context, failure.message, { onError: true });
-      },
+      (failure) => this.emit(new Effects(idle, errorMessage(failure.message))),
       () => {
         this.email = email;
         this.currentStep = 'CheckOtp';
-        LoadingDialog.hideLoadingDialog(context);
-        showInSnackBar(context, 'تم الاسال رمز التحقق للايميل الخاص بك');
-        this.emit(new ForgotPasswordInitial());
+        this.emit(new Effects(idle, message('تم الاسال رمز التحقق للايميل الخاص بك')));
       },
     );
   }
 
-  async checkOtp(context: BuildContext, code: string): Promise<void> {
-    void LoadingDialog.showLoadingDialog(context, 'التحقق من الرمز ...');
+  async checkOtp(code: string): Promise<void> {
+    this.emit(new Effects(busy('التحقق من الرمز ...')));
     (await this.checkOtpUseCase.execute(new ModelCheckOtp(this.email, code))).fold(
-      (failure) => {
-        LoadingDialog.hideLoadingDialog(context);
-        showInSnackBar(context, failure.message, { onError: true });
-      },
+      (failure) => this.emit(new Effects(idle, errorMessage(failure.message))),
       (session) => {
         this.currentStep = 'ChangePassword';
         this.session = session;
         this.user = session.user;
-        LoadingDialog.hideLoadingDialog(context);
-        showInSnackBar(context, 'تم التحقق');
-        this.emit(new ForgotPasswordInitial());
+        this.emit(new Effects(idle, message('تم التحقق')));
       },
     );
   }
@@ -76,21 +63,17 @@ export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState> {
     return new UserUpdateModel({ fullName: user.fullName, email: user.email, phone: user.phone, password, passwordConfirm });
   }
 
-  async changePassword(context: BuildContext, model: UserUpdateModel): Promise<void> {
+  /** Saves the new password; the account it signs in to starts afresh on home, as the only page. */
+  async changePassword(model: UserUpdateModel): Promise<void> {
     const session = this.session;
     if (!session) return;
-    void LoadingDialog.showLoadingDialog(context, 'تحديث البيانات ...');
+    this.emit(new Effects(busy('تحديث البيانات ...')));
     (await this.resetPasswordUseCase.execute(new PasswordReset(session.token, model))).fold(
-      (failure) => {
-        LoadingDialog.hideLoadingDialog(context);
-        showInSnackBar(context, failure.message, { onError: true });
-      },
+      (failure) => this.emit(new Effects(idle, errorMessage(failure.message))),
       () => {
         this.session = null;
-        LoadingDialog.hideLoadingDialog(context);
-        readFrom(context, BaseViewModel).initialAppData();
-        void context.navigator.pushAndRemoveUntil(HOME_ROUTE, undefined, () => false);
-        showInSnackBar(context, 'تم استعادة الرمز السري ');
+        this.base.initialAppData();
+        this.emit(new Effects(idle, home, message('تم استعادة الرمز السري ')));
       },
     );
   }

@@ -1,15 +1,17 @@
 import { readFrom } from '../shared/buildContext';
 import { useEffect } from 'react';
-import { Builder } from '../../toolkit';
+import { Builder, useProvided, useStateListener } from '../../toolkit';
 import { instance } from '../../core/registry';
 import { PreferencesKey } from '../../domain/registryKeys';
 import { platformServices } from '../../platform/services';
 import { systemClock } from '../../core/clock';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import { appBar } from '../shared/frames';
+import { showTimePicker } from '../shared/timePicker';
+import { useScreenEffects } from '../shared/useScreenEffects';
 import { BaseViewModel } from '../base/baseViewModel';
 import { Icon } from '../shared/Icon';
-import { GENERAL_UNAVAILABLE, NotificationSettingsViewModel } from './notificationSettingsViewModel';
+import { GENERAL_UNAVAILABLE, NotificationSettingsViewModel, WaterTimeWanted } from './notificationSettingsViewModel';
 import './notificationSettings.css';
 
 function Switch({ on, label, onChange, describedBy }: { on: boolean; label: string; onChange: (next: boolean) => void; describedBy?: string }) {
@@ -32,6 +34,13 @@ function Switch({ on, label, onChange, describedBy }: { on: boolean; label: stri
 function Body() {
   const context = useBuildContext();
   const viewModel = readFrom(context, NotificationSettingsViewModel);
+  useScreenEffects(context, viewModel);
+  useStateListener(viewModel, (state) => {
+    if (!(state instanceof WaterTimeWanted)) return;
+    void showTimePicker(context, { initialTime: state.initial, helpText: 'اختر وقت التنبيه المناسب' }).then(
+      (picked) => picked && viewModel.waterTimePicked(picked),
+    );
+  });
   useEffect(() => viewModel.initialisation(), [viewModel]);
   return (
     <div className="nm-body">
@@ -55,7 +64,7 @@ function Body() {
                   </span>
                 </p>
               </div>
-              <Switch on={on} label="تنبيه شرب الماء" onChange={() => void viewModel.changeDateWater(context)} />
+              <Switch on={on} label="تنبيه شرب الماء" onChange={() => void viewModel.changeDateWater()} />
             </div>
           );
         }}
@@ -83,7 +92,7 @@ function Body() {
               on={viewModel.general}
               label="اشعارات عامة"
               describedBy={viewModel.generalAvailable ? undefined : 'general-unavailable'}
-              onChange={(next) => void viewModel.changeGeneralNotification(context, next)}
+              onChange={(next) => void viewModel.changeGeneralNotification(next)}
             />
           </div>
         )}
@@ -94,8 +103,9 @@ function Body() {
 
 /** The notification settings, route "/NotificationManager". */
 export function NotificationSettingsScreen() {
+  const base = useProvided(BaseViewModel);
   const create = () =>
-    new NotificationSettingsViewModel({ preferences: instance.get(PreferencesKey), push: platformServices().push, clock: systemClock });
+    new NotificationSettingsViewModel({ preferences: instance.get(PreferencesKey), push: platformServices().push, clock: systemClock }, base);
   return (
     <Provide of={NotificationSettingsViewModel} create={create}>
       <div className="scaffold" data-testid="notification-manager">

@@ -1,16 +1,21 @@
-import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import type { Clock } from '../../core/clock';
-import type { BuildContext } from '../shared/buildContext';
-import { showInSnackBar } from '../shared/snackBar';
-import { BaseViewModel, GENERAL_TOPIC } from '../base/baseViewModel';
-import { showTimePicker } from '../shared/timePicker';
-import type { TimeOfDay } from '../shared/timePicker';
+import type { ModelDevice } from '../../domain/model/model';
+import type { BaseViewModel } from '../base/baseViewModel';
+import { GENERAL_TOPIC } from '../base/baseViewModel';
+import type { TimeOfDay } from '../shared/timeOfDay';
+import { busy, Effects, errorMessage, idle, message, signInOffer } from '../shared/screenEffects';
 import { localTimeToUtc } from './reminderTime';
-import { showSignInOffer } from '../shared/failureSnackBar';
 
 export abstract class NotificationSettingsState {}
 export class NotificationSettingsInitial extends NotificationSettingsState {}
+
+/** The water reminder is being switched on: the screen asks for its time, starting from `initial`. */
+export class WaterTimeWanted extends NotificationSettingsState {
+  constructor(readonly initial: TimeOfDay) {
+    super();
+  }
+}
 
 export interface NotificationSettingsServices {
   readonly preferences: { getBool(key: string): boolean | null; setBool(key: string, value: boolean): Promise<boolean> };
@@ -20,23 +25,24 @@ export interface NotificationSettingsServices {
     unsubscribeFromTopic(topic: string): Promise<void>;
   };
   readonly clock: Clock;
-  /** Asks for a time of day; undefined when cancelled. */
-  readonly pickTime?: (context: BuildContext, initial: TimeOfDay) => Promise<TimeOfDay | undefined>;
 }
-
-const pickWithDialog = (context: BuildContext, initialTime: TimeOfDay) =>
-  showTimePicker(context, { initialTime, helpText: 'اختر وقت التنبيه المناسب' });
 
 /** Said beside the general switch where the device cannot join topics. */
 export const GENERAL_UNAVAILABLE = 'الاشعارات العامة غير متاحة على هذا الجهاز، تصلك تنبيهات شرب الماء فقط';
 export const GENERAL_NOT_CHANGED = 'تعذر تغيير الاشعارات العامة، حاول مرة اخرى';
 
-export class NotificationSettingsViewModel extends StateHolder<NotificationSettingsState> {
+/** The part of the app-wide view model these settings read and change: the user and the device record. */
+export type DeviceHolder = Pick<BaseViewModel, 'user' | 'device' | 'updateOrAddDevice'>;
+
+export class NotificationSettingsViewModel extends StateHolder<NotificationSettingsState | Effects> {
   general = false;
   /** False where topics cannot be joined: the switch then stays off. */
   readonly generalAvailable: boolean;
 
-  constructor(private readonly services: NotificationSettingsServices) {
+  constructor(
+    private readonly services: NotificationSettingsServices,
+    private readonly base: DeviceHolder,
+  ) {
     super(new NotificationSettingsInitial());
     this.generalAvailable = services.push.topicsAvailable;
   }
@@ -46,30 +52,48 @@ export class NotificationSettingsViewModel extends StateHolder<NotificationSetti
     this.emit(new NotificationSettingsInitial());
   }
 
-  async changeDateWater(context: BuildContext): Promise<void> {
-    const base = readFrom(context, BaseViewModel);
-    const device = base.device;
+  /**
+   * The water switch: on goes off at once (keeping the time in the record, so
+   * switching on again starts from it); off asks for a time first; a signed-out
+   * user is offered the sign-in.
+   */
+  async changeDateWater(): Promise<void> {
+    const device = this.base.device;
     const clock = this.services.clock;
     if (device?.water) {
-      // Off keeps the time in the record, so switching on again starts from it.
-      void base.updateOrAddDevice(context, device.changeWaterInfo(false, undefined, clock));
+      await this.saveDevice(device.changeWaterInfo(false, undefined, clock));
     } else if (device) {
       const now = clock.now();
-      const picked = await (this.services.pickTime ?? pickWithDialog)(context, { hour: now.getHours(), minute: now.getMinutes() });
-      if (picked) void base.updateOrAddDevice(context, device.changeWaterInfo(true, localTimeToUtc(picked, clock.now()), clock));
-    } else if (!base.user) {
-      showSignInOffer(context);
+      this.emit(new WaterTimeWanted({ hour: now.getHours(), minute: now.getMinutes() }));
+    } else if (!this.base.user) {
+      this.emit(new Effects(signInOffer));
     }
     this.emit(new NotificationSettingsInitial());
+  }
+
+  /** The time picked for the water reminder (a cancelled pick never comes here): switches it on at that time. */
+  async waterTimePicked(time: TimeOfDay): Promise<void> {
+    const device = this.base.device;
+    if (!device) return;
+    const clock = this.services.clock;
+    await this.saveDevice(device.changeWaterInfo(true, localTimeToUtc(time, clock.now()), clock));
+  }
+
+  private async saveDevice(device: ModelDevice): Promise<void> {
+    this.emit(new Effects(busy('انتظر قليلا ..')));
+    (await this.base.updateOrAddDevice(device)).fold(
+      (failure) => this.emit(new Effects(idle, errorMessage(failure.message))),
+      () => this.emit(new Effects(idle, message('تم التعديل بنجاح'))),
+    );
   }
 
   /**
    * Joins or leaves the general topic; the switch and the stored flag change
    * only once the device has done it, and a failure says so.
    */
-  async changeGeneralNotification(context: BuildContext, value: boolean): Promise<void> {
+  async changeGeneralNotification(value: boolean): Promise<void> {
     if (!this.generalAvailable) {
-      showInSnackBar(context, GENERAL_UNAVAILABLE, { onError: true });
+      this.emit(new Effects(errorMessage(GENERAL_UNAVAILABLE)));
       return;
     }
     const push = this.services.push;
@@ -77,16 +101,15 @@ export class NotificationSettingsViewModel extends StateHolder<NotificationSetti
       await (value ? push.subscribeToTopic(GENERAL_TOPIC) : push.unsubscribeFromTopic(GENERAL_TOPIC));
     } catch (error) {
       console.log(`topic "${GENERAL_TOPIC}" not changed: ${String(error)}`);
-      showInSnackBar(context, GENERAL_NOT_CHANGED, { onError: true });
+      this.emit(new Effects(errorMessage(GENERAL_NOT_CHANGED)));
       return;
     }
     try {
-      this.general = value;
       await this.services.preferences.setBool('general', value);
-      showInSnackBar(context, value ? 'تم تفعيل الاشعارات العامة' : 'تم الغاء تفعيل الاشعارات العامة');
-      this.emit(new NotificationSettingsInitial());
+      this.general = value;
+      this.emit(new Effects(message(value ? 'تم تفعيل الاشعارات العامة' : 'تم الغاء تفعيل الاشعارات العامة')));
     } catch (error) {
-      showInSnackBar(context, error instanceof Error ? error.message : String(error), { onError: true });
+      this.emit(new Effects(errorMessage(error instanceof Error ? error.message : String(error))));
     }
   }
 }

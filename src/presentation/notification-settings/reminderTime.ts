@@ -1,4 +1,4 @@
-import type { TimeOfDay } from '../shared/timePicker';
+import type { TimeOfDay } from '../shared/timeOfDay';
 
 const two = (n: number) => String(n).padStart(2, '0');
 

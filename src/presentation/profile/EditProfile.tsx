@@ -36,7 +36,6 @@ export function EditProfile() {
     const read = (name: string) => form.value(name) ?? '';
     setTyped({ fullName: read('full_name'), email: read('email'), phone: read('phone') });
     void viewModel.updateUser(
-      context,
       new UserUpdateModel({
         fullName: read('full_name'),
         email: read('email'),

@@ -99,7 +99,7 @@ export function ProfileInfo() {
             danger
             onTap={() => {
               popRoute(context);
-              void base.logOut(context);
+              void base.logOut();
             }}
           />
         </div>

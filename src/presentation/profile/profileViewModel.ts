@@ -1,21 +1,23 @@
-import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import type { UserUpdateModel } from '../../domain/model/model';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { UpdateUserUseCase } from '../../domain/use-cases/authorityUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { showInSnackBar } from '../shared/snackBar';
-import { BaseViewModel } from '../base/baseViewModel';
+import type { BaseViewModel } from '../base/baseViewModel';
+import { Effects, errorMessage, message } from '../shared/screenEffects';
 import { ProfileInitial } from './profileState';
 import type { ProfileState } from './profileState';
 
 /** What the profile body shows. */
 export type ProfileView = 'ProfileInfo' | 'EditProfile';
 
-export class ProfileViewModel extends StateHolder<ProfileState> {
+export class ProfileViewModel extends StateHolder<ProfileState | Effects> {
   currentWidget: ProfileView = 'ProfileInfo';
   isLoading = false;
 
-  constructor(readonly updateUserUseCase: Pick<UpdateUserUseCase, 'execute'>) {
+  constructor(
+    readonly updateUserUseCase: Runs<UpdateUserUseCase>,
+    private readonly base: Pick<BaseViewModel, 'getUser'>,
+  ) {
     super(new ProfileInitial());
   }
 
@@ -24,18 +26,19 @@ export class ProfileViewModel extends StateHolder<ProfileState> {
     this.emit(new ProfileInitial());
   }
 
-  async updateUser(context: BuildContext, model: UserUpdateModel): Promise<void> {
+  /** Saves the edited account; once saved, the app re-reads the stored user and the profile shows it. */
+  async updateUser(model: UserUpdateModel): Promise<void> {
     this.isLoading = true;
     this.emit(new ProfileInitial());
-    (await this.updateUserUseCase.execute(model)).fold(
-      (failure) => showInSnackBar(context, failure.message, { onError: true }),
+    const outcome = (await this.updateUserUseCase.execute(model)).fold(
+      (failure) => errorMessage(failure.message),
       () => {
-        void readFrom(context, BaseViewModel).getUser();
+        void this.base.getUser();
         this.currentWidget = 'ProfileInfo';
-        showInSnackBar(context, 'تم تحديث بياناتك');
+        return message('تم تحديث بياناتك');
       },
     );
     this.isLoading = false;
-    this.emit(new ProfileInitial());
+    this.emit(new Effects(outcome));
   }
 }

@@ -53,7 +53,7 @@ export function RegisterBody() {
       password: read('password'),
       passwordConfirm: read('confirm_password'),
     });
-    void viewModel.register(context, model);
+    void viewModel.register(model);
   };
 
   return (

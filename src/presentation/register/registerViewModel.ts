@@ -1,34 +1,35 @@
-import { readFrom } from '../shared/buildContext';
 import { StateHolder } from '../../toolkit';
 import type { UserUpdateModel } from '../../domain/model/model';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { RegisterUserUseCase } from '../../domain/use-cases/authorityUseCases';
-import type { BuildContext } from '../shared/buildContext';
-import { showInSnackBar } from '../shared/snackBar';
-import { BaseViewModel } from '../base/baseViewModel';
-import { popRoute } from '../shared/account/navigation';
+import type { BaseViewModel } from '../base/baseViewModel';
+import { close, Effects, errorMessage, message } from '../shared/screenEffects';
 
 export abstract class RegisterState {}
 export class RegisterInitial extends RegisterState {}
 
-export class RegisterViewModel extends StateHolder<RegisterState> {
+export class RegisterViewModel extends StateHolder<RegisterState | Effects> {
   isLoading = false;
 
-  constructor(readonly registerUserUseCase: Pick<RegisterUserUseCase, 'execute'>) {
+  constructor(
+    readonly registerUserUseCase: Runs<RegisterUserUseCase>,
+    private readonly base: Pick<BaseViewModel, 'getUser'>,
+  ) {
     super(new RegisterInitial());
   }
 
-  async register(context: BuildContext, model: UserUpdateModel): Promise<void> {
+  /** Creates the account; once it is signed in, the app reads the new user and the screen closes. */
+  async register(model: UserUpdateModel): Promise<void> {
     this.isLoading = true;
     this.emit(new RegisterInitial());
-    (await this.registerUserUseCase.execute(model)).fold(
-      (failure) => showInSnackBar(context, failure.message, { onError: true }),
+    const outcome = (await this.registerUserUseCase.execute(model)).fold(
+      (failure) => [errorMessage(failure.message)],
       () => {
-        void readFrom(context, BaseViewModel).getUser();
-        showInSnackBar(context, 'تم تسجيل دخولك');
-        popRoute(context);
+        void this.base.getUser();
+        return [message('تم تسجيل دخولك'), close];
       },
     );
     this.isLoading = false;
-    this.emit(new RegisterInitial());
+    this.emit(new Effects(...outcome));
   }
 }

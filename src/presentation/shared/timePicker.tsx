@@ -1,11 +1,7 @@
 import { useState } from 'react';
 import type { BuildContext } from './buildContext';
+import type { TimeOfDay } from './timeOfDay';
 import './timePicker.css';
-
-export interface TimeOfDay {
-  readonly hour: number;
-  readonly minute: number;
-}
 
 const two = (n: number) => String(n).padStart(2, '0');
 
