@@ -122,7 +122,8 @@ class WebFileHandle implements FileHandle {
   /** Whether the next change is made on the page: the worker, started now, is not running yet. */
   private onPage(): boolean {
     if (this.closed) throw new Error(`file handle of ${this.path} is closed`);
-    if (this.workerId !== null || !this.file) return false;
+    // A browser without writable streams of its files leaves every write to the worker.
+    if (this.workerId !== null || !this.file || !('createWritable' in this.file)) return false;
     this.channel.started();
     return !this.channel.running;
   }

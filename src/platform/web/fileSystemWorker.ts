@@ -70,6 +70,16 @@ function entry(id: unknown): Promise<OpenFile> {
   return h;
 }
 
+/** Waits for an open; a failed one leaves no file behind for the operations that named it. */
+async function forgetIfFailed(id: number, opening: Promise<OpenFile>): Promise<void> {
+  try {
+    await opening;
+  } catch (error) {
+    if (handles.get(id) === opening) handles.delete(id);
+    throw error;
+  }
+}
+
 async function handle(id: unknown): Promise<SyncAccessHandle> {
   const open = await entry(id);
   if (open.sync) return open.sync;
@@ -144,11 +154,7 @@ const ops: Record<string, (...args: never[]) => unknown> = {
       return open;
     })();
     handles.set(id, opening);
-    // A failed open leaves no file behind for the operations that named it.
-    await opening.catch((error: unknown) => {
-      if (handles.get(id) === opening) handles.delete(id);
-      throw error;
-    });
+    await forgetIfFailed(id, opening);
   },
   /** A file the page found (and read) itself, given by its handle: no look-up here. */
   adopt(id: number, file: WorkerFileHandle) {
@@ -156,14 +162,10 @@ const ops: Record<string, (...args: never[]) => unknown> = {
   },
   async openSettled(id: number, directory: string, dataPath: string, compactPath: string) {
     const settling = settleAndRead(directories, directory, dataPath, compactPath);
-    handles.set(
-      id,
-      settling.then(({ file }) => ({ file: file as WorkerFileHandle, sync: null, making: null })),
-    );
-    const { bytes, restored } = await settling.catch((error: unknown) => {
-      handles.delete(id);
-      throw error;
-    });
+    const opening = settling.then(({ file }): OpenFile => ({ file: file as WorkerFileHandle, sync: null, making: null }));
+    handles.set(id, opening);
+    await forgetIfFailed(id, opening);
+    const { bytes, restored } = await settling;
     return { bytes, restored };
   },
   async size(id: number) {
