@@ -96,3 +96,20 @@ test('a box opened over what a crash left settles its files, reads them and take
     });
   }
 });
+
+test('a box written one record at a time while its file worker starts keeps every frame, in order, across a reload', async ({ page }) => {
+  await harness(page);
+  await run(page, (m) => m.clearAll());
+  // The first writes land before the worker runs, the later ones through it.
+  await run(page, async (m) => {
+    for (let i = 1; i <= 40; i++) await m.put('steps', i, `record ${i}`);
+    await m.put('steps', 3, 'replaced');
+    await m.put('steps', 'note', 'last');
+  });
+  const expected = Array.from({ length: 40 }, (_, i) => (i === 2 ? 'replaced' : `record ${i + 1}`)).concat('last');
+  await page.reload();
+  await page.waitForFunction(() => window.harness?.ready);
+  expect(await run(page, (m) => m.values('steps'))).toEqual(expected);
+  const written: Array<[number | string, string]> = [...Array.from({ length: 40 }, (_, i) => [i + 1, `record ${i + 1}`] as [number, string]), [3, 'replaced'], ['note', 'last']];
+  expect(await run(page, (m) => m.readRaw('steps.box'))).toEqual([...frames(...written)]);
+});

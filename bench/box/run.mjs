@@ -81,6 +81,8 @@ async function browserSide() {
       row('cold open + all values', r.openBox, r.openIdb, 'IndexedDB');
       row('open + all, file worker running', r.openWarm, r.warmIdb, 'IndexedDB');
       row('five boxes at once, worker running', r.openFive, r.fiveIdb, 'IndexedDB');
+      row('fill a new box', r.fillBox, r.fillIdb, 'IndexedDB');
+      row('fill a new box, worker running', r.fillWarm, r.fillWarmIdb, 'IndexedDB');
       row('1,000 awaited single puts', r.singleBox, r.singleIdb, 'IndexedDB');
       row('one put of 1,000 pairs', r.batchBox, r.batchIdb, 'IndexedDB');
       console.log(`  single puts: ${(r.singleIdb / r.singleBox).toFixed(2)}x faster than IndexedDB`);

@@ -8,9 +8,12 @@ import { WebFileSystem } from '../../../src/platform/web/fileSystem';
 /** Timed rounds of each open workload; a median of several, since one open takes a few milliseconds. */
 const repeats = (n: number): number => (n <= 1000 ? 15 : 5);
 
+/** The box files lie where the app keeps them: in the private file system's root. */
+const BOXES = ['foods', 'f1', 'f2', 'f3', 'f4', 'warmup', 'fill'];
+
 function newStore(fs: WebFileSystem = new WebFileSystem()): BoxStore {
   const store = new BoxStore(fs);
-  store.init('bench');
+  store.init('/');
   for (const a of boxRecordAdapters()) store.registerAdapter(a);
   return store;
 }
@@ -29,10 +32,46 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-function openDb(): Promise<IDBDatabase> {
-  const r = indexedDB.open('bench', 1);
+function openDb(name = 'bench'): Promise<IDBDatabase> {
+  const r = indexedDB.open(name, 1);
   r.onupgradeneeded = () => r.result.createObjectStore('foods');
   return request(r);
+}
+
+type Food = ReturnType<typeof foodRecord>;
+const pairs = (n: number): Array<[number, Food]> => Array.from({ length: n }, (_, i) => [i, foodRecord(i)] as [number, Food]);
+
+async function deleteBox(name: string): Promise<void> {
+  const root = await navigator.storage.getDirectory();
+  for (const extension of ['.box', '.boxc']) await root.removeEntry(name + extension).catch(() => undefined);
+}
+
+/** A new box filled with `n` records in one put, from its open to its close. */
+async function boxFill(fs: WebFileSystem, n: number): Promise<number> {
+  await deleteBox('fill');
+  const records = pairs(n);
+  return time(async () => {
+    const b = await newStore(fs).openBox('fill');
+    await b.putAll(records);
+    await b.close();
+  });
+}
+
+/** IndexedDB's counterpart: an empty store filled in one transaction, from the connection to its close. */
+async function idbFill(n: number): Promise<number> {
+  const db0 = await openDb('benchFill');
+  const tx0 = db0.transaction('foods', 'readwrite');
+  tx0.objectStore('foods').clear();
+  await done(tx0);
+  db0.close();
+  const records = Array.from({ length: n }, (_, i) => plainRecord(i));
+  return time(async () => {
+    const db = await openDb('benchFill');
+    const tx = db.transaction('foods', 'readwrite');
+    records.forEach((record, i) => tx.objectStore('foods').put(record, i));
+    await done(tx);
+    db.close();
+  });
 }
 
 /** IndexedDB's counterpart of a box open: the connection and every value of the store. */
@@ -50,15 +89,21 @@ async function time(fn: () => Promise<unknown>): Promise<number> {
 }
 
 async function reset(): Promise<void> {
-  const root = await navigator.storage.getDirectory();
-  await root.removeEntry('bench', { recursive: true }).catch(() => undefined);
+  for (const name of BOXES) await deleteBox(name);
   await request(indexedDB.deleteDatabase('bench'));
+  await request(indexedDB.deleteDatabase('benchFill'));
 }
 
 export async function run(n: number): Promise<Record<string, number>> {
   await reset();
+  const fillBox: number[] = [];
+  const fillIdb: number[] = [];
+  for (let r = 0; r < repeats(n); r++) {
+    fillBox.push(await boxFill(new WebFileSystem(), n));
+    fillIdb.push(await idbFill(n));
+  }
   const fill = await newStore().openBox('foods');
-  await fill.putAll(Array.from({ length: n }, (_, i) => [i, foodRecord(i)] as [number, ReturnType<typeof foodRecord>]));
+  await fill.putAll(pairs(n));
   await fill.close();
   const db0 = await openDb();
   const tx0 = db0.transaction('foods', 'readwrite');
@@ -82,15 +127,19 @@ export async function run(n: number): Promise<Record<string, number>> {
   // The same open with the file worker already running, as at a start-up that made the
   // store early; and five boxes opened together, as a signed-in start-up does.
   const running = new WebFileSystem();
-  await (await newStore(running).openBox('warmup')).close();
+  const warmup = await newStore(running).openBox('warmup');
+  await warmup.put(0, 'worker started');
+  await warmup.close();
   const openWarm: number[] = [];
   const warmIdb: number[] = [];
   const openFive: number[] = [];
   const fiveIdb: number[] = [];
-  const names = ['foods', 'f1', 'f2', 'f3', 'f4'];
+  const fillWarm: number[] = [];
+  const fillWarmIdb: number[] = [];
+  const names = BOXES.slice(0, 5);
   for (const name of names.slice(1)) {
     const b = await newStore(running).openBox(name);
-    await b.putAll(Array.from({ length: n }, (_, i) => [i, foodRecord(i)] as [number, ReturnType<typeof foodRecord>]));
+    await b.putAll(pairs(n));
     await b.close();
   }
   for (let r = 0; r < repeats(n); r++) {
@@ -118,6 +167,8 @@ export async function run(n: number): Promise<Record<string, number>> {
         db.close();
       }),
     );
+    fillWarm.push(await boxFill(running, n));
+    fillWarmIdb.push(await idbFill(n));
   }
 
   const box = await newStore(running).openBox('foods');
@@ -134,7 +185,7 @@ export async function run(n: number): Promise<Record<string, number>> {
     }
   });
   const keys2 = keys.map((k) => k + 1000);
-  const batchBox = await time(() => box.putAll(keys2.map((k) => [k, foodRecord(k)] as [number, ReturnType<typeof foodRecord>])));
+  const batchBox = await time(() => box.putAll(keys2.map((k) => [k, foodRecord(k)] as [number, Food])));
   const batchIdb = await time(async () => {
     const tx = db.transaction('foods', 'readwrite');
     for (const k of keys2) tx.objectStore('foods').put(plainRecord(k), k);
@@ -143,5 +194,20 @@ export async function run(n: number): Promise<Record<string, number>> {
   await box.close();
   db.close();
   await reset();
-  return { openBox: median(openBox), openIdb: median(openIdb), openWarm: median(openWarm), warmIdb: median(warmIdb), openFive: median(openFive), fiveIdb: median(fiveIdb), singleBox, singleIdb, batchBox, batchIdb };
+  return {
+    openBox: median(openBox),
+    openIdb: median(openIdb),
+    openWarm: median(openWarm),
+    warmIdb: median(warmIdb),
+    openFive: median(openFive),
+    fiveIdb: median(fiveIdb),
+    fillBox: median(fillBox),
+    fillIdb: median(fillIdb),
+    fillWarm: median(fillWarm),
+    fillWarmIdb: median(fillWarmIdb),
+    singleBox,
+    singleIdb,
+    batchBox,
+    batchIdb,
+  };
 }

@@ -1,9 +1,9 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import * as fs from 'node:fs';
 import * as os from 'node:os';
 import * as path from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { NodeFileSystem } from './fileSystem';
+import { lockOwnerRecord, NodeFileSystem } from './fileSystem';
 
 let dir: string;
 beforeEach(() => {
@@ -39,7 +39,7 @@ describe('the Node file system', () => {
     const nfs = new NodeFileSystem();
     const lockPath = path.join(dir, 'b.lock');
     const first = await nfs.lock(lockPath);
-    expect(fs.readFileSync(lockPath, 'utf8')).toBe(String(process.pid));
+    expect(fs.readFileSync(lockPath, 'utf8')).toMatch(new RegExp(`^${process.pid} [0-9]+$`));
     let second = false;
     const waiting = nfs.lock(lockPath).then((l) => {
       second = true;
@@ -54,24 +54,35 @@ describe('the Node file system', () => {
     expect(fs.readdirSync(dir)).toEqual([]);
   });
 
-  it('breaks a lock left by a process that is gone, or by an earlier run with this pid', async () => {
+  it('breaks a lock left by a process that is gone, by an earlier run with this pid, or by an earlier process with a live pid', async () => {
     const gone = spawnSync(process.execPath, ['-e', 'process.stdout.write(String(process.pid))'], { encoding: 'utf8' });
     const lockPath = path.join(dir, 'b.lock');
-    for (const owner of [gone.stdout, String(process.pid)]) {
+    // The parent runs, but not since the start time named here: its pid was another process's before.
+    const parentBefore = `${process.ppid} ${Number(lockOwnerRecord(process.ppid).split(' ')[1]) - 1}`;
+    for (const owner of [gone.stdout, String(process.pid), lockOwnerRecord(), parentBefore]) {
       fs.writeFileSync(lockPath, owner);
-      const lock = await new NodeFileSystem().lock(lockPath);
+      // Taken over at once: a wait for a holder would outlast the test.
+      const lock = await new NodeFileSystem({ lockWaitMs: 60_000 }).lock(lockPath);
+      expect(fs.readFileSync(lockPath, 'utf8')).toBe(lockOwnerRecord());
       await lock.release();
     }
   });
 
-  it('waits for a lock held by another live process', async () => {
+  it('waits for a lock held by another live process, and takes it once that process ends', async () => {
     const lockPath = path.join(dir, 'b.lock');
-    fs.writeFileSync(lockPath, String(process.ppid));
-    const locking = new NodeFileSystem().lock(lockPath);
-    const result = await Promise.race([locking.then(() => 'locked'), new Promise((r) => setTimeout(() => r('waiting'), 80))]);
-    expect(result).toBe('waiting');
-    fs.rmSync(lockPath);
-    await (await locking).release();
+    const holder = spawn(process.execPath, ['-e', 'setInterval(() => {}, 1000)'], { stdio: 'ignore' });
+    const ended = new Promise((resolve) => holder.once('exit', resolve));
+    try {
+      fs.writeFileSync(lockPath, lockOwnerRecord(holder.pid!));
+      const locking = new NodeFileSystem({ lockWaitMs: 60_000 }).lock(lockPath);
+      const result = await Promise.race([locking.then(() => 'locked'), new Promise((r) => setTimeout(() => r('waiting'), 80))]);
+      expect(result).toBe('waiting');
+      holder.kill();
+      await ended;
+      await (await locking).release();
+    } finally {
+      holder.kill();
+    }
   });
 
   it.each([
@@ -79,11 +90,13 @@ describe('the Node file system', () => {
     ['not a pid', 'box owner'],
     ['a pid with trailing text', `${process.ppid}x`],
     ['zero', '0'],
+    // Every owner names its start time where it can be read, as it can here.
+    ['a live pid without its start time', String(process.ppid)],
   ])('takes over a lock file that is %s: no box owner writes one', async (_what, content) => {
     const lockPath = path.join(dir, 'b.lock');
     fs.writeFileSync(lockPath, content);
     const lock = await new NodeFileSystem({ lockWaitMs: 60_000 }).lock(lockPath);
-    expect(fs.readFileSync(lockPath, 'utf8')).toBe(String(process.pid));
+    expect(fs.readFileSync(lockPath, 'utf8')).toBe(lockOwnerRecord());
     await lock.release();
   });
 
@@ -97,11 +110,11 @@ describe('the Node file system', () => {
 
   it('gives up on a live process that keeps the lock, naming it and the file', async () => {
     const lockPath = path.join(dir, 'b.lock');
-    fs.writeFileSync(lockPath, String(process.ppid));
+    fs.writeFileSync(lockPath, lockOwnerRecord(process.ppid));
     await expect(new NodeFileSystem({ lockWaitMs: 100 }).lock(lockPath)).rejects.toThrow(
       `Could not lock ${lockPath}: process ${process.ppid} has held it for more than 0.1 s.`,
     );
-    expect(fs.readFileSync(lockPath, 'utf8')).toBe(String(process.ppid));
+    expect(fs.readFileSync(lockPath, 'utf8')).toBe(lockOwnerRecord(process.ppid));
     expect(fs.readdirSync(dir)).toEqual(['b.lock']);
   });
 });

@@ -69,8 +69,31 @@ function pidIsAlive(pid: number): boolean {
   }
 }
 
-/** What a lock file says: its owner's pid, that it is gone, or nothing a box owner writes. */
-type LockOwner = { pid: number } | 'gone' | 'invalid';
+/**
+ * When process `pid` started, in clock ticks since boot (field 22 of
+ * /proc/<pid>/stat); null where that cannot be read (no /proc, or the process is
+ * hidden or gone). A pid is reused, its start time with it never is, so the two
+ * together name one process.
+ */
+function startTimeOf(pid: number): string | null {
+  let stat: string;
+  try {
+    stat = fs.readFileSync(`/proc/${pid}/stat`, 'utf8');
+  } catch {
+    return null;
+  }
+  // The command name, in parentheses, may hold spaces: count fields after its end (field 3 on).
+  return stat.slice(stat.lastIndexOf(')') + 2).split(' ')[19] ?? null;
+}
+
+/** What a lock file of process `pid` says: the pid and, where it can be read, its start time. */
+export function lockOwnerRecord(pid: number = process.pid): string {
+  const start = startTimeOf(pid);
+  return start === null ? String(pid) : `${pid} ${start}`;
+}
+
+/** What a lock file says: its owner, that it is gone, or nothing a box owner writes. */
+type LockOwner = { pid: number; start: string | null } | 'gone' | 'invalid';
 
 function readLockOwner(lockPath: string): LockOwner {
   let text: string;
@@ -80,16 +103,24 @@ function readLockOwner(lockPath: string): LockOwner {
     // vanished between the attempt and the read: retry; unreadable: not ours
     return (error as NodeJS.ErrnoException).code === 'ENOENT' ? 'gone' : 'invalid';
   }
-  if (!/^[1-9][0-9]*$/.test(text)) return 'invalid';
-  return { pid: Number(text) };
+  const owner = /^([1-9][0-9]*)(?: ([0-9]+))?$/.exec(text);
+  if (!owner) return 'invalid';
+  return { pid: Number(owner[1]), start: owner[2] ?? null };
 }
 
-function isStale(lockPath: string, owner: { pid: number } | 'invalid'): boolean {
+function isStale(lockPath: string, owner: Exclude<LockOwner, 'gone'>): boolean {
   // A lock file is linked into place fully written, so an empty, unreadable or
   // garbled one was never written by a box owner.
   if (owner === 'invalid') return true;
   if (owner.pid === process.pid) return !heldLocks.has(lockPath);
-  return !pidIsAlive(owner.pid);
+  if (!pidIsAlive(owner.pid)) return true;
+  const running = startTimeOf(owner.pid);
+  // Where start times cannot be read, a live pid is taken for the owner.
+  if (running === null) return false;
+  // Where they can, every owner writes its own, so a lock without one, or with
+  // another, was left by an earlier process with this pid (as after a restart
+  // of a container, whose app is process 1 every time).
+  return owner.start !== running;
 }
 
 export const DEFAULT_LOCK_WAIT_MS = 10_000;
@@ -110,20 +141,21 @@ function breakStaleLock(lockPath: string): void {
 }
 
 /**
- * Lock scheme (Node has no flock): the lock file holds the owner's pid and is
- * created atomically by hard-linking a fully written temporary file to the lock
- * path; link fails with EEXIST when a lock file is there, so the file is never
- * seen empty or half written. A waiter polls every 20 ms. A lock file whose pid
- * is not running (or is this process's pid without this process holding it),
- * or that holds no pid at all, is stale and removed. Another live process that
- * keeps it past `waitMs` fails the lock with an error that names it: a pid can
- * be reused by a process that has nothing to do with boxes. Residual race: two
- * waiters that find the same stale lock at the same moment may both remove it;
- * only stale locks are affected.
+ * Lock scheme (Node has no flock): the lock file names its owner, its pid and
+ * that process's start time, and is created atomically by hard-linking a fully
+ * written temporary file to the lock path; link fails with EEXIST when a lock
+ * file is there, so the file is never seen empty or half written. A waiter polls
+ * every 20 ms. A lock file whose process is not running (another process now
+ * has its pid, or none has; or it is this process's pid without this process
+ * holding it), or that names no owner at all, is stale and taken over at once.
+ * Only a lock whose owner runs is waited for, and a wait past `waitMs` fails
+ * with an error that names it. Residual race: two waiters that find the same
+ * stale lock at the same moment may both remove it; only stale locks are
+ * affected.
  */
 async function takeLock(lockPath: string, waitMs: number): Promise<FileLock> {
   const temp = `${lockPath}.${process.pid}.${Math.random().toString(36).slice(2)}`;
-  fs.writeFileSync(temp, String(process.pid));
+  fs.writeFileSync(temp, lockOwnerRecord());
   const deadline = Date.now() + waitMs;
   try {
     for (;;) {

@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import type { MockInstance } from 'vitest';
 import { WebBarcodeScanner } from './barcodeScanner';
 import type { ScannerDevices } from './barcodeScanner';
 import type { FrameDecoder } from './barcode/frameDecoder';
@@ -33,7 +34,28 @@ const settle = async () => {
 const cancelButton = () => document.querySelector<HTMLButtonElement>('[data-testid="barcode-scanner"] button')!;
 const never: FrameDecoder = { decode: async () => null };
 
-afterEach(() => document.body.replaceChildren());
+type ListenerCall = [string, unknown, (boolean | EventListenerOptions)?];
+let added: MockInstance;
+let removed: MockInstance;
+beforeEach(() => {
+  added = vi.spyOn(document, 'addEventListener');
+  removed = vi.spyOn(document, 'removeEventListener');
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.body.replaceChildren();
+});
+
+/** The document's listeners added and not removed again (a capture listener is removed only as one). */
+function listenersLeft(): string[] {
+  const key = ([type, listener, options]: ListenerCall) => ({ type, listener, capture: options === true || (typeof options === 'object' && !!options.capture) });
+  const gone = (removed.mock.calls as ListenerCall[]).map(key);
+  return (added.mock.calls as ListenerCall[])
+    .map(key)
+    .filter((a) => !gone.some((r) => r.type === a.type && r.listener === a.listener && r.capture === a.capture))
+    .map((a) => a.type + (a.capture ? ' (capture)' : ''))
+    .sort();
+}
 // jsdom has no media playback.
 HTMLMediaElement.prototype.play = () => Promise.resolve();
 
@@ -54,6 +76,7 @@ describe('every way out of the scanner stops every camera track', () => {
     for (const early of [true, false]) {
       const camera = fakeCamera();
       const scan = new WebBarcodeScanner(devices(camera, never)).scan(OPTIONS);
+      expect(listenersLeft()).toEqual(['keydown (capture)', 'visibilitychange']);
       if (!early) {
         camera.give();
         await settle();
@@ -66,6 +89,8 @@ describe('every way out of the scanner stops every camera track', () => {
       expect(await scan).toBe(answer);
       expect(camera.tracks.map((t) => t.stop.mock.calls.length)).toEqual([1, 1]);
       expect(document.querySelector('[data-testid="barcode-scanner"]')).toBeNull();
+      // Nothing of the scan listens on once it has ended.
+      expect(listenersLeft()).toEqual([]);
     }
   });
 
@@ -83,6 +108,7 @@ describe('every way out of the scanner stops every camera track', () => {
     }
     expect(await scan).toBe('6281234567892');
     expect(camera.tracks.every((t) => t.stop.mock.calls.length === 1)).toBe(true);
+    expect(listenersLeft()).toEqual([]);
   });
 
   test('a reader that cannot load answers null and still stops the camera', async () => {
@@ -91,5 +117,6 @@ describe('every way out of the scanner stops every camera track', () => {
     const scan = new WebBarcodeScanner(devices(camera, new Error('no wasm'))).scan(OPTIONS);
     expect(await scan).toBeNull();
     expect(camera.tracks.every((t) => t.stop.mock.calls.length === 1)).toBe(true);
+    expect(listenersLeft()).toEqual([]);
   });
 });

@@ -1,11 +1,12 @@
 import type { FileHandle, FileLock, FileSystem, LockedFile, OpenOptions, StoreFilePaths } from '../fileSystem';
 import { readIfSettled } from './pageRead';
 import { DirectoryCache } from './privateDirectory';
+import { settleAndRead } from './settleAndRead';
 
 // Browser file system: the Origin Private File System, driven through a
-// dedicated worker (synchronous access handles exist only there). The usual
-// open of a box reads its data file on the page, through the asynchronous file
-// API, and the worker opens the file only when it is first written. Box locks are
+// dedicated worker (synchronous access handles exist only there). The open of a
+// box settles and reads its data file on the page, through the asynchronous file
+// API, and hands the file's handle to the worker when it is first written. Box locks are
 // Web Locks held until released, so a second tab waits for the first; they are
 // dropped by the browser when the tab goes away, so no lock file is needed.
 
@@ -29,11 +30,16 @@ class WorkerChannel {
   private worker: Worker | null = null;
   private readonly waiting = new Map<number, { resolve(v: unknown): void; reject(e: Error): void }>();
   private nextId = 1;
+  private nextFile = 1;
 
-  private started(): Worker {
+  /** The worker has announced itself: it answers at once from now on. */
+  running = false;
+
+  started(): Worker {
     if (this.worker) return this.worker;
     const worker = new Worker(new URL('./fileSystemWorker.ts', import.meta.url), { type: 'module' });
     worker.onmessage = (event: MessageEvent<Reply>) => {
+      this.running = true;
       const reply = event.data;
       const entry = this.waiting.get(reply.id);
       if (!entry) return;
@@ -52,30 +58,47 @@ class WorkerChannel {
       this.started().postMessage({ id, op, args }, transfer);
     });
   }
+
+  /** Sends an operation whose answer nobody waits for: the next ones queue behind it in the worker. */
+  post(op: string, args: unknown[]): void {
+    this.started().postMessage({ id: this.nextId++, op, args });
+  }
+
+  /** A number for a file of the worker, given by the page so that its operations need not wait for its open. */
+  fileId(): number {
+    return this.nextFile++;
+  }
 }
 
 /**
- * A file of the worker. One that the page opened itself (to read it at a box's
- * open) is opened in the worker only when something more is asked of it, so a
- * box that is only read never reaches the worker at all.
+ * A file of the worker. One that the page found itself (to read it at a box's
+ * open) is handed to the worker only when something more is asked of it, so a
+ * box that is only read never reaches the worker at all; and until the worker
+ * runs, such a file is written on the page, so a first write does not wait for
+ * the worker to start.
  */
 class WebFileHandle implements FileHandle {
   private closed = false;
 
+  /** `workerId` is null for a file the page holds as `file` and the worker has not been given yet. */
   constructor(
     private readonly channel: WorkerChannel,
-    private workerId: Promise<number> | null,
+    private workerId: number | null,
     private readonly path: string,
+    private readonly file: FileSystemFileHandle | null = null,
   ) {}
 
-  private id(): Promise<number> {
-    if (this.closed) return Promise.reject(new Error(`file handle of ${this.path} is closed`));
-    this.workerId ??= this.channel.call<number>('open', [this.path, false, false]);
+  private id(): number {
+    if (this.closed) throw new Error(`file handle of ${this.path} is closed`);
+    if (this.workerId === null) {
+      this.workerId = this.channel.fileId();
+      this.channel.post('adopt', [this.workerId, this.file]);
+    }
     return this.workerId;
   }
 
   private async call<T>(op: string, ...args: unknown[]): Promise<T> {
-    return this.channel.call<T>(op, [await this.id(), ...args]);
+    return this.channel.call<T>(op, [this.id(), ...args]);
   }
 
   size(): Promise<number> {
@@ -88,10 +111,37 @@ class WebFileHandle implements FileHandle {
     return this.call('readAll');
   }
   async write(position: number, data: Uint8Array): Promise<void> {
-    await this.call('write', position, data);
+    if (this.onPage()) await this.writeOnPage((writable) => writable.write({ type: 'write', position, data: data as Uint8Array<ArrayBuffer> }));
+    else await this.call('write', position, data);
   }
   async truncate(length: number): Promise<void> {
-    await this.call('truncate', length);
+    if (this.onPage()) await this.writeOnPage((writable) => writable.truncate(length));
+    else await this.call('truncate', length);
+  }
+
+  /** Whether the next change is made on the page: the worker, started now, is not running yet. */
+  private onPage(): boolean {
+    if (this.closed) throw new Error(`file handle of ${this.path} is closed`);
+    // A browser without writable streams of its files leaves every write to the worker.
+    if (this.workerId !== null || !this.file || !('createWritable' in this.file)) return false;
+    this.channel.started();
+    return !this.channel.running;
+  }
+
+  /**
+   * One change through a writable stream of the file: it lands whole when the
+   * stream closes and not at all if anything fails before, so no torn bytes
+   * are left behind.
+   */
+  private async writeOnPage(change: (writable: FileSystemWritableFileStream) => Promise<void>): Promise<void> {
+    const writable = await this.file!.createWritable({ keepExistingData: true });
+    try {
+      await change(writable);
+    } catch (error) {
+      await writable.abort().catch(() => undefined);
+      throw error;
+    }
+    await writable.close();
   }
   async sync(): Promise<void> {
     await this.call('sync');
@@ -99,9 +149,8 @@ class WebFileHandle implements FileHandle {
   async close(): Promise<void> {
     if (this.closed) return;
     this.closed = true;
-    // A file the worker never opened, or failed to open, has nothing to close there.
-    const id = await this.workerId?.catch(() => null);
-    if (id != null) await this.channel.call('close', [id]);
+    // A file the worker was never given has nothing to close there.
+    if (this.workerId !== null) await this.channel.call('close', [this.workerId]);
   }
 }
 
@@ -128,30 +177,37 @@ export class WebFileSystem implements FileSystem {
   /** The private file system has no directory sync: its entries are durable once made. */
   async syncDirectory(): Promise<void> {}
   async open(path: string, options: OpenOptions = {}): Promise<FileHandle> {
-    const id = await this.channel.call<number>('open', [path, options.create ?? true, options.truncate ?? false]);
-    return new WebFileHandle(this.channel, Promise.resolve(id), path);
+    const id = this.channel.fileId();
+    await this.channel.call('open', [id, path, options.create ?? true, options.truncate ?? false]);
+    return new WebFileHandle(this.channel, id, path);
   }
 
   /**
-   * Looks up the data file while the lock is awaited, then reads it on the page
-   * when nothing needs settling; otherwise the worker does the whole open in one
-   * round trip.
+   * Looks up the data file while the lock is awaited, then reads it on the page;
+   * an open that finds something to settle (a compaction file, no data file)
+   * settles it on the page too. The worker is not needed until the first write.
    */
   async openLocked({ directory, dataPath, compactPath, lockPath }: StoreFilePaths): Promise<LockedFile> {
     const locked = this.lock(lockPath);
     const read = readIfSettled(this.directories, directory, dataPath, compactPath, locked);
     const lock = await locked;
     try {
-      const bytes = await read;
-      const opened = bytes
-        ? { id: null, bytes, restored: false }
-        : await this.channel.call<{ id: number; bytes: Uint8Array; restored: boolean }>('openSettled', [directory, dataPath, compactPath]);
-      const id = opened.id === null ? null : Promise.resolve(opened.id);
-      return { lock, handle: new WebFileHandle(this.channel, id, dataPath), bytes: opened.bytes, restored: opened.restored };
+      const opened = await read.then((found) => found ?? settleAndRead(this.directories, directory, dataPath, compactPath)).then(
+        ({ file, bytes, restored }) => ({ handle: new WebFileHandle(this.channel, null, dataPath, file), bytes, restored }),
+        // A page refused the private file system (as a storage setting may refuse it) tries the worker's own access.
+        () => this.settleInWorker(directory, dataPath, compactPath),
+      );
+      return { lock, ...opened };
     } catch (error) {
       await lock.release();
       throw error;
     }
+  }
+
+  private async settleInWorker(directory: string, dataPath: string, compactPath: string): Promise<Omit<LockedFile, 'lock'>> {
+    const id = this.channel.fileId();
+    const { bytes, restored } = await this.channel.call<{ bytes: Uint8Array; restored: boolean }>('openSettled', [id, directory, dataPath, compactPath]);
+    return { handle: new WebFileHandle(this.channel, id, dataPath), bytes, restored };
   }
 
   lock(path: string): Promise<FileLock> {

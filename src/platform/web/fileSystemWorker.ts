@@ -38,8 +38,12 @@ interface OpenFile {
   making: Promise<SyncAccessHandle> | null;
 }
 
-const handles = new Map<number, OpenFile>();
-let nextHandle = 1;
+/**
+ * Open files by the number the page gave them. The page numbers a file when it
+ * sends the open, so the operations that follow need not wait for its answer:
+ * each waits here for the open it names.
+ */
+const handles = new Map<number, Promise<OpenFile>>();
 
 // This worker's directory handles; the page keeps its own.
 const directories = new DirectoryCache();
@@ -60,22 +64,32 @@ async function fileEntry(path: string, create: boolean): Promise<{ dir: FileSyst
   return find(true);
 }
 
-function entry(id: unknown): OpenFile {
+function entry(id: unknown): Promise<OpenFile> {
   const h = handles.get(id as number);
-  if (!h) throw new Error(`file handle ${String(id)} is closed`);
+  if (!h) return Promise.reject(new Error(`file handle ${String(id)} is closed`));
   return h;
 }
 
-function handle(id: unknown): Promise<SyncAccessHandle> {
-  const open = entry(id);
-  if (open.sync) return Promise.resolve(open.sync);
+/** Waits for an open; a failed one leaves no file behind for the operations that named it. */
+async function forgetIfFailed(id: number, opening: Promise<OpenFile>): Promise<void> {
+  try {
+    await opening;
+  } catch (error) {
+    if (handles.get(id) === opening) handles.delete(id);
+    throw error;
+  }
+}
+
+async function handle(id: unknown): Promise<SyncAccessHandle> {
+  const open = await entry(id);
+  if (open.sync) return open.sync;
   open.making ??= open.file.createSyncAccessHandle().then((made) => (open.sync = made));
   return open.making;
 }
 
 /** The access handle once no operation is still making it; null when none was asked for. */
 async function settled(id: unknown): Promise<SyncAccessHandle | null> {
-  const open = entry(id);
+  const open = await entry(id);
   return open.making ? open.making : open.sync;
 }
 
@@ -129,34 +143,42 @@ const ops: Record<string, (...args: never[]) => unknown> = {
     await ops.deleteFile(to as never);
     await file.move(dir, target.name);
   },
-  async open(path: string, create: boolean, truncate: boolean) {
-    const { file } = await fileEntry(path, create);
-    const open: OpenFile = { file, sync: null, making: null };
-    if (truncate) {
-      open.sync = await file.createSyncAccessHandle();
-      open.sync.truncate(0);
-    }
-    const id = nextHandle++;
-    handles.set(id, open);
-    return id;
+  async open(id: number, path: string, create: boolean, truncate: boolean) {
+    const opening = (async (): Promise<OpenFile> => {
+      const { file } = await fileEntry(path, create);
+      const open: OpenFile = { file, sync: null, making: null };
+      if (truncate) {
+        open.sync = await file.createSyncAccessHandle();
+        open.sync.truncate(0);
+      }
+      return open;
+    })();
+    handles.set(id, opening);
+    await forgetIfFailed(id, opening);
   },
-  async openSettled(directory: string, dataPath: string, compactPath: string) {
-    const { file, bytes, restored } = await settleAndRead(directories, directory, dataPath, compactPath);
-    const id = nextHandle++;
-    handles.set(id, { file: file as WorkerFileHandle, sync: null, making: null });
-    return { id, bytes, restored };
+  /** A file the page found (and read) itself, given by its handle: no look-up here. */
+  adopt(id: number, file: WorkerFileHandle) {
+    handles.set(id, Promise.resolve({ file, sync: null, making: null }));
+  },
+  async openSettled(id: number, directory: string, dataPath: string, compactPath: string) {
+    const settling = settleAndRead(directories, directory, dataPath, compactPath);
+    const opening = settling.then(({ file }): OpenFile => ({ file: file as WorkerFileHandle, sync: null, making: null }));
+    handles.set(id, opening);
+    await forgetIfFailed(id, opening);
+    const { bytes, restored } = await settling;
+    return { bytes, restored };
   },
   async size(id: number) {
     const sync = await settled(id);
-    return sync ? sync.getSize() : (await entry(id).file.getFile()).size;
+    return sync ? sync.getSize() : (await (await entry(id)).file.getFile()).size;
   },
   async read(id: number, position: number, length: number) {
     const sync = await settled(id);
-    return sync ? readAt(sync, position, length) : readSnapshot(entry(id).file, position, length);
+    return sync ? readAt(sync, position, length) : readSnapshot((await entry(id)).file, position, length);
   },
   async readAll(id: number) {
     const sync = await settled(id);
-    return sync ? readAt(sync, 0, sync.getSize()) : readSnapshot(entry(id).file, 0, Number.MAX_SAFE_INTEGER);
+    return sync ? readAt(sync, 0, sync.getSize()) : readSnapshot((await entry(id)).file, 0, Number.MAX_SAFE_INTEGER);
   },
   async write(id: number, position: number, data: Uint8Array) {
     const h = await handle(id);
@@ -168,11 +190,12 @@ const ops: Record<string, (...args: never[]) => unknown> = {
     }
   },
   truncate: async (id: number, length: number) => (await handle(id)).truncate(length),
-  // Nothing written yet means nothing to flush.
-  sync: async (id: number) => (await settled(id))?.flush(),
+  // The page may have written the file before the worker ran: flush it all the same.
+  sync: async (id: number) => (await handle(id)).flush(),
   async close(id: number) {
-    const open = handles.get(id);
+    const opening = handles.get(id);
     handles.delete(id);
+    const open = await opening?.catch(() => null);
     const sync = open?.making ? await open.making.catch(() => null) : open?.sync;
     sync?.close();
   },
@@ -190,3 +213,6 @@ scope.onmessage = async (event) => {
     scope.postMessage({ id, ok: false, error: { name: e.name, message: e.message } });
   }
 };
+
+// Tells the page that the worker runs, so that it hands its files' writes over.
+scope.postMessage({ id: 0, ok: true, value: null });

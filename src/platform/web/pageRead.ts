@@ -1,13 +1,13 @@
-// The page's share of a box's open: when nothing needs settling (the data file
-// is there, no compaction file beside it) the page reads the data file itself,
-// through the asynchronous file API, so the usual open needs neither a worker
-// round trip nor a worker started. Anything else is left to the worker.
+// The usual open of a box: when nothing needs settling (the data file is there,
+// no compaction file beside it) the data file is read at once, its look-up made
+// while the box lock is awaited. Anything else is left to the settling open.
 import { directoryParts, split } from './privateDirectory';
 import type { DirectoryCache } from './privateDirectory';
+import type { SettledFile } from './settleAndRead';
 
 /**
- * The bytes of `dataPath` when no `compactPath` lies beside it, read once
- * `locked` (the box lock) is granted; null when the open needs the worker. The
+ * The data file `dataPath` and its bytes when no `compactPath` lies beside it,
+ * read once `locked` (the box lock) is granted; null when the open needs settling. The
  * data file is looked up while the lock is awaited, so that the two overlap: a
  * handle names a path, not the file there at the time, so one found before the
  * lock still reaches what another holder of the lock renamed into place.
@@ -18,7 +18,7 @@ export async function readIfSettled(
   dataPath: string,
   compactPath: string,
   locked: Promise<unknown>,
-): Promise<Uint8Array | null> {
+): Promise<SettledFile | null> {
   const parts = directoryParts(directory);
   try {
     const found = await directories.walk(parts, false);
@@ -33,10 +33,10 @@ export async function readIfSettled(
         (error: Error) => error.name !== 'NotFoundError',
       ),
     ]);
-    return leftover ? null : new Uint8Array(bytes);
+    return leftover ? null : { file, bytes: new Uint8Array(bytes), restored: false };
   } catch {
-    // A directory or file not there (yet), or refused: the worker's open says which.
-    directories.forget(parts);
+    // A directory or file not there (yet), or refused: the settling open says
+    // which, and walks afresh past a kept directory handle gone stale.
     return null;
   }
 }

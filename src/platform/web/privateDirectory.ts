@@ -42,9 +42,4 @@ export class DirectoryCache {
     });
     return found;
   }
-
-  /** Drops the handle kept for `parts` (found stale), so that the next walk goes afresh. */
-  forget(parts: string[]): void {
-    this.known.delete(parts.join('/'));
-  }
 }

@@ -1,9 +1,8 @@
 import { directoryParts, isMissing, split } from './privateDirectory';
 import type { DirectoryCache, MovableFileHandle } from './privateDirectory';
 
-// The whole open of a store's data file on the private file system, in the file
-// worker: directory, leftover compaction file, data file and its bytes, in one
-// task for one message.
+// The open of a store's data file on the private file system that settles what
+// a crash left: directory, leftover compaction file, data file and its bytes.
 
 export interface SettledFile {
   file: FileSystemFileHandle;
@@ -24,10 +23,14 @@ async function settleIn(dir: FileSystemDirectoryHandle, data: string, compact: s
   ]);
   if (leftover && found) await dir.removeEntry(compact);
   else if (leftover) await leftover.move(dir, data);
-  // A new box; or a kept directory handle gone stale, which fails here.
-  const file = found ?? (await dir.getFileHandle(data, { create: !leftover }));
+  if (!found && !leftover) {
+    // A new box; or a kept directory handle gone stale, which fails here. Made
+    // under the box lock, the file is empty: nothing to read.
+    return { file: await dir.getFileHandle(data, { create: true }), bytes: new Uint8Array(0), restored: false };
+  }
+  const file = found ?? (await dir.getFileHandle(data));
   const bytes = new Uint8Array(await (await file.getFile()).arrayBuffer());
-  return { file, bytes, restored: !found && !!leftover };
+  return { file, bytes, restored: !found };
 }
 
 /**
