@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from './records';
 import { BoxNames, openStartUpBoxes } from './localDataSourceImpl';
 import type { BoxStore } from '../box';
-import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
+import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../mappers/localMappers';
 import { localFixture } from '../repository/testing/stores';
 import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
 import { settle } from '../repository/testing/results';

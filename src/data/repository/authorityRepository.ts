@@ -1,9 +1,9 @@
 import { left, right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
 import { Failure } from '../../core/failure';
-import { ConvertGCalculatorResponse, DeviceExtension, UserExtension } from '../../domain/mappers/accountMappers';
-import { FavRToFavPost } from '../../domain/mappers/homeMappers';
-import { ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
+import { ConvertGCalculatorResponse, DeviceExtension, UserExtension } from '../mappers/accountMappers';
+import { FavRToFavPost } from '../mappers/homeMappers';
+import { ConvertGCalculatorRecord } from '../mappers/localMappers';
 import { required } from '../../domain/mappers/mapperErrors';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { ModelFeedbackFood } from '../../domain/model/food';

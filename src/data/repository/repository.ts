@@ -1,10 +1,10 @@
 import { right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { AllFoodCrToObj, CategoryResToObject, ResSearchToModel } from '../../domain/mappers/foodMappers';
-import { BannersExtension, PostsExtension, TypeFoodsMapper } from '../../domain/mappers/homeMappers';
-import { BannersExtensionLocal, PostsExtensionLocal, TypeFoodsMapperLocal } from '../../domain/mappers/localMappers';
+import { AllFoodCrToObj, CategoryResToObject, ResSearchToModel } from '../mappers/foodMappers';
+import { BannersExtension, PostsExtension, TypeFoodsMapper } from '../mappers/homeMappers';
+import { BannersExtensionLocal, PostsExtensionLocal, TypeFoodsMapperLocal } from '../mappers/localMappers';
 import { mapAll, required } from '../../domain/mappers/mapperErrors';
-import { ConvertCustomizedMealsResponseToModel } from '../../domain/mappers/mealMappers';
+import { ConvertCustomizedMealsResponseToModel } from '../mappers/mealResponseMappers';
 import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../../domain/model/customMeals';
 import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelGetFoodOfCategory, ModelSearchFood } from '../../domain/model/food';
 import { Posts } from '../../domain/model/model';

@@ -1,7 +1,7 @@
 import { right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { AllFoodCrToObj, FoodCrToObj, ResSearchToModel } from '../../domain/mappers/foodMappers';
-import { ConvertSearchFoodRecords } from '../../domain/mappers/localMappers';
+import { AllFoodCrToObj, FoodCrToObj, ResSearchToModel } from '../mappers/foodMappers';
+import { ConvertSearchFoodRecords } from '../mappers/localMappers';
 import { required } from '../../domain/mappers/mapperErrors';
 import type { FoodModel, GetSearchFood, ModelSearchFood } from '../../domain/model/food';
 import type { RepositorySearch } from '../../domain/repository/searchRepository';

@@ -1,5 +1,5 @@
 import type { ResultFuture } from '../../core/either';
-import { StatusModelGetting, StatusModelGettingGWater } from '../../domain/mappers/statusMappers';
+import { StatusModelGetting, StatusModelGettingGWater } from '../mappers/statusMappers';
 import type { ModelStatus, ModelWater, ModelWeight } from '../../domain/model/status';
 import type { RepositoryStatus } from '../../domain/repository/statusRepository';
 import type { RemoteDataSource } from '../remote/remoteDataSource';

@@ -1,5 +1,5 @@
 import type { ResultFuture } from '../../core/either';
-import { ConvertResponseTracking } from '../../domain/mappers/statusMappers';
+import { ConvertResponseTracking } from '../mappers/statusMappers';
 import type { SportModel } from '../../domain/model/status';
 import type { DeleteFoodEatingSend, ModelTrackingOfDay } from '../../domain/model/tracking';
 import type { RepositoryTrackingCalories } from '../../domain/repository/trackingRepository';
