@@ -25,18 +25,18 @@ export class RepositorySearchImpl implements RepositorySearch {
     this.schemeB = schemeB(connectivity);
   }
 
-  searchFood(search: GetSearchFood): ResultFuture<ModelSearchFood> {
-    return request(() => this.remote.searchFoodResp(search), ResSearchToModel.toModelSearch, this.schemeB);
+  searchFood(search: GetSearchFood, signal?: AbortSignal): ResultFuture<ModelSearchFood> {
+    return request(() => this.remote.searchFoodResp(search, signal), ResSearchToModel.toModelSearch, this.schemeB);
   }
 
-  searchBarCode(barcode: string): ResultFuture<FoodModel[]> {
-    return request(() => this.remote.searchBarCode(barcode), AllFoodCrToObj.toFoodModel, this.schemeA);
+  searchBarCode(barcode: string, signal?: AbortSignal): ResultFuture<FoodModel[]> {
+    return request(() => this.remote.searchBarCode(barcode, signal), AllFoodCrToObj.toFoodModel, this.schemeA);
   }
 
   /** No probe here: offline answers the transport error's description. */
-  getMyFood(): ResultFuture<FoodModel[]> {
+  getMyFood(_input?: void, signal?: AbortSignal): ResultFuture<FoodModel[]> {
     return request(
-      () => this.remote.getMyFood(),
+      () => this.remote.getMyFood(signal),
       (answer) => {
         const foods = AllFoodCrToObj.toFoodModel(answer);
         inBackground(this.local.saveMyFoodToLocal(foods), 'error when add food to local');

@@ -21,8 +21,8 @@ export class RepositoryTrackingCaloriesImpl implements RepositoryTrackingCalorie
     this.scheme = schemeB(connectivity);
   }
 
-  getAllDataOfThisDay(day: Date): ResultFuture<ModelTrackingOfDay> {
-    return request(() => this.remote.getAllTrackingForDay(day), (a) => ConvertResponseTracking.getTrackingData(a), this.scheme);
+  getAllDataOfThisDay(day: Date, signal?: AbortSignal): ResultFuture<ModelTrackingOfDay> {
+    return request(() => this.remote.getAllTrackingForDay(day, signal), (a) => ConvertResponseTracking.getTrackingData(a), this.scheme);
   }
 
   addSportOfDay(sport: SportModel): ResultFuture<unknown> {
