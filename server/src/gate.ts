@@ -1,9 +1,10 @@
 // A waiting room for expensive work, bounded by the wait a caller would see:
 // at most `concurrency` tasks run at once and the others wait their turn (first
 // come, first served). A newcomer is turned away with Busy at once only when
-// the wait in front of it (the callers ahead of it, times the measured mean
-// task time, shared among the running places) passes the budget, so a burst
-// the workers get through in time is served and a real overload is not queued.
+// the wait in front of it (the callers waiting ahead of it, times the measured
+// mean task time, shared among the running places) passes the budget, so a
+// burst the workers get through in time is served and a real overload is not
+// queued.
 import { performance } from 'node:perf_hooks';
 import { Busy } from './envelope.js';
 
@@ -35,7 +36,7 @@ export class Gate {
   /** The wait a caller arriving now would expect before its task starts, in ms. */
   expectedWaitMs(): number {
     if (this.running < this.options.concurrency) return 0;
-    return ((this.waiting.length + 1) * this.mean) / this.options.concurrency;
+    return (this.waiting.length * this.mean) / this.options.concurrency;
   }
 
   /** The measured mean task time, in ms. */

@@ -36,16 +36,16 @@ describe('password gate', () => {
 
   it('queues a burst whose wait stays within the budget, and turns away the callers beyond it at once', async () => {
     // 40 ms a hash on 2 places: with 2 running and 48 waiting, the next caller would wait
-    // (48 + itself) x 40 / 2 = 980 ms.
+    // 48 x 40 / 2 = 960 ms.
     const { gate, arrive, count } = setUp(40);
     arrive(50);
-    expect(gate.expectedWaitMs()).toBe(980);
-    arrive(1);
+    expect(gate.expectedWaitMs()).toBe(960);
+    arrive(2);
     await new Promise((r) => setImmediate(r));
     expect(count('busy')).toBe(0);
     arrive(2);
     await new Promise((r) => setImmediate(r));
-    // 1000 ms is within the budget, 1020 ms is not.
+    // A wait of 1000 ms is within the budget, 1020 ms is not.
     expect(count('busy')).toBe(1);
   });
 
@@ -56,8 +56,8 @@ describe('password gate', () => {
       await finish(200);
     }
     expect(gate.meanTaskMs()).toBe(200);
-    // 200 ms a hash on 2 places: 2 run, 10 wait up to 1000 ms, the next is refused.
-    arrive(13);
+    // 200 ms a hash on 2 places: 2 run, 11 wait (the last one 10 x 100 = 1000 ms), the next is refused.
+    arrive(14);
     await new Promise((r) => setImmediate(r));
     expect([count('served'), count('busy')]).toEqual([2, 1]);
   });
