@@ -82,7 +82,7 @@ function decode(response: HttpResponse): Decoded {
 /** Answers whose envelope (message and error number) is kept for the person, and which may name a retry time. */
 const BUSY_OR_THROTTLED = new Set([429, 503]);
 /** The longest wait before the one retry of a read, whatever `Retry-After` asks. */
-export const MAX_RETRY_WAIT_MS = 5_000;
+const MAX_RETRY_WAIT_MS = 5_000;
 
 /** The wait `Retry-After` asks for, in whole seconds, capped; undefined when it names none. */
 function retryWaitMs(response: HttpResponse): number | undefined {

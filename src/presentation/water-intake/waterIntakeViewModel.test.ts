@@ -126,6 +126,17 @@ describe('saving a drink', () => {
     expect([vm.total, vm.isLoading]).toEqual([750, false]);
   });
 
+  test('a save that answers while a newer load runs gives its totals, which a failed load keeps', async () => {
+    const { vm, get, add } = setUp();
+    const saving = vm.saveData();
+    const loading = vm.getWaterToday();
+    add.answer(0, right(water({ water: 250 })));
+    await saving;
+    get.answer(0, left(new Failure('غير متصل ب الانترنت !')));
+    await loading;
+    expect([vm.total, vm.isLoading]).toEqual([250, false]);
+  });
+
   test('an overtaken load that answers late leaves the newer totals', async () => {
     const { vm, get } = setUp();
     const first = vm.getWaterToday();

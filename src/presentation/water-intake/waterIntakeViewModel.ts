@@ -35,9 +35,9 @@ export function progressOf(total: number, need: number): number {
 /**
  * Today's drinks against the daily need, and the drink being added. The
  * quantity is kept in whole millilitres, so the 10 ml steps never drift.
- * Requests may overlap; only the answer of the latest one changes the totals.
- * A newer request aborts a load still running; a save, once sent, runs to
- * its end.
+ * Requests may overlap; an answer changes the totals unless a later request
+ * answered first. A newer request aborts a load still running; a save, once
+ * sent, runs to its end.
  */
 export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   modelWater?: ModelWater;
@@ -48,6 +48,8 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   isLoading = false;
 
   private readonly newest = new NewestRequest();
+  private requests = 0;
+  private applied = 0;
   private pending = 0;
 
   constructor(
@@ -112,12 +114,13 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   /**
    * Runs one request with the spinner on; `run` is handed the signal that a
    * newer request aborts (a save does not pass it on). Answers true when it
-   * succeeded (its totals are taken while it is the newest request), false
-   * when it failed (the failure is emitted, but not that of a load a newer
-   * request overtook), and undefined when the screen has gone.
+   * succeeded (its totals are taken unless a later request answered first),
+   * false when it failed (the failure is emitted, but not that of a load a
+   * newer request overtook), and undefined when the screen has gone.
    */
   private async request(run: (signal: AbortSignal) => ReturnType<GetWaterUseCase['execute']>, kind: 'load' | 'save'): Promise<boolean | undefined> {
     const ticket = this.newest.begin();
+    const order = ++this.requests;
     this.pending += 1;
     this.isLoading = true;
     this.emit(new WaterIntakeChanged());
@@ -131,7 +134,10 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
         return false;
       },
       (water) => {
-        if (ticket.isCurrent()) this.modelWater = water;
+        if (order > this.applied) {
+          this.applied = order;
+          this.modelWater = water;
+        }
         return true;
       },
     );
