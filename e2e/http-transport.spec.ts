@@ -5,6 +5,8 @@ type Outcome = { ok: boolean; value?: unknown; name?: string; kind?: string; mes
 type HttpModule = {
   send(url: string, method: string, headers: Record<string, string>, body?: string): Promise<Outcome>;
   call(baseUrl: string, operation: string, args: unknown[]): Promise<Outcome>;
+  sendHeld(url: string): Promise<Outcome>;
+  abortHeld(): void;
 };
 
 // A real server on another port: the page reaches it cross-origin, preflight included.
@@ -69,4 +71,15 @@ test('a closed port, and a bad status, are told apart by kind', async ({ page })
   expect(await call(page, `http://127.0.0.1:${port}/api`, 'getBanners', [])).toMatchObject({ ok: false, kind: 'connectionError' });
   server.answers.push({ status: 500, body: '{"status":false}' });
   expect(await call(page, `${server.origin}/api`, 'getBanners', [])).toMatchObject({ ok: false, kind: 'badResponse' });
+});
+
+test('aborting its signal drops the request on the wire and fails as cancelled', async ({ page }) => {
+  await harness(page);
+  server.answers.push({ delayMs: 60_000 });
+  const before = server.abandoned;
+  const sent = page.evaluate(async (u) => ((await window.harness.load('httpClient')) as HttpModule).sendHeld(u), `${server.origin}/api/getBanners`);
+  await server.until((s) => s.requests.some((r) => r.method === 'GET' && r.path === '/api/getBanners'));
+  await page.evaluate(async () => ((await window.harness.load('httpClient')) as HttpModule).abortHeld());
+  expect(await sent).toMatchObject({ ok: false, kind: 'cancelled' });
+  await server.until((s) => s.abandoned > before);
 });

@@ -23,16 +23,18 @@ const LAYERS = [
 ];
 
 // Each layer's allowed imports, top to bottom; nothing imports a layer above it.
-//   app -> presentation -> notifications -> domain -> domain-contract -> data -> box -> platform -> core
-//   toolkit sits under presentation, on platform and core.
+//   app -> presentation -> notifications -> domain -> data -> domain-contract -> platform -> core
+//   data -> box -> platform; toolkit sits under presentation, on platform and core.
 const ALLOWED = {
   app: '*',
   presentation: ['notifications', 'domain', 'domain-contract', 'toolkit', 'platform', 'core'],
   notifications: ['domain', 'domain-contract', 'platform', 'core'],
   domain: ['domain-contract', 'data', 'box', 'platform', 'core'],
+  // Models, repository contracts and the conversions between models know
+  // nothing of how data is fetched or stored.
+  'domain-contract': ['platform', 'core'],
   // The data layer implements the domain's contracts and returns its models,
   // so it may reach the contract side of the domain, never its use cases.
-  'domain-contract': ['data', 'box', 'platform', 'core'],
   data: ['domain-contract', 'box', 'platform', 'core'],
   box: ['platform', 'core'],
   toolkit: ['platform', 'core'],

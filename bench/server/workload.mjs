@@ -1,6 +1,7 @@
 // What the simulated users do: sign up, log foods and sports on recent days and
-// read their day back, one call at a time each; and the read-back that checks
-// every acknowledged write is stored once, under its own user only.
+// read their day back, one call at a time each (or several at a time in a rush);
+// and the read-back that checks every acknowledged write is stored once, under
+// its own user only.
 
 const DAYS = 60;
 
@@ -18,6 +19,42 @@ export async function signUpUsers(api, count, prefix) {
     users.push({ tag: `${prefix}${i}`, email, password, token: a.json.data.token, seq: 0, foods: new Set(), sports: new Set(), unsure: 0 });
   }
   return users;
+}
+
+/**
+ * A rush: `count` people sign up at the same moment, then each signs in and
+ * writes and reads with `inFlight` calls at a time until it has made `calls`
+ * calls. A person whose sign-up or sign-in is refused does not get in and
+ * makes no more calls. Answers the people who got in.
+ */
+export async function rush(api, count, { inFlight, calls, prefix }, tally) {
+  const people = await Promise.all(
+    Array.from({ length: count }, async (_, i) => {
+      const email = `${prefix}${i}@bench.test`;
+      const password = `bench-pass-${i}`;
+      const up = await api.call('/createUserAccount', { body: { email, password, password_c: password, fullName: `مستخدم ${i}` } });
+      tally.add('sign-up', up);
+      if (up.kind !== 'ok') return undefined;
+      const u = { tag: `${prefix}${i}`, email, password, token: up.json.data.token, seq: 0, foods: new Set(), sports: new Set(), unsure: 0 };
+      let made = 1;
+      let out = false;
+      const lane = async (signsIn) => {
+        if (signsIn) {
+          made++;
+          const r = await api.call('/login', { body: { email, password } });
+          tally.add('sign-in', r);
+          if (r.kind !== 'ok') out = true;
+        }
+        while (made < calls && !out) {
+          made++;
+          await step(api, u, tally);
+        }
+      };
+      await Promise.all(Array.from({ length: inFlight }, (_, l) => lane(l === 0)));
+      return out ? undefined : u;
+    }),
+  );
+  return people.filter((u) => u !== undefined);
 }
 
 /** One call of user `u`; acknowledged writes are remembered for the read-back. */

@@ -50,7 +50,7 @@ export function createApp(db: Db, config: Config, clock: Clock = systemClock): S
   const app = new Hono<Env>();
   const { limits } = config;
   const inFlight = inFlightCap(limits.maxInFlight, limits.maxWaitMs);
-  const passwords = gatedPasswords(limits.hashConcurrency, limits.hashQueue);
+  const passwords = gatedPasswords(limits.hashConcurrency, limits.hashWaitMs);
 
   // Request lines carry method, path and status only: no query, headers or bodies,
   // so tokens and passwords never reach the log.

@@ -18,9 +18,10 @@ export interface Limits {
   maxInFlight: number;
   /** Longest wait of a call for its turn before it is answered busy; 0: no limit. */
   maxWaitMs: number;
-  /** Password hashes computed at once, and calls allowed to wait for one. */
+  /** Password hashes computed at once. */
   hashConcurrency: number;
-  hashQueue: number;
+  /** Longest expected wait for a password hash a call is queued for; 0: no limit. */
+  hashWaitMs: number;
   /** Wrong passwords per account, and per client address. */
   signInPerAccount: FailureRule;
   signInPerAddress: FailureRule;
@@ -31,6 +32,10 @@ export interface Limits {
 }
 
 const MINUTE = 60_000;
+/** Hashes at once by default: 50 people signing up and in at the same moment are served within the wait budget. */
+export const HASH_CONCURRENCY = 4;
+/** libuv's pool threads the entry asks for beyond the hashing places, for file reads. */
+export const FILE_THREADS = 2;
 const DAY = 24 * 60 * MINUTE;
 
 function whole(env: Env, name: string, fallback: number, min = 1): number {
@@ -48,8 +53,8 @@ export function loadLimits(env: Env): Limits {
     tokenLifetimeMs: whole(env, 'SERVER_TOKEN_DAYS', 30) * DAY,
     maxInFlight: whole(env, 'SERVER_MAX_IN_FLIGHT', 128),
     maxWaitMs: whole(env, 'SERVER_MAX_WAIT_MS', 1000, 0),
-    hashConcurrency: whole(env, 'SERVER_HASH_CONCURRENCY', 2),
-    hashQueue: whole(env, 'SERVER_HASH_QUEUE', 32, 0),
+    hashConcurrency: whole(env, 'SERVER_HASH_CONCURRENCY', HASH_CONCURRENCY),
+    hashWaitMs: whole(env, 'SERVER_HASH_WAIT_MS', 1000, 0),
     signInPerAccount: { max: whole(env, 'SERVER_SIGNIN_ACCOUNT_FAILURES', 10), windowMs: signInWindow, lockMs: signInLock },
     signInPerAddress: { max: whole(env, 'SERVER_SIGNIN_ADDRESS_FAILURES', 50), windowMs: signInWindow, lockMs: signInLock },
     codeGuesses: {

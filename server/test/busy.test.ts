@@ -8,33 +8,93 @@ import { Busy } from '../src/envelope.js';
 import { Gate } from '../src/gate.js';
 import { heldRequest, startTestServer, type TestServer } from './harness.js';
 
-function deferred() {
-  let resolve: () => void = () => {};
-  const promise = new Promise<void>((r) => (resolve = r));
-  return { promise, resolve };
-}
+describe('password gate', () => {
+  // A clock the test moves, and tasks the test ends: a task's time is what the clock moved while it ran.
+  function setUp(firstGuessMs: number) {
+    let time = 0;
+    const gate = new Gate({ concurrency: 2, budgetMs: 1000, firstGuessMs, now: () => time });
+    const ends: (() => void)[] = [];
+    const outcomes: string[] = [];
+    const arrive = (count: number) =>
+      Array.from({ length: count }, () =>
+        gate
+          .run(() => new Promise<void>((resolve) => ends.push(resolve)))
+          .then(
+            () => outcomes.push('served'),
+            (e: unknown) => outcomes.push(e instanceof Busy ? 'busy' : 'error'),
+          ),
+      );
+    /** Ends the oldest running task after it ran `ms`; lets the next one start. */
+    const finish = async (ms: number) => {
+      time += ms;
+      ends.shift()!();
+      await new Promise((r) => setImmediate(r));
+    };
+    const count = (kind: string) => outcomes.filter((o) => o === kind).length;
+    return { gate, arrive, finish, count };
+  }
 
-describe('gate', () => {
-  it('runs up to its concurrency, queues up to its queue, turns the next caller away, and frees places as tasks end', async () => {
-    const gate = new Gate(1, 1);
-    const order: string[] = [];
-    const first = deferred();
-    const a = gate.run(async () => {
-      order.push('a');
-      await first.promise;
-    });
-    const b = gate.run(async () => {
-      order.push('b');
-    });
-    await expect(gate.run(async () => order.push('c'))).rejects.toBeInstanceOf(Busy);
-    expect(order).toEqual(['a']);
-    first.resolve();
-    await Promise.all([a, b]);
-    expect(order).toEqual(['a', 'b']);
-    // A failing task gives its place back too.
-    await expect(gate.run(async () => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
-    await gate.run(async () => order.push('d'));
-    expect(order).toEqual(['a', 'b', 'd']);
+  it('queues a burst whose wait stays within the budget, and turns away the callers beyond it at once', async () => {
+    // 40 ms a hash on 2 places: with 2 running and 48 waiting, the next caller would wait
+    // 48 x 40 / 2 = 960 ms.
+    const { gate, arrive, count } = setUp(40);
+    arrive(50);
+    expect(gate.expectedWaitMs()).toBe(960);
+    arrive(2);
+    await new Promise((r) => setImmediate(r));
+    expect(count('busy')).toBe(0);
+    arrive(2);
+    await new Promise((r) => setImmediate(r));
+    // A wait of 1000 ms is within the budget, 1020 ms is not.
+    expect(count('busy')).toBe(1);
+  });
+
+  it('bounds the queue by the measured task time: slower hashes leave room for fewer callers', async () => {
+    const { gate, arrive, finish, count } = setUp(40);
+    for (let i = 0; i < 2; i++) {
+      arrive(1);
+      await finish(200);
+    }
+    expect(gate.meanTaskMs()).toBe(200);
+    // 200 ms a hash on 2 places: 2 run, 11 wait (the last one 10 x 100 = 1000 ms), the next is refused.
+    arrive(14);
+    await new Promise((r) => setImmediate(r));
+    expect([count('served'), count('busy')]).toEqual([2, 1]);
+  });
+
+  it('a budget of 0 queues every caller, in order; a failing task gives its place back', async () => {
+    const gate = new Gate({ concurrency: 1, budgetMs: 0, firstGuessMs: 10_000 });
+    const failing = gate.run(async () => Promise.reject(new Error('boom')));
+    const results = Promise.all(Array.from({ length: 5 }, (_, i) => gate.run(async () => i)));
+    await expect(failing).rejects.toThrow('boom');
+    expect(await results).toEqual([0, 1, 2, 3, 4]);
+  });
+});
+
+describe('a rush of sign-ups beyond what the hashers get through in time', () => {
+  let srv: TestServer;
+  beforeAll(async () => {
+    // One hasher and a budget no hash fits in: every caller that would have to wait is refused.
+    srv = await startTestServer({ SERVER_HASH_CONCURRENCY: '1', SERVER_HASH_WAIT_MS: '1' });
+  });
+  afterAll(() => srv.stop());
+
+  it('is refused with 503, Retry-After and the busy envelope, storing no account for a refused caller', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, (_, i) =>
+        srv.send('/createUserAccount', { body: { email: `rush${i}@example.com`, password: 'secret123', password_c: 'secret123', fullName: 'مختبر', phone: '0500000000' } }),
+      ),
+    );
+    const refused = answers.filter((a) => a.status === 503);
+    const served = answers.filter((a) => a.status === 200 && a.json.status === true);
+    expect(refused.length).toBeGreaterThan(0);
+    expect(served.length + refused.length).toBe(20);
+    for (const a of refused) {
+      expect(a.headers['retry-after']).toMatch(/^\d+$/);
+      expect(a.json).toMatchObject({ status: false, errNum: '503' });
+    }
+    const accounts = (srv.running.db.prepare("SELECT COUNT(*) AS n FROM users WHERE email LIKE 'rush%'").get() as { n: number }).n;
+    expect(accounts).toBe(served.length);
   });
 });
 

@@ -84,8 +84,9 @@ export function heldRequest(url: string, headers: Record<string, string>, body: 
 /** `settings`: more SERVER_* values, e.g. small limits for the test at hand. */
 export async function startTestServer(settings: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'standin-test-'));
-  // No limit on the wait for a turn unless a test sets one: a test process shares its loop with the test code.
-  const make = () => loadConfig({ SERVER_MAX_WAIT_MS: '0', ...settings, SERVER_MODE: 'test', SERVER_PORT: '0', SERVER_DATA_DIR: dataDir });
+  // No limit on the wait for a turn or for a password hash unless a test sets one: a test process
+  // shares its loop with the test code, and its hashes with the other test files.
+  const make = () => loadConfig({ SERVER_MAX_WAIT_MS: '0', SERVER_HASH_WAIT_MS: '0', ...settings, SERVER_MODE: 'test', SERVER_PORT: '0', SERVER_DATA_DIR: dataDir });
   let offset = 0;
   const clock = () => new Date(Date.now() + offset);
   let config = make();

@@ -7,7 +7,7 @@ import { startTestServer, type Answer, type TestServer } from './harness.js';
 let srv: TestServer;
 beforeAll(async () => {
   // Room for every call to wait for its password hash: the race is under test here, not shedding.
-  srv = await startTestServer({ SERVER_HASH_QUEUE: '64' });
+  srv = await startTestServer();
 });
 afterAll(() => srv.stop());
 

@@ -8,7 +8,7 @@ const MINUTE = 60_000;
 describe('sign-in per account', () => {
   let srv: TestServer;
   beforeAll(async () => {
-    srv = await startTestServer({ SERVER_SIGNIN_ACCOUNT_FAILURES: '3', SERVER_SIGNIN_WINDOW_MINUTES: '15', SERVER_SIGNIN_LOCK_MINUTES: '15', SERVER_HASH_QUEUE: '64' });
+    srv = await startTestServer({ SERVER_SIGNIN_ACCOUNT_FAILURES: '3', SERVER_SIGNIN_WINDOW_MINUTES: '15', SERVER_SIGNIN_LOCK_MINUTES: '15' });
   });
   afterAll(() => srv.stop());
   const login = async (email: string, password: string) => (await srv.send('/login', { body: { email, password } })).json;

@@ -4,8 +4,11 @@ import { consoleCrashReporter } from './crashReporting';
 /** The server's error number for a call that needs a signed-in user. */
 export const NOT_SIGNED_IN = '449';
 
-/** Codes whose failures are expected and never reported: not signed in, unused, no saved calorie plan. */
-const UNREPORTED = new Set([NOT_SIGNED_IN, 'local', '5666']);
+/** The code of a request that its caller aborted: nobody waits for its answer. */
+export const CANCELLED = 'cancelled';
+
+/** Codes whose failures are expected and never reported: not signed in, unused, no saved calorie plan, aborted. */
+const UNREPORTED = new Set([NOT_SIGNED_IN, 'local', '5666', CANCELLED]);
 
 let reporter: CrashReporter = consoleCrashReporter;
 

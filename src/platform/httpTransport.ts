@@ -18,6 +18,8 @@ export interface HttpRequest {
   readonly body?: Uint8Array;
   /** Time allowed for writing the request; absent means no limit. */
   readonly sendTimeoutMs?: number;
+  /** Once aborted, the request is dropped wherever it is and fails with kind `cancelled`. */
+  readonly signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -31,8 +33,11 @@ export interface HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse>;
 }
 
-/** What went wrong with a request; the repositories tell apart only `connectionError`. */
-export type TransportErrorKind = 'connectionError' | 'connectionTimeout' | 'sendTimeout' | 'badResponse' | 'other';
+/**
+ * What went wrong with a request; the repositories tell apart `connectionError`
+ * and `cancelled` (the caller aborted the request's signal).
+ */
+export type TransportErrorKind = 'connectionError' | 'connectionTimeout' | 'sendTimeout' | 'badResponse' | 'cancelled' | 'other';
 
 /**
  * The error value the HTTP client throws for a failed request. Its message is
@@ -55,4 +60,9 @@ export class TransportError extends Error {
   readonly status?: number;
   /** False when the error carries no message (kind other on a broken answer). */
   readonly hasMessage: boolean;
+}
+
+/** The error of a request whose signal was aborted. */
+export function cancelledRequest(cause?: unknown): TransportError {
+  return new TransportError('cancelled', 'The request was cancelled', { cause });
 }

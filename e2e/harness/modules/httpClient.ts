@@ -23,6 +23,20 @@ export function send(url: string, method: 'GET' | 'POST', headers: Record<string
   });
 }
 
+let held: AbortController | undefined;
+
+/** One GET through the fetch adapter with a signal that `abortHeld` aborts. */
+export function sendHeld(url: string): Promise<Outcome> {
+  held = new AbortController();
+  const signal = held.signal;
+  return outcome(async () => (await new FetchHttpTransport().send({ method: 'GET', url, headers: {}, signal })).status);
+}
+
+/** Aborts the request `sendHeld` started. */
+export function abortHeld(): void {
+  held?.abort();
+}
+
 /** The REST client over the fetch adapter: one operation by name with its arguments. */
 export function call(baseUrl: string, operation: string, args: unknown[]): Promise<Outcome> {
   return outcome(async () => {

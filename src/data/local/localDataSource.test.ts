@@ -3,7 +3,7 @@ import type { UserRecord } from './records';
 import { BoxNames, openStartUpBoxes } from './localDataSourceImpl';
 import type { BoxKey, BoxStore } from '../box';
 import { ownFoodRecord } from './toBoxRecords';
-import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
+import { BannersExtensionLocal, ConvertGCalculatorRecord } from '../mappers/localMappers';
 import { boxStore, localFixture } from '../repository/testing/stores';
 import { LocalDataSourceImpl } from './localDataSourceImpl';
 import { FakeFileSystem } from '../../platform/fake/fileSystem';

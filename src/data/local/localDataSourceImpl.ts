@@ -1,6 +1,6 @@
 import type { Box, BoxKey, BoxStore } from '../box';
-import { readPostId } from '../../domain/mappers/homeMappers';
-import { UserGetLocal } from '../../domain/mappers/localMappers';
+import { readPostId } from '../mappers/homeMappers';
+import { UserGetLocal } from '../mappers/localMappers';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { FoodModel } from '../../domain/model/food';
 import { User } from '../../domain/model/model';

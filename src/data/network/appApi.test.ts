@@ -2,6 +2,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeHttpTransport } from '../../platform/fake/httpTransport';
 import { NodeHttpTransport } from '../../platform/node/httpTransport';
 import { AppServiceClient } from './appApi';
+import { catalogue } from './catalogue';
+import type { Endpoint } from './endpoint';
+import type { WireKey } from './wireEncoding';
 import { HttpClientFactory } from './httpClientFactory';
 import { NullValueError, TransportError } from './errors';
 import { composeUrl } from './httpClient';
@@ -134,5 +137,44 @@ describe('the request frame', () => {
   ])('combines the base URLs: own %s', async (own, combined) => {
     const dio = await new HttpClientFactory(new FakeHttpTransport(), { baseUrl: 'https://h/api', passwordApi: '1' }).getHttpClient();
     expect(new AppServiceClient(dio)._combineBaseUrls('https://h/api', own)).toBe(combined);
+  });
+});
+
+describe('aborting a request', () => {
+  it('drops the request on the wire while the server is still on it, and fails as cancelled', async () => {
+    server.answers.push({ delayMs: 60_000 });
+    const before = { requests: server.requests.length, abandoned: server.abandoned };
+    const controller = new AbortController();
+    const call = failureOf(client.searchBarCode({ barcode: '628' }, controller.signal));
+    await server.until((s) => s.requests.length > before.requests);
+    controller.abort();
+    const error = await call;
+    expect([error.kind, error.message]).toEqual(['cancelled', 'The request was cancelled']);
+    await server.until((s) => s.abandoned > before.abandoned);
+  });
+
+  it('a signal aborted before the call sends nothing', async () => {
+    const before = server.requests.length;
+    const error = await failureOf(client.getBanners(AbortSignal.abort()));
+    expect(error.kind).toBe('cancelled');
+    expect(server.requests.length).toBe(before);
+  });
+
+  /** A value of the key's kind, so that every operation can be called. */
+  const sample = (key: WireKey): unknown =>
+    key.kind === 'text' ? 'x' : key.kind === 'int' ? 1 : key.kind === 'real' ? 1.5 : key.kind === 'bool' ? true : [];
+
+  it.each(Object.keys(catalogue))('%s hands the signal that comes after its arguments to the transport', async (name) => {
+    const row = catalogue[name as keyof typeof catalogue] as Endpoint;
+    const keys = [...(row.query ?? []), ...(row.body ?? [])].filter((k) => k.key !== 'token');
+    const values: Record<string, unknown> = Object.fromEntries(keys.map((k) => [k.key, sample(k)]));
+    for (const [, placeholder] of row.path.matchAll(/\{(\w+)\}/g)) values[placeholder] = 'x';
+    const fake = new FakeHttpTransport();
+    const dio = await new HttpClientFactory(fake, { baseUrl: 'https://h/api', passwordApi: '1' }).getHttpClient();
+    const rest = new AppServiceClient(dio) as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+    const signal = new AbortController().signal;
+    const args = [...(row.token === 'none' ? [] : ['tok']), ...(Object.keys(values).length > 0 ? [values] : []), signal];
+    await rest[name](...args).catch(() => undefined);
+    expect(fake.requests.map((r) => r.signal)).toEqual([signal]);
   });
 });

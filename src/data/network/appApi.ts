@@ -27,7 +27,7 @@ export class _AppServiceClient {
     return new URL(baseUrl, httpBaseUrl).href;
   }
 
-  async run<R>(row: Endpoint<R>, token: string | undefined, given: WireItem): Promise<R> {
+  async run<R>(row: Endpoint<R>, token: string | undefined, given: WireItem, signal?: AbortSignal): Promise<R> {
     const headers: Record<string, string> = {};
     if (row.token === 'header' && token !== undefined) headers['auth-token'] = token;
     const values: WireItem = row.token === 'body' ? { ...given, token } : given;
@@ -44,6 +44,8 @@ export class _AppServiceClient {
       headers,
       body: row.body ? encodeBody(row.body, values) : undefined,
       secrets,
+      repeatable: row.method === 'GET' && row.changes !== true,
+      signal,
     });
     if (decoded === null) throw new NullValueError();
     if (!isJsonObject(decoded)) throw new TransportError('other');
@@ -55,12 +57,17 @@ type Operation<E> =
   E extends Endpoint<infer R, infer T extends TokenPlace, infer V>
     ? T extends 'none'
       ? keyof V extends never
-        ? () => Promise<R>
-        : (values: V) => Promise<R>
+        ? (signal?: AbortSignal) => Promise<R>
+        : (values: V, signal?: AbortSignal) => Promise<R>
       : keyof V extends never
-        ? (token: string) => Promise<R>
-        : (token: string, values: V) => Promise<R>
+        ? (token: string, signal?: AbortSignal) => Promise<R>
+        : (token: string, values: V, signal?: AbortSignal) => Promise<R>
     : never;
+
+/** Whether a row's operation takes values: a query key, a body key besides the token, or a path name. */
+function takesValues(row: Endpoint): boolean {
+  return (row.query?.length ?? 0) > 0 || (row.body ?? []).some((k) => k.key !== 'token') || /\{\w+\}/.test(row.path);
+}
 
 /** One typed operation per catalogue row. */
 export type Operations = { readonly [N in keyof Catalogue]: Operation<Catalogue[N]> };
@@ -72,9 +79,11 @@ function withOperations(): new (dio: HttpClient, options?: { baseUrl?: string })
     }
   }
   for (const [name, row] of Object.entries(catalogue) as [string, Endpoint][]) {
+    const withValues = takesValues(row);
     const operation = function (this: _AppServiceClient, ...args: unknown[]) {
-      const [token, values] = row.token === 'none' ? [undefined, args[0]] : [args[0] as string, args[1]];
-      return this.run(row, token, (values ?? {}) as WireItem);
+      const token = row.token === 'none' ? undefined : (args.shift() as string);
+      const values = withValues ? args.shift() : undefined;
+      return this.run(row, token, (values ?? {}) as WireItem, args[0] as AbortSignal | undefined);
     };
     Object.defineProperty(operation, 'name', { value: name });
     Object.defineProperty(Client.prototype, name, { value: operation, writable: false, enumerable: false });
@@ -86,7 +95,8 @@ function withOperations(): new (dio: HttpClient, options?: { baseUrl?: string })
  * The REST client: `new AppServiceClient(dio, { baseUrl })`, with one operation
  * per catalogue row. Operations with a token take it first; the other values
  * come as one object keyed by the wire keys, e.g.
- * `client.addFeedbackFood(token, { id_food: 12, rate: 4 })`.
+ * `client.addFeedbackFood(token, { id_food: 12, rate: 4 })`; an abort signal
+ * may come last.
  */
 export const AppServiceClient = withOperations();
 export type AppServiceClient = InstanceType<typeof AppServiceClient>;

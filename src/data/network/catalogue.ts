@@ -38,7 +38,8 @@ const token = text('token');
 /**
  * Every request the app sends: verb, path (spelt as the server spells it),
  * where the token goes, the query and body keys in order with their JSON
- * kinds, and the record the answer is read into.
+ * kinds, and the record the answer is read into. A GET is a read that may be
+ * sent again unless its row says it `changes` something.
  */
 export const catalogue = {
   // Account and device
@@ -58,8 +59,22 @@ export const catalogue = {
     answer: LoginResponse,
   }),
   logout: endpoint({ method: 'POST', path: '/logout', token: 'header', answer: AddAndDeleteFavoriteFoodResponse }),
-  sendOtp: endpoint({ method: 'GET', path: '/forgetMyPasswordSandOtp', token: 'none', body: [text('email')], answer: AddAndDeleteFavoriteFoodResponse }),
-  checkOtp: endpoint({ method: 'GET', path: '/forgetMyPasswordChackOtp', token: 'none', body: [text('email'), text('otp')], answer: LoginResponse }),
+  sendOtp: endpoint({
+    method: 'GET',
+    path: '/forgetMyPasswordSandOtp',
+    token: 'none',
+    body: [text('email')],
+    answer: AddAndDeleteFavoriteFoodResponse,
+    changes: true,
+  }),
+  checkOtp: endpoint({
+    method: 'GET',
+    path: '/forgetMyPasswordChackOtp',
+    token: 'none',
+    body: [text('email'), text('otp')],
+    answer: LoginResponse,
+    changes: true,
+  }),
   addOrUpdateDevice: endpoint({
     method: 'POST',
     path: '/addDevice',
@@ -204,6 +219,7 @@ export const catalogue = {
     token: 'header',
     query: [int('id'), text('date')],
     answer: GTrackingForThisDayResponse,
+    changes: true,
   }),
   addNewSportTrack: endpoint({
     method: 'POST',

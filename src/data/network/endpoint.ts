@@ -15,6 +15,8 @@ export interface Endpoint<R = unknown, T extends TokenPlace = TokenPlace, V = un
   /** Keys in the order they are written; a body-token endpoint lists `token` itself. */
   readonly body?: readonly WireKey[];
   readonly answer: RecordClass<R>;
+  /** A GET that changes something on the server (sends a code, deletes an entry): never sent twice. */
+  readonly changes?: true;
   /** Phantom: the values the operation takes. */
   readonly values?: V;
 }
@@ -58,6 +60,7 @@ export function endpoint<R, const T extends TokenPlace, const P extends string, 
   query?: Q;
   body?: B;
   answer: RecordClass<R>;
+  changes?: true;
 }): Endpoint<R, T, ValuesOf<[...Q, ...B], P>> {
   return row;
 }

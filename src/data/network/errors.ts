@@ -1,7 +1,31 @@
 import { TransportError } from '../../platform/httpTransport';
+import { isJsonObject } from '../response/jsonValue';
 
 export { TransportError };
 export type { TransportErrorKind } from '../../platform/httpTransport';
+
+/**
+ * A bad response whose body is the back end's envelope (a busy or throttled
+ * answer): its message and error number are what the person reads.
+ */
+export class RefusedAnswer extends TransportError {
+  constructor(
+    message: string,
+    status: number,
+    /** The envelope's message, and its error number as a text. */
+    readonly answer: { readonly msg: string; readonly errNum?: string },
+  ) {
+    super('badResponse', message, { status });
+  }
+
+  /** The refused answer of an envelope with a text `msg`; undefined for any other body. */
+  static of(message: string, status: number, body: unknown): RefusedAnswer | undefined {
+    if (!isJsonObject(body) || typeof body.msg !== 'string') return undefined;
+    const { errNum } = body;
+    const code = typeof errNum === 'string' || typeof errNum === 'number' || typeof errNum === 'bigint' ? String(errNum) : undefined;
+    return new RefusedAnswer(message, status, { msg: body.msg, errNum: code });
+  }
+}
 
 /** An answer that carried no data (an empty body); a plain error, not a transport error. */
 export class NullValueError extends TypeError {

@@ -1,6 +1,7 @@
 import type { HttpMethod, HttpResponse, HttpTransport } from '../../platform/httpTransport';
+import { cancelledRequest } from '../../platform/httpTransport';
 import type { Json } from '../response/jsonValue';
-import { redact, redactTransportError, TransportError } from './errors';
+import { RefusedAnswer, redact, redactTransportError, TransportError } from './errors';
 import { parseJson } from './jsonParse';
 
 /** The options every request of one client starts from. */
@@ -25,6 +26,13 @@ export interface RequestOptions {
   readonly body?: string;
   /** Values that must not appear in error texts (token, keys). */
   readonly secrets?: readonly string[];
+  /**
+   * A read that changes nothing on the server: after a busy or throttled
+   * answer with `Retry-After` it is sent once more. Absent: never sent twice.
+   */
+  readonly repeatable?: boolean;
+  /** Aborts the request (and the wait before a retry); it then fails with kind `cancelled`. */
+  readonly signal?: AbortSignal;
 }
 
 /** The decoded answer: JSON, or text for a non-JSON answer, or null for no data. */
@@ -71,6 +79,37 @@ function decode(response: HttpResponse): Decoded {
   }
 }
 
+/** Answers whose envelope (message and error number) is kept for the person, and which may name a retry time. */
+const BUSY_OR_THROTTLED = new Set([429, 503]);
+/** The longest wait before the one retry of a read, whatever `Retry-After` asks. */
+const MAX_RETRY_WAIT_MS = 5_000;
+
+/** The wait `Retry-After` asks for, in whole seconds, capped; undefined when it names none. */
+function retryWaitMs(response: HttpResponse): number | undefined {
+  const text = response.headers['retry-after']?.trim();
+  if (text === undefined || !/^\d+$/.test(text)) return undefined;
+  return Math.min(Number(text) * 1000, MAX_RETRY_WAIT_MS);
+}
+
+/** Resolves after `ms`, or rejects as cancelled once `signal` aborts. */
+function wait(ms: number, signal: AbortSignal | undefined): Promise<void> {
+  return new Promise((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(cancelledRequest(signal.reason));
+      return;
+    }
+    const onAbort = () => {
+      clearTimeout(timer);
+      reject(cancelledRequest(signal?.reason));
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', onAbort);
+      resolve();
+    }, ms);
+    signal?.addEventListener('abort', onAbort, { once: true });
+  });
+}
+
 function statusClass(status: number): string {
   if (status >= 100 && status < 200) return 'informational';
   if (status >= 300 && status < 400) return 'redirection';
@@ -82,7 +121,9 @@ function statusClass(status: number): string {
 /**
  * The HTTP client: base options plus a transport. It sends, decodes the answer
  * whatever its status (JSON when the content type says so), and only then
- * rejects a status outside 200 to 299. It catches nothing of its caller's.
+ * rejects a status outside 200 to 299. A busy (503) or throttled (429) answer
+ * keeps its envelope for the person; a repeatable read is sent once more
+ * after the wait its `Retry-After` names. It catches nothing of its caller's.
  */
 export class HttpClient {
   constructor(
@@ -91,6 +132,14 @@ export class HttpClient {
   ) {}
 
   async request(options: RequestOptions): Promise<Decoded> {
+    const first = await this.send(options);
+    if (!first.retryAfterMs) return first.settle();
+    await wait(first.retryAfterMs, options.signal);
+    return (await this.send(options)).settle();
+  }
+
+  /** One round trip; `settle` gives the decoded answer or throws for a status outside 2xx. */
+  private async send(options: RequestOptions): Promise<{ retryAfterMs?: number; settle(): Decoded }> {
     const headers = mergeHeaders(this.options.headers, options.headers);
     const secrets = [...(options.secrets ?? [])];
     for (const [name, value] of Object.entries(headers)) if (SECRET_HEADERS.has(name.toLowerCase())) secrets.push(value);
@@ -103,6 +152,7 @@ export class HttpClient {
         headers,
         body: options.body === undefined ? undefined : utf8.encode(options.body),
         sendTimeoutMs: this.options.sendTimeoutMs,
+        signal: options.signal,
       });
     } catch (error) {
       if (error instanceof TransportError) throw redactTransportError(error, secrets);
@@ -110,11 +160,15 @@ export class HttpClient {
       throw new TransportError('other', redact(`Request failed: ${text}`, secrets), { cause: error });
     }
     const decoded = decode(response);
-    if (response.status < 200 || response.status > 299) {
-      throw new TransportError('badResponse', `Bad response: status code ${response.status} (${statusClass(response.status)})`, {
-        status: response.status,
-      });
-    }
-    return decoded;
+    const { status } = response;
+    if (status >= 200 && status <= 299) return { settle: () => decoded };
+    const busy = BUSY_OR_THROTTLED.has(status);
+    return {
+      retryAfterMs: busy && options.repeatable ? retryWaitMs(response) : undefined,
+      settle: () => {
+        const message = `Bad response: status code ${status} (${statusClass(status)})`;
+        throw (busy && RefusedAnswer.of(message, status, decoded)) || new TransportError('badResponse', message, { status });
+      },
+    };
   }
 }

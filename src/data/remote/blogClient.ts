@@ -24,11 +24,11 @@ export class BlogClient {
     private readonly settings: BlogApiSettings,
   ) {}
 
-  async getPosts(): Promise<BlogResponse> {
+  async getPosts(signal?: AbortSignal): Promise<BlogResponse> {
     const { blogId, apiKey } = this.settings;
     const baseUrl = blogApiRoot(this.settings.baseUrl);
     if (!isSecureOrLoopbackUrl(baseUrl)) throw new Error('The blog API base URL must use https');
     const dio = new HttpClient(this.transport, { baseUrl, headers: {} });
-    return new AppServiceClient(dio, { baseUrl }).getBlogResponse({ blogId, key: apiKey });
+    return new AppServiceClient(dio, { baseUrl }).getBlogResponse({ blogId, key: apiKey }, signal);
   }
 }

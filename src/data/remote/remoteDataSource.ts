@@ -24,6 +24,7 @@ function required<T>(value: T | undefined | null, what: string): T {
  * The one way from the repositories to the network: reads the token where a
  * request carries it, turns the domain request values into wire values, calls
  * the REST client and hands its answer record back unchanged. Catches nothing.
+ * The loads that screens repeat take an abort signal last; writes take none.
  */
 export class RemoteDataSourceImpl {
   constructor(
@@ -40,20 +41,20 @@ export class RemoteDataSourceImpl {
 
   // ---- with the token ----
 
-  async getAllPostsFavorite() {
-    return this.client.getAllPostsFavorite(await this.token());
+  async getAllPostsFavorite(signal?: AbortSignal) {
+    return this.client.getAllPostsFavorite(await this.token(), signal);
   }
-  async getWater() {
-    return this.client.getWater(await this.token(), { date: convertDateToString(this.clock.now()) });
+  async getWater(signal?: AbortSignal) {
+    return this.client.getWater(await this.token(), { date: convertDateToString(this.clock.now()) }, signal);
   }
-  async getStatusData() {
-    return this.client.getStatusData(await this.token());
+  async getStatusData(signal?: AbortSignal) {
+    return this.client.getStatusData(await this.token(), signal);
   }
   async deleteFood(id: string) {
     return this.client.deleteFood(await this.token(), { id });
   }
-  async getMyFood() {
-    return this.client.getMyFood(await this.token());
+  async getMyFood(signal?: AbortSignal) {
+    return this.client.getMyFood(await this.token(), signal);
   }
   async addNewFood(food: FoodModel) {
     const idCategory = required(food.category, 'the food has no category').id;
@@ -75,8 +76,8 @@ export class RemoteDataSourceImpl {
   async addWeight(weight: ModelWeight) {
     return this.client.addWeight(await this.token(), { date: convertDateToString(weight.date), weight: weight.weight });
   }
-  async getAllTrackingForDay(day: Date) {
-    return this.client.getAllTrackingDay(await this.token(), { date: convertDateToString(day) });
+  async getAllTrackingForDay(day: Date, signal?: AbortSignal) {
+    return this.client.getAllTrackingDay(await this.token(), { date: convertDateToString(day) }, signal);
   }
   async logOut() {
     return this.client.logout(await this.token());
@@ -90,8 +91,8 @@ export class RemoteDataSourceImpl {
   async addNewCMeal(meal: AddNewMealsModel) {
     return this.client.addNewCMeal(await this.token(), { title: meal.title, meal_type: meal.mealType });
   }
-  async getCMeals() {
-    return this.client.getCMeals(await this.token());
+  async getCMeals(signal?: AbortSignal) {
+    return this.client.getCMeals(await this.token(), signal);
   }
   async report(report: ReportModel) {
     const idFood = required(report.food.id, 'the reported food has no id');
@@ -121,11 +122,11 @@ export class RemoteDataSourceImpl {
       calories_date: device.caloriesDate,
     });
   }
-  async getCalculators() {
-    return this.client.getCalculator(await this.token());
+  async getCalculators(signal?: AbortSignal) {
+    return this.client.getCalculator(await this.token(), signal);
   }
-  async getFoodFavorite() {
-    return this.client.getAllFavoriteFood(await this.token());
+  async getFoodFavorite(signal?: AbortSignal) {
+    return this.client.getAllFavoriteFood(await this.token(), signal);
   }
   async addFoodToCMeal(meals: AddFoodToMultiMeal) {
     return this.client.addNewFoodToCMeal(await this.token(), { data: meals.toMap() });
@@ -199,17 +200,17 @@ export class RemoteDataSourceImpl {
 
   // ---- without token ----
 
-  searchBarCode(barcode: string) {
-    return this.client.searchBarCode({ barcode });
+  searchBarCode(barcode: string, signal?: AbortSignal) {
+    return this.client.searchBarCode({ barcode }, signal);
   }
-  searchFoodResp(search: GetSearchFood) {
-    return this.client.searchFood({ id_user: search.idUser, page: search.page, number: 8, queryString: search.queryString.trim() });
+  searchFoodResp(search: GetSearchFood, signal?: AbortSignal) {
+    return this.client.searchFood({ id_user: search.idUser, page: search.page, number: 8, queryString: search.queryString.trim() }, signal);
   }
-  getAllCategoryOfTypeFood(idTypeFood: number) {
-    return this.client.getAllCategoryOfTypeFood({ idTypeFood });
+  getAllCategoryOfTypeFood(idTypeFood: number, signal?: AbortSignal) {
+    return this.client.getAllCategoryOfTypeFood({ idTypeFood }, signal);
   }
-  getAllFoodOfCategory(request: ModelGetFoodOfCategory) {
-    return this.client.getAllFoodOfCategory({ idCategory: request.idCategory, id_user: request.idUser, page: request.page, version: '1' });
+  getAllFoodOfCategory(request: ModelGetFoodOfCategory, signal?: AbortSignal) {
+    return this.client.getAllFoodOfCategory({ idCategory: request.idCategory, id_user: request.idUser, page: request.page, version: '1' }, signal);
   }
   checkOtp(check: ModelCheckOtp) {
     return this.client.checkOtp({ email: check.email, otp: check.otp });
@@ -217,14 +218,14 @@ export class RemoteDataSourceImpl {
   sendOtp(email: string) {
     return this.client.sendOtp({ email });
   }
-  getBanners() {
-    return this.client.getBanners();
+  getBanners(signal?: AbortSignal) {
+    return this.client.getBanners(signal);
   }
-  getPosts(): Promise<BlogResponse> {
-    return this.blog.getPosts();
+  getPosts(signal?: AbortSignal): Promise<BlogResponse> {
+    return this.blog.getPosts(signal);
   }
-  getTypeFoodResponse() {
-    return this.client.getTypeFoodResponse();
+  getTypeFoodResponse(signal?: AbortSignal) {
+    return this.client.getTypeFoodResponse(signal);
   }
   loginResponse(auth: Authentication) {
     return this.client.loginResponse({ email: auth.email, password: auth.password });

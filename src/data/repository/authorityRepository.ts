@@ -1,9 +1,9 @@
 import { left, right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
 import { Failure } from '../../core/failure';
-import { ConvertGCalculatorResponse, DeviceExtension, UserExtension } from '../../domain/mappers/accountMappers';
-import { FavRToFavPost } from '../../domain/mappers/homeMappers';
-import { ConvertGCalculatorRecord } from '../../domain/mappers/localMappers';
+import { ConvertGCalculatorResponse, DeviceExtension, UserExtension } from '../mappers/accountMappers';
+import { FavRToFavPost } from '../mappers/homeMappers';
+import { ConvertGCalculatorRecord } from '../mappers/localMappers';
 import { required } from '../../domain/mappers/mapperErrors';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { ModelFeedbackFood } from '../../domain/model/food';
@@ -139,12 +139,12 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
   }
 
   /** The stored plan first (no request then), else the server's; "5666" when the server has none. */
-  getCalculator(): ResultFuture<CalculatorUserModel> {
+  getCalculator(_input?: void, signal?: AbortSignal): ResultFuture<CalculatorUserModel> {
     return guard(
       async () => {
         const stored = await this.storedPlan();
         if (stored) return right(stored);
-        const answer = await this.remote.getCalculators();
+        const answer = await this.remote.getCalculators(signal);
         const plan = answer.status === true ? ConvertGCalculatorResponse.getCalculators(answer) : undefined;
         if (plan) return right(plan);
         return left(refusal(answer, answer.data ? answer.errNum : NO_PLAN_CODE));
@@ -178,7 +178,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return request(() => this.remote.addFeedbackFood(feedback), messageOf, this.schemeB);
   }
 
-  getFavoritePosts(): ResultFuture<FavoritePosts[]> {
-    return request(() => this.remote.getAllPostsFavorite(), FavRToFavPost.toFavPost, this.schemeA);
+  getFavoritePosts(_input?: void, signal?: AbortSignal): ResultFuture<FavoritePosts[]> {
+    return request(() => this.remote.getAllPostsFavorite(signal), FavRToFavPost.toFavPost, this.schemeA);
   }
 }

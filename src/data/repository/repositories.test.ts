@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFailureCrashReporter } from '../../core/failure';
-import { AddMultiModelFoodAddEatingDate, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate } from '../../domain/model/food';
+import type { ResultFuture } from '../../core/either';
+import { CANCELLED, setFailureCrashReporter } from '../../core/failure';
+import { AddMultiModelFoodAddEatingDate, GetSearchFood, ModelFeedbackFood, ModelFoodAddEatingDate, ModelGetFoodOfCategory } from '../../domain/model/food';
 import { RequestedFood, FavoritePosts, ReportModel } from '../../domain/model/model';
 import { ModelWeight, SportModel } from '../../domain/model/status';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
@@ -12,7 +13,11 @@ import { json } from './testing/network';
 import { repoFixture } from './testing/repos';
 import { unfold } from './testing/results';
 
-beforeEach(() => setFailureCrashReporter(new FakeCrashReporter()));
+let crashes: FakeCrashReporter;
+beforeEach(() => {
+  crashes = new FakeCrashReporter();
+  setFailureCrashReporter(crashes);
+});
 afterEach(() => setFailureCrashReporter(consoleCrashReporter));
 
 type Fixture = Awaited<ReturnType<typeof repoFixture>>;
@@ -80,5 +85,38 @@ describe('search, status and daily log', () => {
     f.transport.answers.push(json({ status: true }));
     const day = unfold(await f.tracking.getAllDataOfThisDay(new Date(2024, 4, 1))).value;
     expect(day?.sports).toEqual([]);
+  });
+});
+
+describe('the loads a screen repeats', () => {
+  const day = new Date(2024, 4, 1);
+  const loads: Array<[string, (f: Fixture, signal: AbortSignal) => ResultFuture<unknown>]> = [
+    ['getTypeFood', (f, s) => f.catalogue.getTypeFood(undefined, s)],
+    ['getCategoryOfFood', (f, s) => f.catalogue.getCategoryOfFood(2, s)],
+    ['getFoodOfCategory', (f, s) => f.catalogue.getFoodOfCategory(new ModelGetFoodOfCategory({ idCategory: 3, page: 1 }), s)],
+    ['getAllFavorite', (f, s) => f.catalogue.getAllFavorite(undefined, s)],
+    ['getCMeals', (f, s) => f.catalogue.getCMeals(undefined, s)],
+    ['getBanners', (f, s) => f.catalogue.getBanners(undefined, s)],
+    ['getBlogPosts', (f, s) => f.catalogue.getBlogPosts(undefined, s)],
+    ['getCalculator', (f, s) => f.account.getCalculator(undefined, s)],
+    ['getFavoritePosts', (f, s) => f.account.getFavoritePosts(undefined, s)],
+    ['searchFood', (f, s) => f.search.searchFood(new GetSearchFood({ queryString: 'تمر', page: 1 }), s)],
+    ['searchBarCode', (f, s) => f.search.searchBarCode('628', s)],
+    ['getMyFood', (f, s) => f.search.getMyFood(undefined, s)],
+    ['getWaterToday', (f, s) => f.status.getWaterToday(undefined, s)],
+    ['getStatusData', (f, s) => f.status.getStatusData(undefined, s)],
+    ['getAllDataOfThisDay', (f, s) => f.tracking.getAllDataOfThisDay(day, s)],
+  ];
+
+  it.each(loads)('%s hands its signal to the transport; aborted, it answers a cancelled failure that files no report', async (_name, load) => {
+    const f = await repoFixture();
+    const controller = new AbortController();
+    f.transport.answers.push(new TransportError('cancelled', 'The request was cancelled'));
+    const failure = unfold(await load(f, controller.signal)).failure;
+    expect(f.transport.requests.map((r) => r.signal)).toEqual([controller.signal]);
+    expect([failure?.code, failure?.message]).toEqual([CANCELLED, '']);
+    expect(f.resolver.asked).toEqual([]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(crashes.reports).toEqual([]);
   });
 });

@@ -1,10 +1,10 @@
 import { right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { AllFoodCrToObj, CategoryResToObject, ResSearchToModel } from '../../domain/mappers/foodMappers';
-import { BannersExtension, PostsExtension, TypeFoodsMapper } from '../../domain/mappers/homeMappers';
-import { BannersExtensionLocal, PostsExtensionLocal, TypeFoodsMapperLocal } from '../../domain/mappers/localMappers';
+import { AllFoodCrToObj, CategoryResToObject, ResSearchToModel } from '../mappers/foodMappers';
+import { BannersExtension, PostsExtension, TypeFoodsMapper } from '../mappers/homeMappers';
+import { BannersExtensionLocal, PostsExtensionLocal, TypeFoodsMapperLocal } from '../mappers/localMappers';
 import { mapAll, required } from '../../domain/mappers/mapperErrors';
-import { ConvertCustomizedMealsResponseToModel } from '../../domain/mappers/mealMappers';
+import { ConvertCustomizedMealsResponseToModel } from '../mappers/mealResponseMappers';
 import type { AddFoodToMultiMeal, AddNewMealsModel, CustomizedMealsModel } from '../../domain/model/customMeals';
 import type { AddMultiModelFoodAddEatingDate, CategoryFood, FoodModel, ModelFoodAddEatingDate, ModelGetFoodOfCategory, ModelSearchFood } from '../../domain/model/food';
 import { Posts } from '../../domain/model/model';
@@ -40,9 +40,9 @@ export class RepositoryImpl implements Repository {
     this.schemeA = schemeA(connectivity);
   }
 
-  getTypeFood(): ResultFuture<TypeFood[]> {
+  getTypeFood(_input?: void, signal?: AbortSignal): ResultFuture<TypeFood[]> {
     return request(
-      () => this.remote.getTypeFoodResponse(),
+      () => this.remote.getTypeFoodResponse(signal),
       (answer) => {
         const types = required(answer.data, 'data').map(TypeFoodsMapper.getTypeFood);
         inBackground(this.local.addTypeFood(types), 'error when add type foods');
@@ -52,16 +52,16 @@ export class RepositoryImpl implements Repository {
     );
   }
 
-  getCategoryOfFood(idTypeFood: number): ResultFuture<CategoryFood[]> {
-    return request(() => this.remote.getAllCategoryOfTypeFood(idTypeFood), CategoryResToObject.toCategory, schemeC);
+  getCategoryOfFood(idTypeFood: number, signal?: AbortSignal): ResultFuture<CategoryFood[]> {
+    return request(() => this.remote.getAllCategoryOfTypeFood(idTypeFood, signal), CategoryResToObject.toCategory, schemeC);
   }
 
-  getFoodOfCategory(query: ModelGetFoodOfCategory): ResultFuture<ModelSearchFood> {
-    return request(() => this.remote.getAllFoodOfCategory(query), ResSearchToModel.toModelSearch, this.schemeA);
+  getFoodOfCategory(query: ModelGetFoodOfCategory, signal?: AbortSignal): ResultFuture<ModelSearchFood> {
+    return request(() => this.remote.getAllFoodOfCategory(query, signal), ResSearchToModel.toModelSearch, this.schemeA);
   }
 
-  getAllFavorite(): ResultFuture<FoodModel[]> {
-    return request(() => this.remote.getFoodFavorite(), AllFoodCrToObj.toFoodModel, this.schemeA);
+  getAllFavorite(_input?: void, signal?: AbortSignal): ResultFuture<FoodModel[]> {
+    return request(() => this.remote.getFoodFavorite(signal), AllFoodCrToObj.toFoodModel, this.schemeA);
   }
 
   addFoodToFavorite(idFood: number): ResultFuture<string> {
@@ -91,8 +91,8 @@ export class RepositoryImpl implements Repository {
     return request(() => this.remote.addMultiFoodAddEatingDate(entries), messageOf, this.schemeA);
   }
 
-  getCMeals(): ResultFuture<CustomizedMealsModel[]> {
-    return request(() => this.remote.getCMeals(), meals, this.schemeA);
+  getCMeals(_input?: void, signal?: AbortSignal): ResultFuture<CustomizedMealsModel[]> {
+    return request(() => this.remote.getCMeals(signal), meals, this.schemeA);
   }
 
   addNewCMeal(meal: AddNewMealsModel): ResultFuture<CustomizedMealsModel[]> {
@@ -111,9 +111,9 @@ export class RepositoryImpl implements Repository {
     return request(() => this.remote.deleteFoodFromCMeal(idEntry), meals, this.schemeA);
   }
 
-  getBanners(): ResultFuture<Banners[]> {
+  getBanners(_input?: void, signal?: AbortSignal): ResultFuture<Banners[]> {
     return request(
-      () => this.remote.getBanners(),
+      () => this.remote.getBanners(signal),
       (answer) => {
         const banners = BannersExtension.getBanners(answer);
         inBackground(this.local.addBannersToLocal(banners), 'error when add banners');
@@ -124,10 +124,10 @@ export class RepositoryImpl implements Repository {
   }
 
   /** The blog answer has no envelope: any answer is a success. */
-  getBlogPosts(): ResultFuture<Posts[]> {
+  getBlogPosts(_input?: void, signal?: AbortSignal): ResultFuture<Posts[]> {
     return guard(
       async () => {
-        const posts = PostsExtension.getPosts(await this.remote.getPosts());
+        const posts = PostsExtension.getPosts(await this.remote.getPosts(signal));
         inBackground(this.local.addPostsToLocal(posts), 'error when add posts');
         return right(posts);
       },

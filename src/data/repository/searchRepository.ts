@@ -1,7 +1,7 @@
 import { right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { AllFoodCrToObj, FoodCrToObj, ResSearchToModel } from '../../domain/mappers/foodMappers';
-import { ConvertSearchFoodRecords } from '../../domain/mappers/localMappers';
+import { AllFoodCrToObj, FoodCrToObj, ResSearchToModel } from '../mappers/foodMappers';
+import { ConvertSearchFoodRecords } from '../mappers/localMappers';
 import { required } from '../../domain/mappers/mapperErrors';
 import type { FoodModel, GetSearchFood, ModelSearchFood } from '../../domain/model/food';
 import type { RepositorySearch } from '../../domain/repository/searchRepository';
@@ -25,18 +25,18 @@ export class RepositorySearchImpl implements RepositorySearch {
     this.schemeB = schemeB(connectivity);
   }
 
-  searchFood(search: GetSearchFood): ResultFuture<ModelSearchFood> {
-    return request(() => this.remote.searchFoodResp(search), ResSearchToModel.toModelSearch, this.schemeB);
+  searchFood(search: GetSearchFood, signal?: AbortSignal): ResultFuture<ModelSearchFood> {
+    return request(() => this.remote.searchFoodResp(search, signal), ResSearchToModel.toModelSearch, this.schemeB);
   }
 
-  searchBarCode(barcode: string): ResultFuture<FoodModel[]> {
-    return request(() => this.remote.searchBarCode(barcode), AllFoodCrToObj.toFoodModel, this.schemeA);
+  searchBarCode(barcode: string, signal?: AbortSignal): ResultFuture<FoodModel[]> {
+    return request(() => this.remote.searchBarCode(barcode, signal), AllFoodCrToObj.toFoodModel, this.schemeA);
   }
 
   /** No probe here: offline answers the transport error's description. */
-  getMyFood(): ResultFuture<FoodModel[]> {
+  getMyFood(_input?: void, signal?: AbortSignal): ResultFuture<FoodModel[]> {
     return request(
-      () => this.remote.getMyFood(),
+      () => this.remote.getMyFood(signal),
       (answer) => {
         const foods = AllFoodCrToObj.toFoodModel(answer);
         inBackground(this.local.saveMyFoodToLocal(foods), 'error when add food to local');

@@ -1,5 +1,5 @@
 import type { ResultFuture } from '../../core/either';
-import { StatusModelGetting, StatusModelGettingGWater } from '../../domain/mappers/statusMappers';
+import { StatusModelGetting, StatusModelGettingGWater } from '../mappers/statusMappers';
 import type { ModelStatus, ModelWater, ModelWeight } from '../../domain/model/status';
 import type { RepositoryStatus } from '../../domain/repository/statusRepository';
 import type { RemoteDataSource } from '../remote/remoteDataSource';
@@ -17,8 +17,8 @@ export class RepositoryStatusImpl implements RepositoryStatus {
     this.scheme = schemeB(connectivity);
   }
 
-  getWaterToday(): ResultFuture<ModelWater> {
-    return request(() => this.remote.getWater(), (a) => StatusModelGettingGWater.toModelWater(a), this.scheme);
+  getWaterToday(_input?: void, signal?: AbortSignal): ResultFuture<ModelWater> {
+    return request(() => this.remote.getWater(signal), (a) => StatusModelGettingGWater.toModelWater(a), this.scheme);
   }
 
   addWater(water: ModelWater): ResultFuture<ModelWater> {
@@ -29,7 +29,7 @@ export class RepositoryStatusImpl implements RepositoryStatus {
     return request(() => this.remote.addWeight(weight), (a) => a.msg, this.scheme);
   }
 
-  getStatusData(): ResultFuture<ModelStatus> {
-    return request(() => this.remote.getStatusData(), (a) => StatusModelGetting.toModelStatus(a), this.scheme);
+  getStatusData(_input?: void, signal?: AbortSignal): ResultFuture<ModelStatus> {
+    return request(() => this.remote.getStatusData(signal), (a) => StatusModelGetting.toModelStatus(a), this.scheme);
   }
 }

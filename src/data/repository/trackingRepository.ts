@@ -1,5 +1,5 @@
 import type { ResultFuture } from '../../core/either';
-import { ConvertResponseTracking } from '../../domain/mappers/statusMappers';
+import { ConvertResponseTracking } from '../mappers/statusMappers';
 import type { SportModel } from '../../domain/model/status';
 import type { DeleteFoodEatingSend, ModelTrackingOfDay } from '../../domain/model/tracking';
 import type { RepositoryTrackingCalories } from '../../domain/repository/trackingRepository';
@@ -21,8 +21,8 @@ export class RepositoryTrackingCaloriesImpl implements RepositoryTrackingCalorie
     this.scheme = schemeB(connectivity);
   }
 
-  getAllDataOfThisDay(day: Date): ResultFuture<ModelTrackingOfDay> {
-    return request(() => this.remote.getAllTrackingForDay(day), (a) => ConvertResponseTracking.getTrackingData(a), this.scheme);
+  getAllDataOfThisDay(day: Date, signal?: AbortSignal): ResultFuture<ModelTrackingOfDay> {
+    return request(() => this.remote.getAllTrackingForDay(day, signal), (a) => ConvertResponseTracking.getTrackingData(a), this.scheme);
   }
 
   addSportOfDay(sport: SportModel): ResultFuture<unknown> {

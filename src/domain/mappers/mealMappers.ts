@@ -1,11 +1,9 @@
 import type { CrashReporter } from '../../platform/crashReporter';
 import { consoleCrashReporter } from '../../core/crashReporting';
-import type { CustomizedMealsResponse, FoodForCustomizedMealsResponse } from '../../data/response/responses';
-import { CustomizedMealsModel, FoodFromCMeal } from '../model/customMeals';
+import { FoodFromCMeal } from '../model/customMeals';
 import { ModelFoodAddEatingDate } from '../model/food';
 import type { FoodModel } from '../model/food';
-import { FoodCrToObj } from './foodMappers';
-import { NullValueError, required } from './mapperErrors';
+import { NullValueError } from './mapperErrors';
 
 export const ConvertFoodModelToFoodMeal = {
   /** A catalogue food wrapped for a meal; it has no meal row yet, so it goes by the food's own id. */
@@ -57,38 +55,6 @@ export const ConvertDataToModelFoodAddEatingDate = {
       fats: meal.fats,
       calcium: meal.calcium,
       meal: mealType,
-    });
-  },
-};
-
-export const ConvertFoodForCMealsResponseToModel = {
-  /** Fails when a meal food lacks `unity`, `quantity`, `calories` or `date`. */
-  toFoods(items: readonly FoodForCustomizedMealsResponse[]): FoodFromCMeal[] {
-    return items.map((res) => {
-      required(res.date, 'mealFood.date');
-      return new FoodFromCMeal({
-        food: res.food ? FoodCrToObj.toFoodModel(res.food) : undefined,
-        unity: required(res.unity, 'mealFood.unity'),
-        quantity: required(res.quantity, 'mealFood.quantity'),
-        calories: required(res.calories, 'mealFood.calories'),
-        protein: res.protein,
-        fats: res.fats,
-        calcium: res.calcium,
-        id: res.id,
-      });
-    });
-  },
-};
-
-export const ConvertCustomizedMealsResponseToModel = {
-  /** Fails without `id`, `title`, `meal_type` or `id_user`. */
-  toMeal(res: CustomizedMealsResponse): CustomizedMealsModel {
-    required(res.idUser, 'meal.id_user');
-    return new CustomizedMealsModel({
-      id: required(res.id, 'meal.id'),
-      title: required(res.title, 'meal.title'),
-      mealType: required(res.mealType, 'meal.meal_type'),
-      foods: ConvertFoodForCMealsResponseToModel.toFoods(res.foods ?? []),
     });
   },
 };

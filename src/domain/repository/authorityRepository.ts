@@ -3,7 +3,10 @@ import type { CalculatorUserModel } from '../model/calculatorUser';
 import type { ModelFeedbackFood } from '../model/food';
 import type { Authentication, FavoritePosts, ModelCheckOtp, ModelDevice, PasswordReset, ReportModel, ResetSession, User, UserUpdateModel } from '../model/model';
 
-/** The account, the device registration, the calorie plan, food reports and ratings, favourite posts. */
+/**
+ * The account, the device registration, the calorie plan, food reports and ratings, favourite posts.
+ * The plan and the favourite posts take an abort signal after `undefined`, as a use case passes it.
+ */
 export interface RepositoryAuthority {
   login(auth: Authentication): ResultFuture<User>;
   registerUser(user: UserUpdateModel): ResultFuture<User>;
@@ -18,11 +21,11 @@ export interface RepositoryAuthority {
   logout(): ResultFuture<unknown>;
   addOrUpdateDevice(device: ModelDevice): ResultFuture<ModelDevice>;
   report(report: ReportModel): ResultFuture<string>;
-  getCalculator(): ResultFuture<CalculatorUserModel>;
+  getCalculator(_input?: void, signal?: AbortSignal): ResultFuture<CalculatorUserModel>;
   addCalculatorUsers(plan: CalculatorUserModel): ResultFuture<CalculatorUserModel>;
   /** Adds or removes the post; answers the server's message. */
   addNewFavoritePosts(post: FavoritePosts): ResultFuture<unknown>;
   /** Answers the server's message. */
   feedbackFood(feedback: ModelFeedbackFood): ResultFuture<unknown>;
-  getFavoritePosts(): ResultFuture<FavoritePosts[]>;
+  getFavoritePosts(_input?: void, signal?: AbortSignal): ResultFuture<FavoritePosts[]>;
 }

@@ -2,9 +2,9 @@ import type { ResultFuture } from '../../core/either';
 import type { SportModel } from '../model/status';
 import type { DeleteFoodEatingSend, ModelTrackingOfDay } from '../model/tracking';
 
-/** The daily log: a day's foods and sports. */
+/** The daily log: a day's foods and sports; a day's load takes an abort signal. */
 export interface RepositoryTrackingCalories {
-  getAllDataOfThisDay(day: Date): ResultFuture<ModelTrackingOfDay>;
+  getAllDataOfThisDay(day: Date, signal?: AbortSignal): ResultFuture<ModelTrackingOfDay>;
   /** Answers the server's message. */
   addSportOfDay(sport: SportModel): ResultFuture<unknown>;
   deleteSport(idEntry: number): ResultFuture<string>;

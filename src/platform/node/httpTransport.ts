@@ -1,7 +1,7 @@
 import * as http from 'node:http';
 import * as https from 'node:https';
 import type { HttpRequest, HttpResponse, HttpTransport } from '../httpTransport';
-import { TransportError } from '../httpTransport';
+import { cancelledRequest, TransportError } from '../httpTransport';
 
 /** Socket error codes that mean the connection could not be opened or was lost. */
 const CONNECTION_CODES = new Set([
@@ -38,7 +38,8 @@ function socketFailure(error: SocketError): TransportError {
 /**
  * Sends requests exactly as given over `node:http` / `node:https`, a body on
  * GET included. The send time-out covers writing the request once the socket
- * is connected; there is no connect or receive time-out.
+ * is connected; there is no connect or receive time-out. Aborting the
+ * request's signal destroys the request, its socket with it, at any stage.
  */
 export class NodeHttpTransport implements HttpTransport {
   send(request: HttpRequest): Promise<HttpResponse> {
@@ -59,12 +60,25 @@ export class NodeHttpTransport implements HttpTransport {
       if (request.body && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-length')) {
         headers['Content-Length'] = String(request.body.byteLength);
       }
+      const signal = request.signal;
+      if (signal?.aborted) {
+        reject(cancelledRequest(signal.reason));
+        return;
+      }
       let settled = false;
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const fail = (error: TransportError) => {
-        if (settled) return;
+      const onAbort = () => {
+        fail(cancelledRequest(signal?.reason));
+        req.destroy();
+      };
+      const done = () => {
         settled = true;
         if (timer) clearTimeout(timer);
+        signal?.removeEventListener('abort', onAbort);
+      };
+      const fail = (error: TransportError) => {
+        if (settled) return;
+        done();
         reject(error);
       };
       const req = lib.request(url, { method: request.method, headers }, (res) => {
@@ -73,7 +87,7 @@ export class NodeHttpTransport implements HttpTransport {
         res.on('error', (error) => fail(socketFailure(error)));
         res.on('end', () => {
           if (settled) return;
-          settled = true;
+          done();
           const out: Record<string, string> = {};
           for (const [name, value] of Object.entries(res.headers)) {
             if (value !== undefined) out[name.toLowerCase()] = Array.isArray(value) ? value.join(', ') : value;
@@ -82,6 +96,7 @@ export class NodeHttpTransport implements HttpTransport {
         });
       });
       req.on('error', (error) => fail(socketFailure(error)));
+      signal?.addEventListener('abort', onAbort, { once: true });
       if (request.sendTimeoutMs !== undefined) {
         const limit = request.sendTimeoutMs;
         let written = false;

@@ -1,5 +1,5 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from '../httpTransport';
-import { TransportError } from '../httpTransport';
+import { cancelledRequest, TransportError } from '../httpTransport';
 
 /**
  * Sends requests with `fetch`.
@@ -15,6 +15,9 @@ import { TransportError } from '../httpTransport';
  *
  * Every failure of `fetch` itself (no network, name not found, refused, CORS)
  * is the kind `connectionError`: the browser does not say which it was.
+ *
+ * The request's own signal aborts the fetch, the answer's body included; the
+ * request then fails with the kind `cancelled`.
  */
 export class FetchHttpTransport implements HttpTransport {
   constructor(private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init)) {}
@@ -26,7 +29,11 @@ export class FetchHttpTransport implements HttpTransport {
       method = 'POST';
       headers['X-HTTP-Method-Override'] = 'GET';
     }
+    const outer = request.signal;
+    if (outer?.aborted) throw cancelledRequest(outer.reason);
     const controller = new AbortController();
+    const forward = () => controller.abort();
+    outer?.addEventListener('abort', forward, { once: true });
     let timedOut = false;
     const timer =
       request.body && request.sendTimeoutMs !== undefined
@@ -35,31 +42,41 @@ export class FetchHttpTransport implements HttpTransport {
             controller.abort();
           }, request.sendTimeoutMs)
         : undefined;
-    let response: Response;
     try {
-      response = await this.fetchFn(request.url, {
-        method,
-        headers,
-        body: request.body ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : undefined,
-        cache: 'no-store',
-        signal: controller.signal,
-      });
-    } catch (error) {
-      if (timedOut) throw new TransportError('sendTimeout', `Sending the request took longer than ${request.sendTimeoutMs} ms`, { cause: error });
-      throw new TransportError('connectionError', `Connection failed: ${error instanceof Error ? error.message : 'network error'}`, { cause: error });
+      let response: Response;
+      try {
+        response = await this.fetchFn(request.url, {
+          method,
+          headers,
+          body: request.body ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : undefined,
+          cache: 'no-store',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        if (outer?.aborted) throw cancelledRequest(error);
+        if (timedOut) throw new TransportError('sendTimeout', `Sending the request took longer than ${request.sendTimeoutMs} ms`, { cause: error });
+        throw new TransportError('connectionError', `Connection failed: ${error instanceof Error ? error.message : 'network error'}`, { cause: error });
+      } finally {
+        if (timer !== undefined) clearTimeout(timer);
+      }
+      let body: ArrayBuffer;
+      try {
+        body = await response.arrayBuffer();
+      } catch (error) {
+        if (outer?.aborted) throw cancelledRequest(error);
+        throw new TransportError('other', 'Reading the answer failed', { cause: error });
+      }
+      return { status: response.status, headers: headersOf(response), body: new Uint8Array(body) };
     } finally {
-      if (timer !== undefined) clearTimeout(timer);
+      outer?.removeEventListener('abort', forward);
     }
-    let body: ArrayBuffer;
-    try {
-      body = await response.arrayBuffer();
-    } catch (error) {
-      throw new TransportError('other', 'Reading the answer failed', { cause: error });
-    }
-    const out: Record<string, string> = {};
-    response.headers.forEach((value, name) => {
-      out[name.toLowerCase()] = value;
-    });
-    return { status: response.status, headers: out, body: new Uint8Array(body) };
   }
+}
+
+function headersOf(response: Response): Record<string, string> {
+  const out: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    out[name.toLowerCase()] = value;
+  });
+  return out;
 }

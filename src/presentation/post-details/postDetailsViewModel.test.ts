@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { left, right } from '../../core/either';
 import type { Result } from '../../core/either';
 import { Failure } from '../../core/failure';
+import { Deferred } from '../../core/testing/deferred';
 import { FavoritePosts } from '../../domain/model/model';
 import { PostDetailsViewModel } from './postDetailsViewModel';
 import { PostDetailsInitial, PostFavoriteFailed, PostFavoriteSucceeded } from './postDetailsState';
@@ -81,5 +82,21 @@ describe('PostDetailsViewModel', () => {
     expect(sent).toHaveLength(1);
     expect(viewModel.isLoadingFav).toBe(true);
     expect(seen).toHaveLength(1);
+  });
+
+  it('a newer read of the list aborts the one running, whose late answer is dropped; closing aborts the last', async () => {
+    const lists = new Deferred<FavoritePosts[]>();
+    const viewModel = new PostDetailsViewModel({ execute: async () => right('') }, lists);
+    const first = viewModel.loadFavorite(ID);
+    const second = viewModel.loadFavorite(ID);
+    expect([lists.signals[0]?.aborted, lists.signals[1]?.aborted]).toEqual([true, false]);
+    lists.answer(1, right([fav]));
+    await second;
+    lists.answer(0, right([]));
+    await first;
+    expect([viewModel.isFavorite, viewModel.isLoadingFav]).toEqual([true, false]);
+    void viewModel.loadFavorite(ID);
+    viewModel.close();
+    expect(lists.signals[2]?.aborted).toBe(true);
   });
 });

@@ -2,22 +2,25 @@ import { StateHolder } from '../../toolkit';
 import { Failure } from '../../core/failure';
 import type { FavoritePosts } from '../../domain/model/model';
 import type { AddAndDeleteFavoritePostsUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
+import { NewestRequest } from '../shared/newestRequest';
 import { PostDetailsInitial, PostFavoriteFailed, PostFavoriteSucceeded } from './postDetailsState';
 import type { PostDetailsState } from './postDetailsState';
-
-type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
 
 /**
  * The post page: whether the post is a favourite, a toggle running, the page loading.
  * The heart follows the server's list of favourites whenever it can be read
  * (when the page opens and after each toggle), so a tap never acts on a
- * favourite state that was only guessed.
+ * favourite state that was only guessed. Only the newest read of the list
+ * counts: a newer one, or closing the page, aborts the one running.
  */
 export class PostDetailsViewModel extends StateHolder<PostDetailsState> {
   isFavorite = false;
   isLoadingFav = false;
   isLoadingPage = true;
+
+  private readonly favoritesRead = new NewestRequest();
 
   constructor(
     readonly addAndDeleteFavoritePostsUseCase: Runs<AddAndDeleteFavoritePostsUseCase>,
@@ -36,7 +39,7 @@ export class PostDetailsViewModel extends StateHolder<PostDetailsState> {
     this.isLoadingFav = true;
     this.emit(new PostDetailsInitial());
     const listed = await this.isListed(idPost);
-    if (this.isClosed) return;
+    if (listed === undefined) return;
     if (listed !== null) this.isFavorite = listed;
     this.isLoadingFav = false;
     this.emit(new PostDetailsInitial());
@@ -59,7 +62,8 @@ export class PostDetailsViewModel extends StateHolder<PostDetailsState> {
     }
     const listed = await this.isListed(post.idPost);
     if (this.isClosed) return;
-    this.isFavorite = listed ?? !this.isFavorite;
+    // Overtaken by a newer read: that one sets the heart.
+    if (listed !== undefined) this.isFavorite = listed ?? !this.isFavorite;
     this.isLoadingFav = false;
     this.emit(new PostFavoriteSucceeded(message));
   }
@@ -69,9 +73,19 @@ export class PostDetailsViewModel extends StateHolder<PostDetailsState> {
     this.emit(new PostDetailsInitial());
   }
 
-  /** Whether the server lists the post among the favourites; null when the list cannot be read. */
-  private async isListed(idPost: bigint): Promise<boolean | null> {
-    return (await this.getFavoritePostsUseCase.execute()).fold(
+  protected override onClose(): void {
+    this.favoritesRead.cancel();
+  }
+
+  /**
+   * Whether the server lists the post among the favourites; null when the list
+   * cannot be read, undefined when a newer read overtook this one or the page closed.
+   */
+  private async isListed(idPost: bigint): Promise<boolean | null | undefined> {
+    const ticket = this.favoritesRead.begin();
+    const result = await this.getFavoritePostsUseCase.execute(undefined, ticket.signal);
+    if (!ticket.isCurrent()) return undefined;
+    return result.fold(
       (failure) => {
         console.log(`favourite posts not read: ${failure.message}`);
         return null;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { left, right } from '../../core/either';
-import type { Either } from '../../core/either';
-import { Failure } from '../../core/failure';
+import { CANCELLED, Failure } from '../../core/failure';
+import { Deferred, flush } from '../../core/testing/deferred';
 import { FakeClock } from '../../platform/fake/clock';
 import { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import { ModelWater } from '../../domain/model/status';
@@ -16,24 +16,9 @@ const plan = (weight: number) =>
     bim: 24, sex: false, weight, id: 1, butDay: 60, butWieght: weight - 5, resultCalculatorCalDay: 2200, height: 175, activity: 1.2, resultCalories: 2500,
   });
 
-/** A use case whose answers the test releases one by one, in any order. */
-class Deferred<I> {
-  readonly inputs: I[] = [];
-  private readonly waiting: ((r: Either<Failure, ModelWater>) => void)[] = [];
-  execute = (input: I) => {
-    this.inputs.push(input);
-    return new Promise<Either<Failure, ModelWater>>((resolve) => this.waiting.push(resolve));
-  };
-  async answer(index: number, result: Either<Failure, ModelWater>): Promise<void> {
-    this.waiting[index](result);
-    await Promise.resolve();
-    await Promise.resolve();
-  }
-}
-
 function setUp(weight?: number) {
-  const get = new Deferred<void>();
-  const add = new Deferred<ModelWater>();
+  const get = new Deferred<ModelWater, void>();
+  const add = new Deferred<ModelWater, ModelWater>();
   const vm = new WaterIntakeViewModel(get, add, { plan: () => (weight === undefined ? undefined : plan(weight)), clock: new FakeClock(day) });
   const states: WaterIntakeState[] = [];
   vm.subscribe((s) => states.push(s));
@@ -52,7 +37,7 @@ describe('need and progress', () => {
     const { vm, get } = setUp(weight);
     const loading = vm.getWaterToday();
     expect(vm.isLoading).toBe(true);
-    await get.answer(0, right(today));
+    get.answer(0, right(today));
     await loading;
     expect([vm.need, vm.progress, vm.isLoading]).toEqual([need, progress, false]);
     expect(String(Math.round(vm.progress * 100))).toBe(percent);
@@ -91,7 +76,7 @@ describe('saving a drink', () => {
     vm.changeRadioWater('tea');
     for (let i = 0; i < 10; i++) vm.buttonAdd();
     const saving = vm.saveData();
-    await add.answer(0, right(water({ water: 1000, tea: 750 })));
+    add.answer(0, right(water({ water: 1000, tea: 750 })));
     await saving;
     const sent = add.inputs[0];
     expect([sent.tea, sent.water, sent.coffee, sent.milk, sent.date]).toEqual([350, 0, 0, 0, day]);
@@ -104,10 +89,10 @@ describe('saving a drink', () => {
   test('a failure is emitted for the screen and leaves the totals; "449" keeps its code', async () => {
     const { vm, get, add, states } = setUp();
     const loading = vm.getWaterToday();
-    await get.answer(0, right(water({ water: 500 })));
+    get.answer(0, right(water({ water: 500 })));
     await loading;
     const saving = vm.saveData();
-    await add.answer(0, left(new Failure('signed out', { code: '449' })));
+    add.answer(0, left(new Failure('signed out', { code: '449' })));
     await saving;
     const failed = states.filter((s) => s instanceof WaterIntakeFailed);
     expect(failed.map((s) => s.failure.code)).toEqual(['449']);
@@ -118,11 +103,48 @@ describe('saving a drink', () => {
     const { vm, add } = setUp();
     const first = vm.saveData();
     const second = vm.saveData();
-    await add.answer(1, right(water({ water: 500 })));
+    add.answer(1, right(water({ water: 500 })));
+    await flush();
     expect(vm.isLoading).toBe(true);
-    await add.answer(0, right(water({ water: 250 })));
+    add.answer(0, right(water({ water: 250 })));
     await Promise.all([first, second]);
     expect([vm.total, vm.isLoading]).toEqual([500, false]);
+  });
+
+  test('a newer request aborts the load still running and drops its answer; a save is never aborted', async () => {
+    const { vm, get, add, states } = setUp();
+    const loading = vm.getWaterToday();
+    const saving = vm.saveData();
+    const reloading = vm.getWaterToday();
+    expect([get.signals[0]?.aborted, add.signals[0], get.signals[1]?.aborted]).toEqual([true, undefined, false]);
+    get.answer(0, left(new Failure('', { code: CANCELLED })));
+    add.answer(0, right(water({ water: 250 })));
+    get.answer(1, right(water({ water: 750 })));
+    await Promise.all([loading, saving, reloading]);
+    expect(states.filter((s) => s instanceof WaterIntakeFailed)).toEqual([]);
+    expect(states.filter((s) => s instanceof WaterIntakeSaved)).toHaveLength(1);
+    expect([vm.total, vm.isLoading]).toEqual([750, false]);
+  });
+
+  test('a save that answers while a newer load runs gives its totals, which a failed load keeps', async () => {
+    const { vm, get, add } = setUp();
+    const saving = vm.saveData();
+    const loading = vm.getWaterToday();
+    add.answer(0, right(water({ water: 250 })));
+    await saving;
+    get.answer(0, left(new Failure('غير متصل ب الانترنت !')));
+    await loading;
+    expect([vm.total, vm.isLoading]).toEqual([250, false]);
+  });
+
+  test('an overtaken load that answers late leaves the newer totals', async () => {
+    const { vm, get } = setUp();
+    const first = vm.getWaterToday();
+    const second = vm.getWaterToday();
+    get.answer(1, right(water({ water: 600 })));
+    get.answer(0, right(water({ water: 100 })));
+    await Promise.all([first, second]);
+    expect(vm.total).toBe(600);
   });
 
   test('an answer after the screen closed changes nothing', async () => {
@@ -130,7 +152,7 @@ describe('saving a drink', () => {
     const saving = vm.saveData();
     const before = states.length;
     vm.close();
-    await add.answer(0, right(water({ water: 500 })));
+    add.answer(0, right(water({ water: 500 })));
     await saving;
     expect([vm.modelWater, states.length]).toEqual([undefined, before]);
   });

@@ -4,12 +4,12 @@ import { systemClock } from '../../core/clock';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { ModelWater } from '../../domain/model/status';
 import { getCollectWater, getWaterModel } from '../../domain/model/waterHelpers';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { AddWaterUseCase, GetWaterUseCase } from '../../domain/use-cases/statusUseCases';
+import { NewestRequest } from '../shared/newestRequest';
 import type { DrinkKind } from './drinkKinds';
 import { WaterIntakeChanged, WaterIntakeFailed, WaterIntakeSaved } from './waterIntakeState';
 import type { WaterIntakeState } from './waterIntakeState';
-
-type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
 
 /** Millilitres of need per kilogram of body weight. */
 const ML_PER_KG = 35;
@@ -35,7 +35,9 @@ export function progressOf(total: number, need: number): number {
 /**
  * Today's drinks against the daily need, and the drink being added. The
  * quantity is kept in whole millilitres, so the 10 ml steps never drift.
- * Requests may overlap; only the answer of the latest one changes the totals.
+ * Requests may overlap; an answer changes the totals unless a later request
+ * answered first. A newer request aborts a load still running; a save, once
+ * sent, runs to its end.
  */
 export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   modelWater?: ModelWater;
@@ -45,9 +47,10 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   quantityMl = 250;
   isLoading = false;
 
+  private readonly newest = new NewestRequest();
   private requests = 0;
-  private pending = 0;
   private applied = 0;
+  private pending = 0;
 
   constructor(
     readonly getWaterUseCase: Runs<GetWaterUseCase>,
@@ -75,14 +78,14 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   }
 
   async getWaterToday(): Promise<void> {
-    const done = await this.request(() => this.getWaterUseCase.execute());
+    const done = await this.request((signal) => this.getWaterUseCase.execute(undefined, signal), 'load');
     // The plan may have arrived meanwhile: the need is computed again either way.
     if (done !== undefined) this.initialisation();
   }
 
   async saveData(): Promise<void> {
     const drink = getWaterModel(this.drinkKind, this.quantityMl, this.services.clock ?? systemClock);
-    const done = await this.request(() => this.addWaterUseCase.execute(drink));
+    const done = await this.request(() => this.addWaterUseCase.execute(drink), 'save');
     if (done !== true) return;
     this.progress = progressOf(this.total, this.need);
     this.emit(new WaterIntakeSaved());
@@ -109,27 +112,30 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   }
 
   /**
-   * Runs one request with the spinner on. Answers true when it succeeded (its
-   * totals are taken unless a later request answered first), false when it
-   * failed (the failure is emitted), and undefined when the screen has gone.
+   * Runs one request with the spinner on; `run` is handed the signal that a
+   * newer request aborts (a save does not pass it on). Answers true when it
+   * succeeded (its totals are taken unless a later request answered first),
+   * false when it failed (the failure is emitted, but not that of a load a
+   * newer request overtook), and undefined when the screen has gone.
    */
-  private async request(run: () => ReturnType<GetWaterUseCase['execute']>): Promise<boolean | undefined> {
-    const ticket = ++this.requests;
+  private async request(run: (signal: AbortSignal) => ReturnType<GetWaterUseCase['execute']>, kind: 'load' | 'save'): Promise<boolean | undefined> {
+    const ticket = this.newest.begin();
+    const order = ++this.requests;
     this.pending += 1;
     this.isLoading = true;
     this.emit(new WaterIntakeChanged());
-    const result = await run();
+    const result = await run(ticket.signal);
     if (this.isClosed) return undefined;
     this.pending -= 1;
     this.isLoading = this.pending > 0;
     return result.fold<boolean | undefined>(
       (failure) => {
-        this.emit(new WaterIntakeFailed(failure));
+        this.emit(kind === 'load' && !ticket.isCurrent() ? new WaterIntakeChanged() : new WaterIntakeFailed(failure));
         return false;
       },
       (water) => {
-        if (ticket > this.applied) {
-          this.applied = ticket;
+        if (order > this.applied) {
+          this.applied = order;
           this.modelWater = water;
         }
         return true;

@@ -36,7 +36,10 @@ export class RecordingServer {
   readonly requests: RecordedRequest[] = [];
   readonly answers: CannedAnswer[] = [];
   defaultAnswer: CannedAnswer = { body: ENVELOPE };
+  /** Requests whose connection the client closed before their answer was sent. */
+  abandoned = 0;
   private server?: Server;
+  private readonly watchers: (() => boolean)[] = [];
 
   constructor(private readonly options: { cors?: boolean } = {}) {}
 
@@ -76,11 +79,18 @@ export class RecordingServer {
           rawHeaderNames: req.rawHeaders.filter((_, i) => i % 2 === 0),
           body: Buffer.concat(chunks).toString('utf8'),
         });
+        res.on('close', () => {
+          if (!res.writableFinished) this.abandoned += 1;
+          this.notify();
+        });
+        this.notify();
         const answer = this.answers.shift() ?? this.defaultAnswer;
         const send = () =>
           res.writeHead(answer.status ?? 200, { 'content-type': 'application/json', ...cors, ...answer.headers }).end(answer.body ?? '');
-        if (answer.delayMs) setTimeout(send, answer.delayMs);
-        else send();
+        if (answer.delayMs) {
+          const timer = setTimeout(send, answer.delayMs);
+          res.on('close', () => clearTimeout(timer));
+        } else send();
       });
     });
     await new Promise<void>((resolve) => this.server!.listen(port, '127.0.0.1', resolve));
@@ -92,6 +102,22 @@ export class RecordingServer {
     if (!server) return;
     server.closeAllConnections();
     await new Promise<void>((resolve) => server.close(() => resolve()));
+  }
+
+  /** Resolves once `ready()` holds, checked after each request and each closed answer. */
+  until(ready: (server: this) => boolean): Promise<void> {
+    return new Promise((resolve) => {
+      const check = () => {
+        if (!ready(this)) return false;
+        resolve();
+        return true;
+      };
+      if (!check()) this.watchers.push(check);
+    });
+  }
+
+  private notify(): void {
+    for (const watcher of this.watchers.splice(0)) if (!watcher()) this.watchers.push(watcher);
   }
 
   /** The last recorded request; fails when there is none. */

@@ -1,8 +1,9 @@
 import { left } from '../../../core/either';
 import type { Result, ResultFuture } from '../../../core/either';
-import { Failure } from '../../../core/failure';
-import { describeError, isConnectionError, NO_CONNECTION, ownText } from './errors';
-import { statusRule } from './statusRule';
+import { CANCELLED, Failure } from '../../../core/failure';
+import { RefusedAnswer } from '../../network/errors';
+import { describeError, isCancelled, isConnectionError, NO_CONNECTION, ownText } from './errors';
+import { refusal, statusRule } from './statusRule';
 import type { Envelope } from './statusRule';
 
 /** Tells whether the back-end host resolves; asked only after a request failed. */
@@ -13,11 +14,18 @@ export interface ConnectionProbe {
 /** Turns an error of a guarded block into the operation's answer. */
 export type Scheme<T> = (error: unknown) => Promise<Result<T>>;
 
-/** Runs `block`; whatever it throws is answered by `scheme`, so nothing escapes. */
+/**
+ * Runs `block`; whatever it throws is answered by `scheme`, so nothing escapes.
+ * Two errors never reach the scheme: an aborted request gives a failure of
+ * code `cancelled` (no report; its caller has stopped waiting), and a busy or
+ * throttled answer the refusal its envelope carries.
+ */
 export async function guard<T>(block: () => Promise<Result<T>>, scheme: Scheme<T>): ResultFuture<T> {
   try {
     return await block();
   } catch (error) {
+    if (isCancelled(error)) return left(new Failure('', { code: CANCELLED }));
+    if (error instanceof RefusedAnswer) return left(refusal(error.answer));
     return scheme(error);
   }
 }

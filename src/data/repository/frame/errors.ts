@@ -13,6 +13,11 @@ export function isTransportError(error: unknown): error is TransportError {
   return error instanceof TransportError;
 }
 
+/** The caller aborted the request's signal. */
+export function isCancelled(error: unknown): boolean {
+  return error instanceof TransportError && error.kind === 'cancelled';
+}
+
 /** The request could not reach the host at all: no network, unknown name, refused. */
 export function isConnectionError(error: unknown): boolean {
   return error instanceof TransportError && error.kind === 'connectionError';

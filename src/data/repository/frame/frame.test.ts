@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setFailureCrashReporter } from '../../../core/failure';
+import { CANCELLED, setFailureCrashReporter } from '../../../core/failure';
 import { consoleCrashReporter } from '../../../core/crashReporting';
 import { FakeCrashReporter } from '../../../platform/fake/crashReporter';
 import { HostLookupError } from '../../../platform/hostResolver';
-import { TransportError } from '../../../platform/httpTransport';
+import { cancelledRequest, TransportError } from '../../../platform/httpTransport';
+import { RefusedAnswer } from '../../network/errors';
 import { plainCatch, request, schemeA, schemeB, schemeC } from './catchSchemes';
 import type { Scheme } from './catchSchemes';
 import { cacheFallback, postsFallback } from './fallbacks';
@@ -117,6 +118,22 @@ describe('catch schemes', () => {
       expect(crashes.reports).toHaveLength(1);
     });
   }
+
+  // An aborted request and a busy answer never reach the scheme: no probe, no box read.
+  it.each([
+    ['an aborted request', cancelledRequest(), { message: '', code: CANCELLED }, 0],
+    ['a busy answer', new RefusedAnswer('Bad response: status code 503 (server error)', 503, { msg: 'الخادم مشغول', errNum: '503' }), { message: 'الخادم مشغول', code: '503' }, 1],
+  ])('%s gives its own failure under every scheme', async (_name, error, expected, reports) => {
+    const probe = new Probe(false);
+    const schemes: Scheme<string[]>[] = [schemeA(probe), schemeB(probe), schemeC, plainCatch, cacheFallback(async () => ['boxed'])];
+    for (const scheme of schemes) {
+      const result = unfold(await request(() => Promise.reject(error), () => [], scheme));
+      expect({ message: result.failure?.message, code: result.failure?.code }).toEqual(expected);
+    }
+    expect(probe.asked).toBe(0);
+    await settle();
+    expect(crashes.reports).toHaveLength(reports * schemes.length);
+  });
 
   it('a probe that throws leaves the error its own text', async () => {
     const probe = { hasConnection: () => Promise.reject(new Error('resolver broken')) };

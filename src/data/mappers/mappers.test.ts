@@ -1,27 +1,20 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { readRecord } from '../../data/response/jsonReading';
-import type { JsonObject } from '../../data/response/jsonValue';
-import { GCustomizedMealsResponse, GResponseBanners, GAllFoodOfCategoryResponse, BlogResponse } from '../../data/response/responses';
-import { GCalculatorResponse, LoginResponse } from '../../data/response/authorityResponses';
-import { GSearchResponse } from '../../data/response/searchResponses';
-import { ResponseStatusData } from '../../data/response/statusResponses';
-import { GTrackingForThisDayResponse } from '../../data/response/trackingResponses';
+import { readRecord } from '../response/jsonReading';
+import type { JsonObject } from '../response/jsonValue';
+import { GCustomizedMealsResponse, GResponseBanners, GAllFoodOfCategoryResponse, BlogResponse } from '../response/responses';
+import { GCalculatorResponse, LoginResponse } from '../response/authorityResponses';
+import { GSearchResponse } from '../response/searchResponses';
+import { ResponseStatusData } from '../response/statusResponses';
+import { GTrackingForThisDayResponse } from '../response/trackingResponses';
 import { FakeClock } from '../../platform/fake/clock';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
-import { FoodFromCMeal } from '../model/customMeals';
-import { FoodModel } from '../model/food';
-import {
-  AllFoodCrToObj,
-  BannersExtension,
-  ConvertCustomizedMealsResponseToModel,
-  ConvertDataToModelFoodAddEatingDate,
-  ConvertFoodModelToFoodMeal,
-  ConvertGCalculatorResponse,
-  PostsExtension,
-  ResSearchToModel,
-  UserExtension,
-  readPostId,
-} from './mappers';
+import { FoodFromCMeal } from '../../domain/model/customMeals';
+import { FoodModel } from '../../domain/model/food';
+import { ConvertDataToModelFoodAddEatingDate, ConvertFoodModelToFoodMeal } from '../../domain/mappers/mealMappers';
+import { ConvertGCalculatorResponse, UserExtension } from './accountMappers';
+import { AllFoodCrToObj, ResSearchToModel } from './foodMappers';
+import { BannersExtension, PostsExtension, readPostId } from './homeMappers';
+import { ConvertCustomizedMealsResponseToModel } from './mealResponseMappers';
 import { ConvertResponseTracking, StatusModelGetting } from './statusMappers';
 
 const HOST = 'api.example.com';

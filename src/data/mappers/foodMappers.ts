@@ -1,10 +1,10 @@
 import { getColorFromHex } from '../../core/color';
 import { getUrlImageCategory } from '../../core/imageUrls';
-import type { AllFoodOfCategoryResponse, CategoryFoodResponse, GAllFoodOfCategoryResponse, GCategoryFoodTypeResponse } from '../../data/response/responses';
-import type { GSearchResponse } from '../../data/response/searchResponses';
-import { CategoryFood, FoodModel, ModelSearchFood } from '../model/food';
+import type { AllFoodOfCategoryResponse, CategoryFoodResponse, GAllFoodOfCategoryResponse, GCategoryFoodTypeResponse } from '../response/responses';
+import type { GSearchResponse } from '../response/searchResponses';
+import { CategoryFood, FoodModel, ModelSearchFood } from '../../domain/model/food';
 import { UserGet } from './accountMappers';
-import { isOne, mapAll, required } from './mapperErrors';
+import { isOne, mapAll, required } from '../../domain/mappers/mapperErrors';
 
 export const CategoryItemsResToObject = {
   /** Fails without `id`, or when `color` is absent or not hexadecimal. */

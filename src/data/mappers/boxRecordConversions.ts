@@ -1,9 +1,9 @@
-import type { CategoryFoodRecord } from '../../data/local/records/categoryFoodRecord';
-import type { SearchFoodRecord } from '../../data/local/records/searchFoodRecord';
-import type { UserRecord } from '../../data/local/records/userRecord';
+import type { CategoryFoodRecord } from '../local/records/categoryFoodRecord';
+import type { SearchFoodRecord } from '../local/records/searchFoodRecord';
+import type { UserRecord } from '../local/records/userRecord';
 import { getUrlImageDefault } from '../../core/imageUrls';
-import { CategoryFood, FoodModel } from '../model/food';
-import { User } from '../model/model';
+import { CategoryFood, FoodModel } from '../../domain/model/food';
+import { User } from '../../domain/model/model';
 
 /** A stored category (nested in the stored foods). */
 export function convertCategoryRecordToCategory(hive: CategoryFoodRecord): CategoryFood {

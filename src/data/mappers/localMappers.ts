@@ -1,17 +1,17 @@
 import { getUrlImageDefault } from '../../core/imageUrls';
 import { convertCategoryRecordToCategory, convertSearchFoodRecords, storedFoodToModel, userRecordToUser } from './boxRecordConversions';
-import type { BannerRecord } from '../../data/local/records/bannerRecord';
-import type { CalculatorUserRecord } from '../../data/local/records/calculatorUserRecord';
-import type { CategoryFoodRecord } from '../../data/local/records/categoryFoodRecord';
-import type { FoodRecord } from '../../data/local/records/foodRecord';
-import type { SearchFoodRecord } from '../../data/local/records/searchFoodRecord';
-import type { PostRecord } from '../../data/local/records/postRecord';
-import type { TypeFoodRecord } from '../../data/local/records/typeFoodRecord';
-import type { UserRecord } from '../../data/local/records/userRecord';
-import { CalculatorUserModel } from '../model/calculatorUser';
-import type { CategoryFood, FoodModel } from '../model/food';
-import { Banners, Posts, TypeFood } from '../model/model';
-import type { User } from '../model/model';
+import type { BannerRecord } from '../local/records/bannerRecord';
+import type { CalculatorUserRecord } from '../local/records/calculatorUserRecord';
+import type { CategoryFoodRecord } from '../local/records/categoryFoodRecord';
+import type { FoodRecord } from '../local/records/foodRecord';
+import type { SearchFoodRecord } from '../local/records/searchFoodRecord';
+import type { PostRecord } from '../local/records/postRecord';
+import type { TypeFoodRecord } from '../local/records/typeFoodRecord';
+import type { UserRecord } from '../local/records/userRecord';
+import { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import type { CategoryFood, FoodModel } from '../../domain/model/food';
+import { Banners, Posts, TypeFood } from '../../domain/model/model';
+import type { User } from '../../domain/model/model';
 
 export const ConvertCategoryRecordToCategory = {
   toCategory: (hive: CategoryFoodRecord): CategoryFood => convertCategoryRecordToCategory(hive),

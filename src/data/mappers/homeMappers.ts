@@ -2,10 +2,10 @@ import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
 import { getUrlImageCategory, getUrlImageTypeFood } from '../../core/imageUrls';
 import { schemeFor } from '../../core/settings';
-import type { GFavoritePostsResponse, GResponseBanners, BlogResponse, PostResponse, ResponseBanners, TypeFoodResponse } from '../../data/response/responses';
-import { Banners, FavoritePosts, Posts, TypeFood } from '../model/model';
+import type { GFavoritePostsResponse, GResponseBanners, BlogResponse, PostResponse, ResponseBanners, TypeFoodResponse } from '../response/responses';
+import { Banners, FavoritePosts, Posts, TypeFood } from '../../domain/model/model';
 import { FoodCrToObj } from './foodMappers';
-import { mapAll, required } from './mapperErrors';
+import { mapAll, required } from '../../domain/mappers/mapperErrors';
 
 export const TypeFoodsMapper = {
   getTypeFood(res: TypeFoodResponse): TypeFood {

@@ -1,6 +1,6 @@
 import { expect, test, vi } from 'vitest';
-import { BannerRecord, CalculatorUserRecord, CategoryFoodRecord, FoodRecord, SearchFoodRecord, PostRecord, TypeFoodRecord, UserRecord } from '../../data/local/records';
-import { BoxDateTime } from '../../data/box';
+import { BannerRecord, CalculatorUserRecord, CategoryFoodRecord, FoodRecord, SearchFoodRecord, PostRecord, TypeFoodRecord, UserRecord } from '../local/records';
+import { BoxDateTime } from '../box';
 import { BannersExtensionLocal, ConvertSearchFoodRecords, ConvertGCalculatorRecord, PostsExtensionLocal, TypeFoodsMapperLocal, UserGetLocal } from './localMappers';
 
 vi.mock('../../core/settings', async (orig) => ({ ...(await orig<Record<string, unknown>>()), settings: { apiHost: 'api.example.com' } }));

@@ -1,12 +1,12 @@
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
-import type { GWaterResponse, ResponseStatusData, WaterResponse, WeightResponse } from '../../data/response/statusResponses';
-import type { FoodCaloriesEatingResponse, GTrackingForThisDayResponse, ResponseModelSport } from '../../data/response/trackingResponses';
-import { FoodModelTracking, ModelFoodAddEatingDate } from '../model/food';
-import { ModelStatus, ModelWater, ModelWeight, SportModel, SportModelForUi } from '../model/status';
-import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../model/tracking';
+import type { GWaterResponse, ResponseStatusData, WaterResponse, WeightResponse } from '../response/statusResponses';
+import type { FoodCaloriesEatingResponse, GTrackingForThisDayResponse, ResponseModelSport } from '../response/trackingResponses';
+import { FoodModelTracking, ModelFoodAddEatingDate } from '../../domain/model/food';
+import { ModelStatus, ModelWater, ModelWeight, SportModel, SportModelForUi } from '../../domain/model/status';
+import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../../domain/model/tracking';
 import { FoodCrToObj } from './foodMappers';
-import { mapAll } from './mapperErrors';
+import { mapAll } from '../../domain/mappers/mapperErrors';
 
 export const ConvertListResponseSportToModelSport = {
   getModelSport(res: ResponseModelSport, clock: Clock = systemClock): SportModel {

@@ -1,7 +1,7 @@
-import type { DeviceResponse, GCalculatorResponse, LoginResponse, UserResponse } from '../../data/response/authorityResponses';
-import { CalculatorUserModel } from '../model/calculatorUser';
-import { ModelDevice, User } from '../model/model';
-import { isOne, required } from './mapperErrors';
+import type { DeviceResponse, GCalculatorResponse, LoginResponse, UserResponse } from '../response/authorityResponses';
+import { CalculatorUserModel } from '../../domain/model/calculatorUser';
+import { ModelDevice, User } from '../../domain/model/model';
+import { isOne, required } from '../../domain/mappers/mapperErrors';
 
 const HH_MM = /^([01]\d|2[0-3]):[0-5]\d$/;
 
