@@ -1,9 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Provide } from './buildContext';
-import { WebViewController, WebViewWidget } from './WebView';
-import { PostFrame } from '../post-details/PostFrame';
-import { PostDetailsViewModel } from '../post-details/postDetailsViewModel';
+import { Provide } from '../shared/buildContext';
+import { WebViewController, WebViewWidget } from '../shared/WebView';
+import { PostFrame } from './PostFrame';
+import { PostDetailsViewModel } from './postDetailsViewModel';
 
 afterEach(cleanup);
 
