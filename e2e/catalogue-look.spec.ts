@@ -227,3 +227,16 @@ test('the favourites card and the add-food sheet: titles in bold, the sheet\'s l
     expect(contrast(ink, ground), `link (${scheme})`).toBeGreaterThanOrEqual(4.5);
   });
 });
+
+test('the sheet reads a quantity typed in Arabic-Indic digits as the same number, and no exponent', async ({ page }) => {
+  await openFirstSheet(page);
+  // تفاح: 1 حبة, 95 kcal.
+  const field = sheet(page).getByLabel('الكمية :');
+  const calories = sheet(page).getByTestId('nutrient-rings').locator('[data-ring="calories"]');
+  await field.fill('٢٫٥');
+  await expect(sheet(page).getByTestId('slider-label')).toHaveText('2.5  حبة');
+  await expect(calories).toContainText('238');
+  await field.fill('1e1');
+  await expect(field).toHaveValue('1e1');
+  await expect(sheet(page).getByTestId('slider-label')).toHaveText('2.5  حبة');
+});
