@@ -109,7 +109,7 @@ async function openSearch(page: Page) {
   await expect(searchField(page)).toBeVisible();
 }
 
-test('the rate dialog gives the half of the star that was tapped, never below 1, and arrow keys step by halves', async ({ page }) => {
+test('the rate dialog gives the half of the star that was tapped, never below 1, arrow keys step by halves, and its button reads in both themes', async ({ page }) => {
   const sent: unknown[] = [];
   await page.route('**/api/feedback', async (route) => {
     sent.push(route.request().postDataJSON());
@@ -136,7 +136,12 @@ test('the rate dialog gives the half of the star that was tapped, never below 1,
   await stars.nth(1).click({ position: { x: 28, y: 18 } });
   await expect(slider).toHaveAttribute('aria-valuetext', '1.5 من 5');
   expect([await fill(1), await fill(2), await fill(3)]).toEqual(['#FFC60B', expect.stringMatching(/^url\(#.+-half-2\)$/), 'none']);
-  await inBothThemes(page, 'rate', async () => {});
+  const save = page.getByRole('button', { name: 'حفظ التقييم' });
+  await inBothThemes(page, 'rate', async (scheme) => {
+    const ground = painted(await backgroundOf(save));
+    const ink = painted(await save.evaluate((el) => getComputedStyle(el).color), ground);
+    expect(contrast(ink, ground), `save button (${scheme})`).toBeGreaterThanOrEqual(4.5);
+  });
   await slider.focus();
   await page.keyboard.press('ArrowUp');
   await expect(slider).toHaveAttribute('aria-valuetext', '2 من 5');
@@ -145,7 +150,7 @@ test('the rate dialog gives the half of the star that was tapped, never below 1,
   await page.keyboard.press('ArrowDown');
   await expect(slider).toHaveAttribute('aria-valuetext', '1 من 5');
   await page.keyboard.press('ArrowUp');
-  await page.getByRole('button', { name: 'حفظ التقييم' }).click();
+  await save.click();
   await expect.poll(() => sent).toEqual([expect.objectContaining({ id_food: 1, rate: 1.5 })]);
 });
 

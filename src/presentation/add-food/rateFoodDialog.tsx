@@ -53,7 +53,7 @@ function RateForm({ viewModel, food, close }: { viewModel: CategoryViewModel; fo
       </label>
       <button
         type="button"
-        className="theme-elevated-button rate-food-save"
+        className="theme-elevated-button"
         onClick={() => {
           void viewModel.feedback(food.id ?? 0);
           close();
