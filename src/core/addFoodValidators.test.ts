@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readDecimal, validateAddFoodsForm, validationNumberAddFoodsForm, validationTextNoteEmptyAddFoodsForm } from './addFoodValidators';
+import { readFormNumber, validateAddFoodsForm, validationNumberAddFoodsForm, validationTextNoteEmptyAddFoodsForm } from './addFoodValidators';
 
 const NUMBER = 'يجب اضافة قيمة عددية';
 
@@ -15,7 +15,7 @@ describe('number field', () => {
     [' ', false, NUMBER],
     ['', false, undefined],
     ['', true, NUMBER],
-    ['1e3', false, undefined],
+    ['1e3', false, NUMBER],
     [' 12.5 ', true, undefined],
     ['-3', false, undefined],
     ['.5', false, undefined],
@@ -24,7 +24,9 @@ describe('number field', () => {
     ['NaN', false, NUMBER],
     ['Infinity', false, NUMBER],
     ['1e999', false, NUMBER],
-    ['١٢', false, NUMBER],
+    ['١٢', false, undefined],
+    ['١٢٫٥', true, undefined],
+    ['1 2', false, NUMBER],
   ])('%j (req %s)', (text, req, message) => {
     expect(validationNumberAddFoodsForm(text, { req })).toBe(message);
   });
@@ -44,7 +46,7 @@ describe('number field with a range', () => {
   });
 
   test('the number read is the whole text, never a prefix of it', () => {
-    expect([readDecimal(' 2.5 '), readDecimal(''), readDecimal('1.2.3'), readDecimal('12abc')]).toEqual([2.5, undefined, undefined, undefined]);
+    expect([readFormNumber(' 2.5 '), readFormNumber(''), readFormNumber('1.2.3'), readFormNumber('12abc'), readFormNumber('-٣')]).toEqual([2.5, undefined, undefined, undefined, -3]);
   });
 });
 

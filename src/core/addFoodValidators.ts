@@ -4,6 +4,8 @@
 // field. The form's single error flag is set only by `validateAddFoodsForm`, which the submit
 // handler calls with the verdicts of all fields: the flag is raised when any field fails.
 
+import { readTypedNumber } from './typedNumber';
+
 /** The view model that holds the form's error flag. */
 export interface AddFoodFormErrorFlag {
   changeErrorField(flag: boolean): void;
@@ -17,18 +19,9 @@ export const nonNegativeNumberMessage = 'لا يمكن ان تكون القيم�
 /** What a number must be beyond reading as one: above zero (a quantity) or not below it (nutrients). */
 export type NumberRange = 'any' | 'positive' | 'nonNegative';
 
-// A finite decimal number, optional sign, fraction and exponent; blanks around it are ignored.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * The number a field's text holds, or undefined when it holds none: the whole text, blanks
- * around it aside, must be one finite decimal (so "" and "1.2.3" are not numbers).
- */
-export function readDecimal(text: string): number | undefined {
-  const t = text.trim();
-  if (!DECIMAL.test(t)) return undefined;
-  const n = Number(t);
-  return Number.isFinite(n) ? n : undefined;
+/** The number a form field holds, read as the field checks read it: a sign is taken, so "-1" is a negative number rather than none. */
+export function readFormNumber(text: string): number | undefined {
+  return readTypedNumber(text, { signed: true });
 }
 
 /**
@@ -40,7 +33,7 @@ export function validationNumberAddFoodsForm(
   { req = false, range = 'any' }: { req?: boolean; range?: NumberRange } = {},
 ): string | undefined {
   if (text === '' && !req) return undefined;
-  const n = readDecimal(text);
+  const n = readFormNumber(text);
   if (n === undefined) return numberRequiredMessage;
   if (range === 'positive' && !(n > 0)) return positiveNumberMessage;
   if (range === 'nonNegative' && n < 0) return nonNegativeNumberMessage;

@@ -15,7 +15,7 @@ function FavoriteCard({ food, dailyKcal, onTap }: { food: FoodModel; dailyKcal: 
     <button type="button" className="favorite-card" onClick={onTap} data-testid="favorite-card">
       <img className="favorite-card-image" src={/^https?:\/\//i.test(food.image) ? food.image : undefined} alt="" />
       <span className="favorite-card-text">
-        <strong className="tt-title-medium">{food.title}</strong>
+        <strong className="tt-title-medium tt-bold">{food.title}</strong>
         <span className="tt-body-medium">{'الفئة : ' + (food.category?.title ?? '')}</span>
         <span className="tt-body-medium">{'تم الاضافة بواسطة : ' + (food.user?.fullName ?? '')}</span>
         <NutrientRingRow amounts={food} dailyKcal={dailyKcal} radius={20} lineWidth={2} fontSize={11} animate={false} className="favorite-card-rings" />

@@ -17,6 +17,7 @@ import { createNewFoodViewModel } from './createNewFoodViewModel';
 import { checkNewFood, fieldChecks } from './newFoodForm';
 import { NewFoodViewModel } from './newFoodViewModel';
 import './newFood.css';
+import { BarcodePicture } from '../shared/BarcodePicture';
 
 type Texts = Record<'name' | 'barcode' | 'unit' | 'quantity' | 'calories' | 'fats' | 'carbs' | 'protein', TextController>;
 
@@ -104,7 +105,7 @@ function NewFoodForm({ barcode }: { barcode?: string }) {
             textInputType: 'text',
             readOnly: true,
             onTap: () => void scanInto(context, texts.barcode),
-            icon: <img className="new-food-barcode-icon" src={`${import.meta.env.BASE_URL}assets/images/barcode.png`} alt="" width={25} height={25} />,
+            icon: <BarcodePicture className="new-food-barcode-icon" />,
           })}
           {dropdownCustom(listUnit, (unit) => (texts.unit.text = unit), listUnit[0])}
           {number(texts.quantity, 'الكمية', fieldChecks.quantity)}

@@ -29,6 +29,7 @@ describe('the submit checks', () => {
     ['negative protein', { protein: '-2' }],
     ['a blank name', { name: '  ' }],
     ['empty calories', { calories: '' }],
+    ['calories with an exponent', { calories: '1e3' }],
   ])('%s stops the submit and raises the flag', (_, change) => {
     const flag = new Flag();
     expect(checkNewFood({ ...valid, ...change }, { category, typeChosen: true }, flag)).toEqual({ kind: 'wrongFields' });
@@ -42,5 +43,10 @@ describe('the submit checks', () => {
     if (check.kind !== 'ready') return;
     expect(check.food).toMatchObject({ title: 'لبنة', idCategory: 4, unity: 'غرام', quantity: 50.5, calories: 150, fats: 0, protein: 3, calcium: undefined });
     expect([check.food.feedback, check.food.numberFeedback, check.food.isActive, flag.calls]).toEqual([5, 1, false, [false]]);
+  });
+
+  test('numbers typed in Arabic-Indic digits are sent as the same numbers', () => {
+    const check = checkNewFood({ ...valid, quantity: '١٥٠', calories: '۲۰۰٫۵', carbs: '٠' }, { category, typeChosen: true }, new Flag());
+    expect(check.kind === 'ready' && [check.food.quantity, check.food.calories, check.food.calcium]).toEqual([150, 200.5, 0]);
   });
 });

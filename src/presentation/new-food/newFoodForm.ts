@@ -1,4 +1,4 @@
-import { readDecimal, validateAddFoodsForm, validationNumberAddFoodsForm, validationTextNoteEmptyAddFoodsForm } from '../../core/addFoodValidators';
+import { readFormNumber, validateAddFoodsForm, validationNumberAddFoodsForm, validationTextNoteEmptyAddFoodsForm } from '../../core/addFoodValidators';
 import type { AddFoodFormErrorFlag } from '../../core/addFoodValidators';
 import { FoodModel } from '../../domain/model/food';
 import type { CategoryFood } from '../../domain/model/food';
@@ -32,7 +32,7 @@ export type NewFoodCheck =
   | { readonly kind: 'wrongFields' }
   | { readonly kind: 'ready'; readonly food: FoodModel };
 
-const optional = (text: string) => (text.trim() === '' ? undefined : readDecimal(text));
+const optional = (text: string) => (text.trim() === '' ? undefined : readFormNumber(text));
 
 /**
  * The submit's checks in order: a category, a type, then every field at once
@@ -67,8 +67,8 @@ export function checkNewFood(
       unity: texts.unit,
       barcode: texts.barcode,
       image: '',
-      quantity: readDecimal(texts.quantity) as number,
-      calories: readDecimal(texts.calories) as number,
+      quantity: readFormNumber(texts.quantity) as number,
+      calories: readFormNumber(texts.calories) as number,
       protein: optional(texts.protein),
       fats: optional(texts.fats),
       calcium: optional(texts.carbs),

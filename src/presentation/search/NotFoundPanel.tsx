@@ -2,7 +2,7 @@
 export function NotFoundPanel({ text, onAdd, onRequest }: { text: string; onAdd: () => void; onRequest: () => void }) {
   return (
     <div className="not-found" data-testid="not-found">
-      <strong className="tt-title-medium">{`اوبس لم نجد ${text} !!`}</strong>
+      <strong className="tt-title-medium tt-bold">{`اوبس لم نجد ${text} !!`}</strong>
       <div className="not-found-row">
         <span className="not-found-dot not-found-add" aria-hidden="true" />
         <span className="not-found-text">قم باضافة الوجبة يدويا اذا لديك معلومات حولها</span>

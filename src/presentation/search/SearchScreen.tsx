@@ -23,6 +23,7 @@ import { openRequestSheet } from './requestSheet';
 import { ResultsTab } from './ResultsTab';
 import { SearchViewModel } from './searchViewModel';
 import './search.css';
+import { BarcodePicture } from '../shared/BarcodePicture';
 
 function createSearchViewModel(): SearchViewModel {
   return new SearchViewModel({
@@ -63,7 +64,7 @@ function SearchRow({ context, viewModel, field }: { context: BuildContext; viewM
         aria-label="مسح بار كود"
         onClick={() => startBarcodeFlow(context, (code) => void searchBarcode(context, viewModel, code))}
       >
-        <img src={`${import.meta.env.BASE_URL}assets/images/barcode.png`} alt="" width={25} height={25} />
+        <BarcodePicture />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { BuildContext } from './buildContext';
 import { Icon } from './Icon';
@@ -64,6 +64,7 @@ export function showConfirmThen(
 }
 
 function ReportDialog({ controller, title, send, close }: { controller: TextController; title: string; send: () => void; close: () => void }) {
+  const id = useId();
   const text = useTextController(controller);
   const [touched, setTouched] = useState(false);
   const empty = text.trim() === '';
@@ -73,18 +74,22 @@ function ReportDialog({ controller, title, send, close }: { controller: TextCont
         <Icon name="report" size={48} />
       </span>
       <p className="tt-body-medium dialog-centre">{title}</p>
-      <textarea
-        className="theme-input"
-        autoFocus
-        placeholder="وصف المشكلة"
-        aria-label="وصف المشكلة"
-        aria-invalid={touched && empty}
-        value={text}
-        onChange={(e) => {
-          setTouched(true);
-          controller.text = e.target.value;
-        }}
-      />
+      <div className={text === '' ? 'report-field' : 'report-field report-filled'}>
+        <textarea
+          id={id}
+          className="report-input"
+          autoFocus
+          aria-invalid={touched && empty}
+          value={text}
+          onChange={(e) => {
+            setTouched(true);
+            controller.text = e.target.value;
+          }}
+        />
+        <label className="report-label" htmlFor={id}>
+          وصف المشكلة
+        </label>
+      </div>
       {touched && empty && <p className="theme-input-error">حقل مطلوب</p>}
       <button type="button" className="theme-elevated-button" onClick={send}>
         ارسال
@@ -106,6 +111,7 @@ export function showReportDialog(context: BuildContext, controller: TextControll
   const shown = nav.show(() => <ReportDialog controller={controller} title={title} send={send} close={close} />, {
     kind: 'dialog',
     name: 'reportDialog',
+    label: title,
   });
   entryId = nav.top.id;
   return shown;

@@ -68,6 +68,8 @@ function themeColorVariables(t: ThemeData): Record<string, string> {
     // for white text and a white action at 5.6:1 (yellow on it would read at 2.3:1).
     '--tk-snackbar-error-bg': '#C62828',
     '--tk-snackbar-error-action': '#FFFFFF',
+    // The app's amber, for the parts that keep it in both themes (the dark theme's primary is near-black).
+    '--amber': '#FFC60B',
   };
 }
 

@@ -1,15 +1,18 @@
 import { useState } from 'react';
 import type { BuildContext } from './buildContext';
 import type { TimeOfDay } from './timeOfDay';
+import { readTypedNumber, westernDigits } from '../../core/typedNumber';
 import './timePicker.css';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
 function clamp(text: string, min: number, max: number): number | null {
-  if (!/^\d{1,2}$/.test(text)) return null;
-  const n = Number(text);
-  return n >= min && n <= max ? n : null;
+  const n = readTypedNumber(text, { whole: true });
+  return n !== undefined && n >= min && n <= max ? n : null;
 }
+
+// The fields show Western digits whatever digits the keyboard types.
+const digitsOf = (typed: string) => westernDigits(typed).replace(/\D/g, '');
 
 function TimePickerDialog({ initial, helpText, done }: { initial: TimeOfDay; helpText: string; done: (t: TimeOfDay | undefined) => void }) {
   const [hour, setHour] = useState(two(initial.hour % 12 === 0 ? 12 : initial.hour % 12));
@@ -37,7 +40,7 @@ function TimePickerDialog({ initial, helpText, done }: { initial: TimeOfDay; hel
             value={hour}
             aria-invalid={h === null}
             onFocus={(e) => e.currentTarget.select()}
-            onChange={(e) => setHour(e.target.value.replace(/\D/g, ''))}
+            onChange={(e) => setHour(digitsOf(e.target.value))}
           />
           <span className="time-picker-colon">:</span>
           <input
@@ -48,7 +51,7 @@ function TimePickerDialog({ initial, helpText, done }: { initial: TimeOfDay; hel
             value={minute}
             aria-invalid={m === null}
             onFocus={(e) => e.currentTarget.select()}
-            onChange={(e) => setMinute(e.target.value.replace(/\D/g, ''))}
+            onChange={(e) => setMinute(digitsOf(e.target.value))}
           />
         </div>
         <div className="time-picker-period" role="radiogroup">

@@ -1,4 +1,5 @@
 import { Icon } from '../../shared/Icon';
+import { BarcodePicture } from '../../shared/BarcodePicture';
 
 export function SearchBar({ onTap, onMenu, onBarcode }: { onTap: () => void; onMenu: () => void; onBarcode: () => void }) {
   return (
@@ -27,7 +28,7 @@ export function SearchBar({ onTap, onMenu, onBarcode }: { onTap: () => void; onM
           onBarcode();
         }}
       >
-        <img src={`${import.meta.env.BASE_URL}assets/images/barcode.png`} alt="" width={25} height={25} />
+        <BarcodePicture />
       </button>
     </div>
   );

@@ -101,7 +101,7 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
       </button>
       <div className="add-food-header">
         <span className="add-food-avatar">{getImageCached(food.image)}</span>
-        <strong className="tt-title-medium add-food-title">{food.title}</strong>
+        <strong className="tt-title-medium tt-bold add-food-title">{food.title}</strong>
         <button
           type="button"
           className="add-food-favorite"
@@ -217,11 +217,11 @@ function QuantityRow({ food, viewModel }: { food: FoodModel; viewModel: AddFoodV
   const hint = unitTrans(food.unity);
   return (
     <div className="add-food-quantity">
-      <label className="tt-title-medium add-food-quantity-label" htmlFor="add-food-quantity">
+      <label className="tt-title-medium tt-bold add-food-quantity-label" htmlFor="add-food-quantity">
         الكمية :
       </label>
       <QuantityField food={food} viewModel={viewModel} />
-      <strong className="tt-title-medium">{food.unity}</strong>
+      <strong className="tt-title-medium tt-bold">{food.unity}</strong>
       {hint !== '' && <span className="tt-body-small add-food-hint">{hint}</span>}
     </div>
   );

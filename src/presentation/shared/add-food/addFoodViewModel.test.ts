@@ -67,6 +67,9 @@ describe('the quantity of the sheet', () => {
     ['abc', 100, 'غرام', 52],
     ['', 100, 'غرام', 52],
     ['12.5', 12.5, '12.5  غرام', 6.5],
+    ['١٥٠', 150, '150.0  غرام', 78],
+    ['١٢٫٥', 12.5, '12.5  غرام', 6.5],
+    ['1e3', 100, 'غرام', 52],
   ])('typing %j: quantity %s, label %j, %s kcal, the text kept', (text, quantity, label, kcal) => {
     const { vm } = build();
     const food = apple();

@@ -1,5 +1,6 @@
 import { StateHolder } from '../../../toolkit';
 import { toFixedDecimals } from '../../../core/fixedDecimals';
+import { readTypedNumber } from '../../../core/typedNumber';
 import type { FoodModel } from '../../../domain/model/food';
 import { ModelFeedbackFood, ModelFoodAddEatingDate } from '../../../domain/model/food';
 import { ReportModel } from '../../../domain/model/model';
@@ -119,7 +120,7 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
 
   /** Shows `text` in the quantity field when it reads as a number; emits nothing. */
   changeTextFormValue(text: string): void {
-    if (text.trim() === '' || !Number.isFinite(Number(text))) return;
+    if (readTypedNumber(text) === undefined) return;
     this.quantityController.text = text;
   }
 

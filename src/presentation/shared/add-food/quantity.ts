@@ -1,3 +1,4 @@
+import { readTypedNumber } from '../../../core/typedNumber';
 import type { FoodModel } from '../../../domain/model/food';
 
 /**
@@ -26,10 +27,8 @@ export function clampToSlider(x: number, max: number): number {
 
 /** The quantity a typed text asks for, or null when the text changes nothing (not a number, 0 or below). */
 export function typedQuantity(text: string, max: number): number | null {
-  const trimmed = text.trim();
-  if (trimmed === '') return null;
-  const n = Number(trimmed);
-  if (!Number.isFinite(n) || n <= 0) return null;
+  const n = readTypedNumber(text);
+  if (n === undefined || n <= 0) return null;
   return n > max ? max : n;
 }
 
