@@ -123,9 +123,6 @@ export async function staticFile(
   return { status: 200, body: encoded(entry, encoding), headers };
 }
 
-/** The cookie that, in test mode, picks another build beside the default one. */
-export const BUILD_COOKIE = 'standin_build';
-
 /**
  * The folder a request's files come from. In test mode a browser context may
  * carry `standin_build=<name>` to be served the build in `<root>-<name>`, so a

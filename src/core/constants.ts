@@ -1,12 +1,3 @@
-/** A vertical gap, in design-frame pixels (scaled by the screen's height factor when drawn). */
-export interface Spacer {
-  readonly height: number;
-}
-
-export const spacer: Spacer = { height: 20 };
-export const spacer10: Spacer = { height: 10 };
-export const spacerSearch: Spacer = { height: 60 };
-
 /** Unit names of the new-food form; the first, grams, is its default and treated specially. */
 export const listUnit: readonly string[] = ['غرام', 'حبة', 'كيس', 'قطعة', 'ملعقة', 'كوب', 'ساندويش', 'مليلتر', 'لتر', 'طبق', 'كيلو', 'علبة'];
 

@@ -5,7 +5,6 @@ import type { LocalNotifications } from '../platform/localNotifications';
 import type { PushMessage } from '../platform/pushMessaging';
 import { channel, SMALL_ICON } from './notificationChannel';
 
-export { channel } from './notificationChannel';
 
 const APP_TITLE = 'قطراف';
 

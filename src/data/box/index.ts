@@ -5,6 +5,5 @@ export { TypeAdapter } from './typeAdapter';
 export type { ClassOf } from './typeAdapter';
 export { BinaryReader } from './binaryReader';
 export { BinaryWriter } from './binaryWriter';
-export { BoxDateTime, BoxReferenceList } from './values';
+export { BoxDateTime } from './values';
 export type { BoxKey } from './keys';
-export { crc32 } from './crc32';

@@ -6,7 +6,7 @@ import { CategoryFood, FoodModel } from '../../domain/model/food';
 import { User } from '../../domain/model/model';
 
 /** A stored category (nested in the stored foods). */
-export function convertCategoryRecordToCategory(hive: CategoryFoodRecord): CategoryFood {
+function convertCategoryRecordToCategory(hive: CategoryFoodRecord): CategoryFood {
   return new CategoryFood({
     id: hive.id,
     title: hive.title,

@@ -1,21 +1,16 @@
 import { getUrlImageDefault } from '../../core/imageUrls';
-import { convertCategoryRecordToCategory, convertSearchFoodRecords, storedFoodToModel, userRecordToUser } from './boxRecordConversions';
+import { convertSearchFoodRecords, storedFoodToModel, userRecordToUser } from './boxRecordConversions';
 import type { BannerRecord } from '../local/records/bannerRecord';
 import type { CalculatorUserRecord } from '../local/records/calculatorUserRecord';
-import type { CategoryFoodRecord } from '../local/records/categoryFoodRecord';
 import type { FoodRecord } from '../local/records/foodRecord';
 import type { SearchFoodRecord } from '../local/records/searchFoodRecord';
 import type { PostRecord } from '../local/records/postRecord';
 import type { TypeFoodRecord } from '../local/records/typeFoodRecord';
 import type { UserRecord } from '../local/records/userRecord';
 import { CalculatorUserModel } from '../../domain/model/calculatorUser';
-import type { CategoryFood, FoodModel } from '../../domain/model/food';
+import type { FoodModel } from '../../domain/model/food';
 import { Banners, Posts, TypeFood } from '../../domain/model/model';
 import type { User } from '../../domain/model/model';
-
-export const ConvertCategoryRecordToCategory = {
-  toCategory: (hive: CategoryFoodRecord): CategoryFood => convertCategoryRecordToCategory(hive),
-};
 
 export const ConvertSearchFoodRecords = {
   toFoodModel: (list: readonly SearchFoodRecord[]): FoodModel[] => convertSearchFoodRecords(list),

@@ -262,4 +262,3 @@ export const catalogue = {
 };
 
 export type Catalogue = typeof catalogue;
-export type OperationName = keyof Catalogue;

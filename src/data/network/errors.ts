@@ -2,7 +2,6 @@ import { TransportError } from '../../platform/httpTransport';
 import { isJsonObject } from '../response/jsonValue';
 
 export { TransportError };
-export type { TransportErrorKind } from '../../platform/httpTransport';
 
 /**
  * A bad response whose body is the back end's envelope (a busy or throttled

@@ -195,8 +195,3 @@ export function listOf<R>(cls: RecordClass<R>): Conversion<R[]> {
     },
   };
 }
-
-/** A record reader bound to its class, as the REST client runs it. */
-export function readerOf<R>(cls: RecordClass<R>): (json: JsonObject) => R {
-  return (json) => readRecord(cls, json);
-}

@@ -1,8 +1,7 @@
 // Record readers, one per record: each takes one decoded JSON object and returns the record or throws.
 import type { JsonObject } from './jsonValue';
 import { readRecord } from './jsonReading';
-import { DataResponseSearch, GSearchResponse, AddNewFoodResponse } from './searchResponses';
+import { GSearchResponse, AddNewFoodResponse } from './searchResponses';
 
-export const _$DataResponseSearchFromJson = (json: JsonObject): DataResponseSearch => readRecord(DataResponseSearch, json);
 export const _$GSearchResponseFromJson = (json: JsonObject): GSearchResponse => readRecord(GSearchResponse, json);
 export const _$AddNewFoodResponseFromJson = (json: JsonObject): AddNewFoodResponse => readRecord(AddNewFoodResponse, json);

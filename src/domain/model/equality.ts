@@ -8,10 +8,6 @@ export function indexOfEqual<T extends ValueEquatable>(list: readonly T[], item:
   return list.findIndex((x) => x.equals(item));
 }
 
-export function containsEqual<T extends ValueEquatable>(list: readonly T[], item: T): boolean {
-  return indexOfEqual(list, item) >= 0;
-}
-
 /** A new list without the element equal to `item` when there is one, else with `item` appended. */
 export function toggleEqual<T extends ValueEquatable>(list: readonly T[], item: T): T[] {
   const at = indexOfEqual(list, item);

@@ -8,4 +8,4 @@ import { SVGRenderer } from 'echarts/renderers';
 use([LineChart, BarChart, GridComponent, TitleComponent, TooltipComponent, DataZoomInsideComponent, SVGRenderer]);
 
 export { init };
-export type { ECharts, EChartsCoreOption } from 'echarts/core';
+export type { EChartsCoreOption } from 'echarts/core';

@@ -9,14 +9,14 @@ import { TypeFoodRecordAdapter } from './typeFoodRecord';
 import { UserRecordAdapter } from './userRecord';
 import type { TypeAdapter } from '../../box';
 
-export { BannerRecord, BannerRecordAdapter } from './bannerRecord';
-export { CalculatorUserRecord, CalculatorUserRecordAdapter } from './calculatorUserRecord';
-export { CategoryFoodRecord, CategoryFoodRecordAdapter } from './categoryFoodRecord';
-export { FoodRecord, FoodRecordAdapter } from './foodRecord';
-export { SearchFoodRecord, SearchFoodRecordAdapter } from './searchFoodRecord';
-export { PostRecord, PostRecordAdapter } from './postRecord';
-export { TypeFoodRecord, TypeFoodRecordAdapter } from './typeFoodRecord';
-export { UserRecord, UserRecordAdapter } from './userRecord';
+export { BannerRecord } from './bannerRecord';
+export { CalculatorUserRecord } from './calculatorUserRecord';
+export { CategoryFoodRecord } from './categoryFoodRecord';
+export { FoodRecord } from './foodRecord';
+export { SearchFoodRecord } from './searchFoodRecord';
+export { PostRecord } from './postRecord';
+export { TypeFoodRecord } from './typeFoodRecord';
+export { UserRecord } from './userRecord';
 
 /** The eight adapters in the order start-up registers them (type ids 0, 2, 5, 6, 7, 8, 9, 1). */
 export function boxRecordAdapters(): TypeAdapter<object>[] {

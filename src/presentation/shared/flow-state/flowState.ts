@@ -17,6 +17,3 @@ export class ErrorState extends FlowState {
     super();
   }
 }
-
-/** Declared for the family; no view model makes one. */
-export class DialogInfoState extends FlowState {}

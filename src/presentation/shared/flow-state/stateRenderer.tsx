@@ -70,6 +70,3 @@ export function getScreenWidgets(state: FlowState, context: BuildContext, conten
   }
   return content;
 }
-
-/** `state.getScreenWidgets(...)` in call form: `FlowStateExtension.getScreenWidgets(state, ...)`. */
-export const FlowStateExtension = { getScreenWidgets };
