@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { ImgHTMLAttributes, ReactNode, SyntheticEvent } from 'react';
-import { LottieAsset } from './LottieAsset';
 import { Icon } from './Icon';
 import './shared.css';
 
@@ -19,7 +18,7 @@ export interface NetworkPictureProps {
 
 /**
  * A picture from the network (the browser's HTTP cache keeps it): the loading
- * animation until it has come, the broken-picture icon if it fails; only
+ * placeholder (a grey square pulsing, drawn by CSS alone) until it has come, the broken-picture icon if it fails; only
  * http(s) addresses load.
  */
 export function NetworkPicture({ url, className, overClassName, errorTestId, style, img, onLoaded }: NetworkPictureProps) {
@@ -34,7 +33,7 @@ export function NetworkPicture({ url, className, overClassName, errorTestId, sty
       {safe && phase !== 'failed' && <img {...img} src={url} alt="" onLoad={loaded} onError={() => setPhase('failed')} />}
       {safe && phase === 'loading' && (
         <span className={overClassName}>
-          <LottieAsset path="assets/animations/loadingImage.json" width="100%" height="100%" />
+          <span className="picture-pulse" />
         </span>
       )}
       {(!safe || phase === 'failed') && (
