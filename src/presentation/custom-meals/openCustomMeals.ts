@@ -1,4 +1,4 @@
-import { UPDATE_FROM_LIST_FOOD } from '../food-types/openFoodTypeList';
+import { UPDATE_FROM_LIST_FOOD } from '../shared/home-catalogue/openFoodTypeList';
 import type { BuildContext } from '../shared/buildContext';
 import { pushLeavingOnBack } from '../shared/refusedBack';
 
