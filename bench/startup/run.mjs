@@ -140,6 +140,38 @@ async function whilePicturesLoad(network) {
   }
 }
 
+/** Taps "جميع المقالات" on home and answers the milliseconds until the blog's first card is on screen. */
+async function openBlog(page) {
+  const t0 = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'جميع المقالات' }).click();
+  await page.getByTestId('blog-card').first().waitFor({ timeout: 120_000 });
+  return (await page.evaluate(() => performance.now())) - t0;
+}
+
+/**
+ * The blog opened on a first start while the service worker downloads the build, beside the
+ * blog opened on a first start whose page has no worker: the download should cost the screen nothing.
+ */
+async function screenDuringPrecache(network) {
+  const open = async (serviceWorkers) => {
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    try {
+      const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers });
+      await context.addInitScript(markHome);
+      const { page } = await start(context, network);
+      if (serviceWorkers === 'allow') {
+        await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.installing != null), null, { timeout: 120_000, polling: 50 });
+      }
+      const ms = await openBlog(page);
+      const installing = serviceWorkers === 'allow' && (await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.installing != null)));
+      return { ms, installing };
+    } finally {
+      await browser.close();
+    }
+  };
+  return { during: await open('allow'), without: await open('block') };
+}
+
 async function start(context, network, { pictures = true } = {}) {
   const page = await context.newPage();
   const cdp = await throttle(page, network);
@@ -221,7 +253,7 @@ async function oneProfile(network) {
     await signing.close();
     const signedIn = await start(context, network);
     await signedIn.page.close();
-    return { 'cold-online': cold.marks, 'warm-online': warm.marks, offline: offline.marks, 'signed-in': signedIn.marks, held: await whilePicturesLoad(network) };
+    return { 'cold-online': cold.marks, 'warm-online': warm.marks, offline: offline.marks, 'signed-in': signedIn.marks, held: await whilePicturesLoad(network), precache: await screenDuringPrecache(network) };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -263,6 +295,12 @@ try {
     console.log(
       `  idle home over ${IDLE_MS / 1000} s (pictures loaded or failed): main thread busy ${(share * 100).toFixed(1)}%, ` +
         `${median(idle.map((x) => x.mutationsPerSecond)).toFixed(0)} DOM changes a second   budget ${IDLE_BUDGET * 100}% ${verdict(share < IDLE_BUDGET)}`,
+    );
+    const precache = results.map((r) => r.precache);
+    console.log(
+      `  blog opened on a first start: ${median(precache.map((x) => x.during.ms)).toFixed(0)} ms while the worker downloads the build ` +
+        `(still downloading when the blog showed: ${precache.filter((x) => x.during.installing).length} of ${RUNS}), ` +
+        `${median(precache.map((x) => x.without.ms)).toFixed(0)} ms without a worker`,
     );
     const held = results.map((r) => r.held);
     const heldShare = median(held.map((x) => x.share));
