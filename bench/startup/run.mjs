@@ -113,6 +113,18 @@ async function throttle(page, network) {
   return cdp;
 }
 
+/** Runs `use` in a new browser, in a new context at 360 x 690 with the marks in place, service workers allowed or blocked. */
+async function inFreshBrowser(serviceWorkers, use) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers });
+    await context.addInitScript(markHome);
+    return await use(context);
+  } finally {
+    await browser.close();
+  }
+}
+
 // The pictures of the back end and the blog (not the app's own files), held unanswered for `ms`.
 function holdPictures(context, ms) {
   return context.route(
@@ -127,17 +139,12 @@ function holdPictures(context, ms) {
 
 /** Home's busy share over the first `IDLE_MS` after it is usable, in a new profile whose pictures get no answer meanwhile. */
 async function whilePicturesLoad(network) {
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers: 'block' });
-    await context.addInitScript(markHome);
+  return inFreshBrowser('block', async (context) => {
     await holdPictures(context, IDLE_MS + 5_000);
     const { page, cdp } = await start(context, network, { pictures: false });
     const pending = await page.evaluate(() => [...document.images].filter((i) => !i.complete).length);
     return { ...(await busyShare(page, cdp, IDLE_MS)), pending };
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 /** Taps "جميع المقالات" on home and answers the milliseconds until the blog's first card is on screen. */
@@ -153,11 +160,8 @@ async function openBlog(page) {
  * blog opened on a first start whose page has no worker: the download should cost the screen nothing.
  */
 async function screenDuringPrecache(network) {
-  const open = async (serviceWorkers) => {
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-    try {
-      const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers });
-      await context.addInitScript(markHome);
+  const open = (serviceWorkers) =>
+    inFreshBrowser(serviceWorkers, async (context) => {
       const { page } = await start(context, network);
       if (serviceWorkers === 'allow') {
         await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.installing != null), null, { timeout: 120_000, polling: 50 });
@@ -165,10 +169,7 @@ async function screenDuringPrecache(network) {
       const ms = await openBlog(page);
       const installing = serviceWorkers === 'allow' && (await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.installing != null)));
       return { ms, installing };
-    } finally {
-      await browser.close();
-    }
-  };
+    });
   return { during: await open('allow'), without: await open('block') };
 }
 
