@@ -117,7 +117,8 @@ async function throttle(page, network) {
 async function inFreshBrowser(serviceWorkers, use) {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
-    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers });
+    // Granted, the notification request leaves no dialog over home.
+    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers, permissions: ['notifications'] });
     await context.addInitScript(markHome);
     return await use(context);
   } finally {
