@@ -170,7 +170,7 @@ test('the account label: "حسابي" signed out, short names whole, long names 
   await expect.poll(() => hash(page)).toBe('#/profile');
 });
 
-test('a picture on its way shows a grey square pulsing over two seconds, drawn without the animation player', async ({ page }) => {
+test('a picture on its way shows a grey square pulsing over two seconds while on screen, drawn without the animation player', async ({ page }) => {
   let release = () => {};
   const held = new Promise<void>((resolve) => (release = resolve));
   // The back end's pictures get no answer until the test has looked.
@@ -190,6 +190,9 @@ test('a picture on its way shows a grey square pulsing over two seconds, drawn w
     await expect(pulse).toBeVisible();
     await expect(pulse).toHaveCSS('background-color', 'rgb(158, 158, 158)');
     await expect(pulse).toHaveCSS('animation-duration', '2s');
+    await expect(pulse).toHaveCSS('animation-play-state', 'running');
+    // Off screen, at the far end of the row, it stands still.
+    await expect(page.getByTestId('food-type-card').last().locator('.picture-pulse')).toHaveCSS('animation-play-state', 'paused');
     // The largest centred square the box holds, in a banner's wide box too.
     for (const picture of [box, page.getByTestId('banner').first().locator('.carousel-image')]) {
       const [outer, inner] = [await picture.boundingBox(), await picture.locator('.picture-pulse').boundingBox()];
