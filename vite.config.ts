@@ -40,24 +40,30 @@ function webAppManifest(base = '/') {
   };
 }
 
-// Home is the start screen: its code (and the chunks it imports, and its styles) is
-// fetched beside the entry chunk rather than after the entry has run.
+// Home is the start screen: its code (and the chunks it imports, and its styles) and the
+// carousel's code are fetched beside the entry chunk rather than after the entry has run.
+// The entry's own styles are written into the page, so the first paint waits for no
+// stylesheet.
 const HOME_SCREEN = 'src/presentation/home/HomeScreen.tsx';
-function preloadHome(): Plugin {
+const BANNER_CAROUSEL = 'src/presentation/home/parts/BannerCarousel.tsx';
+function startPage(): Plugin {
   let base = '/';
   return {
-    name: 'preload-home',
+    name: 'start-page',
     apply: 'build',
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
+        const inlined = html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g, (link, href: string) => {
+          const asset = bundle[href.slice(base.length)];
+          return asset?.type === 'asset' ? `<style>${String(asset.source).trim()}</style>` : link;
+        });
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-        const home = chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(HOME_SCREEN));
-        if (!home) return [];
+        const facade = (path: string) => chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(path));
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
         const files = new Set<string>();
         const css = new Set<string>();
@@ -68,11 +74,14 @@ function preloadHome(): Plugin {
           for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
           chunk.imports.forEach(visit);
         };
-        visit(home.fileName);
-        return [
-          ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-          ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-        ];
+        for (const chunk of [facade(HOME_SCREEN), facade(BANNER_CAROUSEL)]) if (chunk) visit(chunk.fileName);
+        return {
+          html: inlined,
+          tags: [
+            ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+            ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+          ],
+        };
       },
     },
   };
@@ -84,7 +93,7 @@ function preloadHome(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    preloadHome(),
+    startPage(),
     // The service worker is our own (src/sw.ts); the plugin builds it and puts the
     // list of every file of the build into it, so each new chunk is cached offline.
     VitePWA({

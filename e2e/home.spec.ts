@@ -169,3 +169,42 @@ test('the account label: "حسابي" signed out, short names whole, long names 
   await page.getByTestId('bottom-account').click();
   await expect.poll(() => hash(page)).toBe('#/profile');
 });
+
+test('a picture on its way shows a grey square pulsing over two seconds while on screen, drawn without the animation player', async ({ page }) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  // The back end's pictures get no answer until the test has looked.
+  await page.route(
+    (url) => !/^\/(assets|icons)\//.test(url.pathname),
+    async (route) => {
+      if (route.request().resourceType() !== 'image') return route.fallback();
+      await held;
+      await route.continue().catch(() => undefined);
+    },
+  );
+  for (const colorScheme of ['light', 'dark'] as const) {
+    await page.emulateMedia({ colorScheme });
+    await page.goto('/');
+    const box = page.getByTestId('food-type-card').first().locator('.cached-image');
+    const pulse = box.locator('.picture-pulse');
+    await expect(pulse).toBeVisible();
+    await expect(pulse).toHaveCSS('background-color', 'rgb(158, 158, 158)');
+    await expect(pulse).toHaveCSS('animation-duration', '2s');
+    await expect(pulse).toHaveCSS('animation-play-state', 'running');
+    // Off screen, at the far end of the row, it stands still.
+    await expect(page.getByTestId('food-type-card').last().locator('.picture-pulse')).toHaveCSS('animation-play-state', 'paused');
+    // The largest centred square the box holds, in a banner's wide box too.
+    for (const picture of [box, page.getByTestId('banner').first().locator('.carousel-image')]) {
+      const [outer, inner] = [await picture.boundingBox(), await picture.locator('.picture-pulse').boundingBox()];
+      expect(inner!.width).toBeCloseTo(Math.min(outer!.width, outer!.height), 0);
+      expect(inner!.height).toBeCloseTo(inner!.width, 0);
+      expect(inner!.x + inner!.width / 2).toBeCloseTo(outer!.x + outer!.width / 2, 0);
+    }
+    await expect(page.locator('.lottie')).toHaveCount(0);
+    await page.screenshot({ path: `reports/screens-home/home-pictures-loading-${colorScheme}.png` });
+  }
+  release();
+  // Pictures further down the rows are asked for only once scrolled to.
+  await expect(page.getByTestId('food-type-card').first().locator('.picture-pulse')).toHaveCount(0);
+  await expect(page.getByTestId('banner').first().locator('.picture-pulse')).toHaveCount(0);
+});

@@ -2,7 +2,7 @@
 // network, keeps the back end's pictures a screen has shown, and handles push
 // messages while the app is in the background. The build step puts the list
 // of the build's files in place of `self.__WB_MANIFEST`.
-import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import type { PrecacheEntry } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 import { StaleWhileRevalidate } from 'workbox-strategies';
@@ -11,6 +11,7 @@ import { CacheableResponsePlugin } from 'workbox-cacheable-response';
 import { backgroundNotification, readBackgroundMessage, tappedNotificationData } from './notifications/backgroundMessage';
 import type { BackgroundMessage } from './notifications/backgroundMessage';
 import { CACHE_PICTURES, IMAGE_CACHE, isBackEndPicture, SKIP_WAITING } from './app/offline/workerContract';
+import { installQueue } from './app/offline/installQueue';
 
 // The parts of the worker scope this file uses (the DOM library has no worker types).
 interface ExtendableEvent extends Event {
@@ -51,6 +52,8 @@ const MAX_PICTURES = 150;
 
 // The whole build, served from the cache first. A new build's files are fetched
 // while this one keeps serving; the old files go only when the new worker takes over.
+// The download gives way to the page: a few files at a time, at low priority.
+addPlugins([installQueue()]);
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 

@@ -20,7 +20,7 @@ const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 3;
 const PORT = Number(process.env.BENCH_PORT ?? 5204);
 const OUT = 'dist-bench-lighthouse';
 const BASE = `http://127.0.0.1:${PORT}`;
-const SCORE_BUDGET = 0.9;
+const SCORE_BUDGET = 0.95;
 
 function tool() {
   const dir = join(root, 'node_modules', '.cache', 'lighthouse-tool');

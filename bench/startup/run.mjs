@@ -6,9 +6,11 @@
 //   cold-online  a new profile, nothing cached;
 //   warm-online  the next start of that profile, its service worker holding the build;
 //   offline      the next start without a network;
-//   signed-in    a start of that profile after a sign-in, with the boxes filled by it.
+//   signed-in    a start of that profile after a sign-in, with the boxes filled by it;
+// and, in a profile of its own, a cold start whose pictures get no answer for 10 s, to
+// measure how busy home keeps the page while its pictures are on their way.
 // It prints the medians beside the cold start (the baseline of this run), and on fast 3G
-// beside the budgets of the design handbook.
+// beside the budgets.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -25,13 +27,15 @@ const BASE = `http://127.0.0.1:${PORT}`;
 // The network profiles of Chromium's developer tools (throughput in bytes a second).
 const NETWORKS = {
   'slow-3g': { offline: false, latency: 2000, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 },
-  'fast-3g': { offline: false, latency: 563, downloadThroughput: (1440 * 1000) / 8, uploadThroughput: (675 * 1000) / 8 },
+  'fast-3g': { offline: false, latency: 562.5, downloadThroughput: (1440 * 1000) / 8, uploadThroughput: (675 * 1000) / 8 },
 };
 const netArg = args.indexOf('--network');
 const PROFILES = netArg >= 0 ? [args[netArg + 1]] : Object.keys(NETWORKS);
-const BUDGET_MS = { 'cold-online': 2500, 'warm-online': 1200, offline: 1200, 'signed-in': 1200 };
+const BUDGET_MS = { 'cold-online': 2200, 'warm-online': 1000, offline: 1000, 'signed-in': 1000 };
 const KINDS = Object.keys(BUDGET_MS);
-const PAINT_BUDGET_MS = 1800;
+const PAINT_BUDGET_MS = 1000;
+// The largest contentful paint, cold and on a later start.
+const LCP_BUDGET_MS = { 'cold-online': 2500, 'warm-online': 1500, offline: 1500, 'signed-in': 1500 };
 const IDLE_MS = 10_000;
 const IDLE_BUDGET = 0.05;
 const SCRIPT_BUDGET_KB = 120;
@@ -45,6 +49,10 @@ function markHome() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && !marks.paint) marks.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
+  // The newest candidate is the largest paint so far; no input ends the series here.
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) marks.lcp = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const tappable = (el) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) return false;
@@ -80,9 +88,10 @@ function startupScripts() {
   };
 }
 
-// The main thread's busy share over `ms` once home is idle: every picture loaded or failed.
-async function idleBusyShare(page, cdp, ms) {
-  await page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 120_000 });
+const picturesDone = (page) => page.waitForFunction(() => [...document.images].every((i) => i.complete), null, { timeout: 120_000 });
+
+// The main thread's busy share over `ms`, and the DOM changes a second meanwhile.
+async function busyShare(page, cdp, ms) {
   await cdp.send('Performance.enable', { timeDomain: 'timeTicks' });
   const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name).value;
   await page.evaluate(() => {
@@ -104,7 +113,68 @@ async function throttle(page, network) {
   return cdp;
 }
 
-async function start(context, network) {
+/** Runs `use` in a new browser, in a new context at 360 x 690 with the marks in place, service workers allowed or blocked. */
+async function inFreshBrowser(serviceWorkers, use) {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  try {
+    // Granted, the notification request leaves no dialog over home.
+    const context = await browser.newContext({ viewport: { width: 360, height: 690 }, serviceWorkers, permissions: ['notifications'] });
+    await context.addInitScript(markHome);
+    return await use(context);
+  } finally {
+    await browser.close();
+  }
+}
+
+// The pictures of the back end and the blog (not the app's own files), held unanswered for `ms`.
+function holdPictures(context, ms) {
+  return context.route(
+    (url) => !new URL(url).pathname.startsWith('/assets/') && !new URL(url).pathname.startsWith('/icons/'),
+    async (route) => {
+      if (route.request().resourceType() !== 'image') return route.fallback();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.continue().catch(() => undefined);
+    },
+  );
+}
+
+/** Home's busy share over the first `IDLE_MS` after it is usable, in a new profile whose pictures get no answer meanwhile. */
+async function whilePicturesLoad(network) {
+  return inFreshBrowser('block', async (context) => {
+    await holdPictures(context, IDLE_MS + 5_000);
+    const { page, cdp } = await start(context, network, { pictures: false });
+    const pending = await page.evaluate(() => [...document.images].filter((i) => !i.complete).length);
+    return { ...(await busyShare(page, cdp, IDLE_MS)), pending };
+  });
+}
+
+/** Taps "جميع المقالات" on home and answers the milliseconds until the blog's first card is on screen. */
+async function openBlog(page) {
+  const t0 = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'جميع المقالات' }).click();
+  await page.getByTestId('blog-card').first().waitFor({ timeout: 120_000 });
+  return (await page.evaluate(() => performance.now())) - t0;
+}
+
+/**
+ * The blog opened on a first start while the service worker downloads the build, beside the
+ * blog opened on a first start whose page has no worker: the download should cost the screen nothing.
+ */
+async function screenDuringPrecache(network) {
+  const open = (serviceWorkers) =>
+    inFreshBrowser(serviceWorkers, async (context) => {
+      const { page } = await start(context, network);
+      if (serviceWorkers === 'allow') {
+        await page.waitForFunction(() => navigator.serviceWorker.getRegistration().then((r) => r?.installing != null), null, { timeout: 120_000, polling: 50 });
+      }
+      const ms = await openBlog(page);
+      const installing = serviceWorkers === 'allow' && (await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.installing != null)));
+      return { ms, installing };
+    });
+  return { during: await open('allow'), without: await open('block') };
+}
+
+async function start(context, network, { pictures = true } = {}) {
   const page = await context.newPage();
   const cdp = await throttle(page, network);
   await page.goto(BASE, { waitUntil: 'commit' });
@@ -114,6 +184,8 @@ async function start(context, network) {
   const scripts = await page.evaluate(startupScripts);
   // The food types come after home is usable (from the server, or from the boxes offline).
   await page.waitForFunction(() => window.__startMarks.foodTypes !== undefined, null, { timeout: 120_000 }).catch(() => undefined);
+  // The largest paint is a picture on most starts: it is read once the pictures are in.
+  if (pictures) await picturesDone(page).catch(() => undefined);
   const marks = await page.evaluate(() => window.__startMarks);
   marks.scripts = scripts;
   return { page, marks, cdp };
@@ -160,7 +232,8 @@ async function oneProfile(network) {
   await context.addInitScript(markHome);
   try {
     const cold = await start(context, network);
-    cold.marks.idle = await idleBusyShare(cold.page, cold.cdp, IDLE_MS);
+    await picturesDone(cold.page);
+    cold.marks.idle = await busyShare(cold.page, cold.cdp, IDLE_MS);
     // The worker caches the build after the first start; the user goes on using the app
     // meanwhile, so this wait runs at full speed and is not measured.
     const cdp = await cold.page.context().newCDPSession(cold.page);
@@ -182,7 +255,7 @@ async function oneProfile(network) {
     await signing.close();
     const signedIn = await start(context, network);
     await signedIn.page.close();
-    return { 'cold-online': cold.marks, 'warm-online': warm.marks, offline: offline.marks, 'signed-in': signedIn.marks };
+    return { 'cold-online': cold.marks, 'warm-online': warm.marks, offline: offline.marks, 'signed-in': signedIn.marks, held: await whilePicturesLoad(network), precache: await screenDuringPrecache(network) };
   } finally {
     await context.close();
     rmSync(dir, { recursive: true, force: true });
@@ -207,6 +280,8 @@ try {
         `  ${kind.padEnd(12)} first paint ${ms(m('paint'))} ms   home frame ${ms(m('frame'))} ms   ` +
           `food types ${ms(m('foodTypes'))} ms   home usable ${ms(usable)} ms   ${(usable / cold).toFixed(2)}x cold${budget}`,
       );
+      const lcp = m('lcp');
+      console.log(`  ${''.padEnd(12)} largest contentful paint ${ms(lcp)} ms${fast ? `   budget ${LCP_BUDGET_MS[kind]} ms ${verdict(lcp <= LCP_BUDGET_MS[kind])}` : ''}`);
     }
     const paint = median(results.map((r) => r['cold-online'].paint));
     if (fast) console.log(`  cold first paint ${paint.toFixed(0)} ms   budget ${PAINT_BUDGET_MS} ms ${verdict(paint <= PAINT_BUDGET_MS)}`);
@@ -222,6 +297,19 @@ try {
     console.log(
       `  idle home over ${IDLE_MS / 1000} s (pictures loaded or failed): main thread busy ${(share * 100).toFixed(1)}%, ` +
         `${median(idle.map((x) => x.mutationsPerSecond)).toFixed(0)} DOM changes a second   budget ${IDLE_BUDGET * 100}% ${verdict(share < IDLE_BUDGET)}`,
+    );
+    const precache = results.map((r) => r.precache);
+    console.log(
+      `  blog opened on a first start: ${median(precache.map((x) => x.during.ms)).toFixed(0)} ms while the worker downloads the build ` +
+        `(still downloading when the blog showed: ${precache.filter((x) => x.during.installing).length} of ${RUNS}), ` +
+        `${median(precache.map((x) => x.without.ms)).toFixed(0)} ms without a worker`,
+    );
+    const held = results.map((r) => r.held);
+    const heldShare = median(held.map((x) => x.share));
+    console.log(
+      `  home over ${IDLE_MS / 1000} s while its pictures get no answer (${median(held.map((x) => x.pending))} pending): main thread busy ` +
+        `${(heldShare * 100).toFixed(1)}%, ${median(held.map((x) => x.mutationsPerSecond)).toFixed(0)} DOM changes a second   ` +
+        `budget ${IDLE_BUDGET * 100}% ${verdict(heldShare < IDLE_BUDGET)}`,
     );
   }
 } finally {

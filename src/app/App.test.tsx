@@ -40,5 +40,6 @@ describe('the root view', () => {
     await act(async () => {});
     expect(root.dataset.theme).toBe('dark');
     expect(root.style.getPropertyValue('--page-bg')).toBe('#18202E');
-  });
+    // The whole test may take as long as the wait for home's code above, and more.
+  }, 20_000);
 });

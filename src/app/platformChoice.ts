@@ -18,8 +18,9 @@ export const SERVICE_WORKER_URL = `${import.meta.env?.BASE_URL ?? '/'}sw.js`;
 let worker: AppWorker | null = null;
 
 // The worker caches the whole build as it installs: it waits until the page has
-// loaded, so the first start does not share its network with that download.
-function pageLoaded(): Promise<void> {
+// loaded, so the first start does not share its network with that download. The
+// other code home does not need waits for the same.
+export function pageLoaded(): Promise<void> {
   if (document.readyState === 'complete') return Promise.resolve();
   return new Promise((resolve) => window.addEventListener('load', () => resolve(), { once: true }));
 }

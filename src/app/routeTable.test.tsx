@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Navigator, NavigatorHost, useProvided } from '../toolkit';
 import { Provide, useBuildContext } from '../presentation/shared/buildContext';
 import type { BuildContext } from '../presentation/shared/buildContext';
-import { HomeViewModel } from '../presentation/home/homeViewModel';
+import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
 import { RouteGenerator, routeTable } from './routeTable';
 import { registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
 

@@ -6,7 +6,7 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { ChunkLoadError, lazyScreen as lazy } from '../presentation/shared/lazyScreen';
-import { HomeViewModel } from '../presentation/home/homeViewModel';
+import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import type * as RouteModules from './wiring/routeModules';

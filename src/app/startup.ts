@@ -11,7 +11,7 @@ import { setFailureCrashReporter } from '../core/failure';
 import { setPlatformServices } from '../platform/services';
 import type { PlatformServices } from '../platform/services';
 import { settings } from '../core/settings';
-import { serviceWorkerRegistration, webServices } from './platformChoice';
+import { pageLoaded, serviceWorkerRegistration, webServices } from './platformChoice';
 import { cloudApp } from '../platform/web/cloudApp';
 import { installUncaughtErrorHooks } from './crashHooks';
 import { openPreferences } from './openPreferences';
@@ -55,8 +55,9 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
 
   await connectCloudProject(mode === 'e2e' ? null : cloud, services);
 
-  // Notifications are set up without waiting, from their own chunk.
-  import('../notifications/pushNotifications')
+  // Notifications are set up without waiting, from their own chunk, once the page has loaded.
+  pageLoaded()
+    .then(() => import('../notifications/pushNotifications'))
     .then((m) => m.PushNotifications.initNotifications())
     .catch((e: unknown) => console.log(`notifications not set up: ${String(e)}`));
   void serviceWorkerRegistration();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { BaseViewModel } from '../base/baseViewModel';
-import { HomeViewModel } from '../home/homeViewModel';
+import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { AlertAccountMissing, AlertEmptyData } from '../shared/alerts';
 import { appBar } from '../shared/frames';
 import { Icon } from '../shared/Icon';

@@ -2,7 +2,7 @@ import type { Posts } from '../../domain/model/model';
 import { convertDateToString } from '../../core/dateToString';
 import { useBuildContext } from '../shared/buildContext';
 import { getImageCached } from '../shared/cachedImage';
-import { postImage } from '../home/postImage';
+import { postImage } from '../shared/home-catalogue/postImage';
 
 function ClockIcon() {
   return (

@@ -1,7 +1,7 @@
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import { entryCloser } from '../shared/entryCloser';
-import { openFoodTypeList, UPDATE_FROM_LIST_FOOD } from '../food-types/openFoodTypeList';
+import { openFoodTypeList, UPDATE_FROM_LIST_FOOD } from '../shared/home-catalogue/openFoodTypeList';
 import { openCustomMeals } from '../shared/openCustomMeals';
 import type { DailyLogViewModel } from './dailyLogViewModel';
 import type { TextController } from '../shared/textController';

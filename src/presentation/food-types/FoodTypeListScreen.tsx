@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { useProvided } from '../../toolkit';
-import { HomeViewModel } from '../home/homeViewModel';
+import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { Icon } from '../shared/Icon';
 import { FoodTypeItem } from './FoodTypeItem';
-import { UPDATE_FROM_LIST_FOOD } from './openFoodTypeList';
+import { UPDATE_FROM_LIST_FOOD } from '../shared/home-catalogue/openFoodTypeList';
 import { leaveWith } from '../shared/refusedBack';
 import { openSearch } from '../shared/openSearch';
 import './foodTypes.css';

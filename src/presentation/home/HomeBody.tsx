@@ -13,16 +13,16 @@ import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { textHeader } from '../shared/frames';
 import { useDrawer } from '../drawer/DrawerFrame';
-import { HomeViewModel } from './homeViewModel';
+import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { bannerAction, CAROUSEL_TYPES } from './bannerAction';
 import { RatePrompt } from './ratePrompt';
 import { SearchBar } from './parts/SearchBar';
 import { BlogCard, FoodCaloriesCard, SmallFeatureCard } from './parts/FeatureCards';
 import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
-import { openFoodTypeList } from '../food-types/openFoodTypeList';
+import { openFoodTypeList } from '../shared/home-catalogue/openFoodTypeList';
 import { openCustomMeals } from '../shared/openCustomMeals';
 import { openSearch } from '../shared/openSearch';
-import { postImage } from './postImage';
+import { postImage } from '../shared/home-catalogue/postImage';
 import './home.css';
 
 // Read when first wanted, so that they are not on the way to a usable home.

@@ -1,33 +1,19 @@
 import { readFrom } from '../shared/buildContext';
 import { useEffect } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
-import { instance } from '../../core/registry';
-import { GetTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
-import { GetFavoritePostsUseCase, GetBlogPostsUseCase } from '../../domain/use-cases/blogUseCases';
-import { GetBannersUseCase } from '../../domain/use-cases/statusUseCases';
 import { DrawerFrame } from '../drawer/DrawerFrame';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { getScreenWidgets } from '../shared/flow-state/stateRenderer';
-import { HomeViewModel } from './homeViewModel';
+import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { HomeBody } from './HomeBody';
 import { HomeBottomBar } from './HomeBottomBar';
+import { takeHomeViewModel } from './homeStart';
 
 // The permission dialog is read after home is on show.
 const requestNotificationPermission = (context: BuildContext) =>
   import('./parts/permissionDialog').then((m) => m.requestNotificationPermission(context));
-
-function createHomeViewModel(): HomeViewModel {
-  const viewModel = new HomeViewModel(
-    instance.get(GetTypeFoodUseCase),
-    instance.get(GetBlogPostsUseCase),
-    instance.get(GetFavoritePostsUseCase),
-    instance.get(GetBannersUseCase),
-  );
-  viewModel.initialisation();
-  return viewModel;
-}
 
 function HomeFrame() {
   const context = useBuildContext();
@@ -47,7 +33,7 @@ function HomeFrame() {
 /** The start screen: it owns the home catalogue's view model, the side drawer and the bottom bar. */
 export function HomeScreen() {
   return (
-    <Provide of={HomeViewModel} create={createHomeViewModel}>
+    <Provide of={HomeViewModel} create={takeHomeViewModel}>
       <DrawerFrame drawer={<AppDrawer />}>
         <HomeFrame />
       </DrawerFrame>

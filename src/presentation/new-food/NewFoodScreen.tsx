@@ -2,7 +2,7 @@ import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { listUnit } from '../../core/constants';
-import { HomeViewModel } from '../home/homeViewModel';
+import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { BaseViewModel } from '../base/baseViewModel';
 import { barcodeScanner, isScannedCode } from '../shared/barcodeFlow';
 import { Provide, useBuildContext } from '../shared/buildContext';

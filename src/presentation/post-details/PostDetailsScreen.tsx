@@ -7,7 +7,7 @@ import { PostToFavPost } from '../../domain/mappers/favoritePostMappers';
 import { AddAndDeleteFavoritePostsUseCase } from '../../domain/use-cases/authorityUseCases';
 import { GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
 import { BaseViewModel } from '../base/baseViewModel';
-import { HomeViewModel } from '../home/homeViewModel';
+import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';

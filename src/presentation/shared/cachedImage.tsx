@@ -1,6 +1,5 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { ImgHTMLAttributes, ReactNode, SyntheticEvent } from 'react';
-import { LottieAsset } from './LottieAsset';
 import { Icon } from './Icon';
 import './shared.css';
 
@@ -17,9 +16,28 @@ export interface NetworkPictureProps {
   readonly onLoaded?: (img: HTMLImageElement) => void;
 }
 
+// The pulse plays only while its picture's box is on screen.
+const onScreen =
+  typeof IntersectionObserver === 'undefined'
+    ? null
+    : new IntersectionObserver((entries) => {
+        for (const entry of entries) entry.target.classList.toggle('picture-pulse-shown', entry.isIntersecting);
+      });
+
+function PicturePulse() {
+  const box = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const element = box.current;
+    if (!element || !onScreen) return;
+    onScreen.observe(element);
+    return () => onScreen.unobserve(element);
+  }, []);
+  return <span ref={box} className="picture-pulse" />;
+}
+
 /**
  * A picture from the network (the browser's HTTP cache keeps it): the loading
- * animation until it has come, the broken-picture icon if it fails; only
+ * placeholder (a grey square pulsing, drawn by CSS) until it has come, the broken-picture icon if it fails; only
  * http(s) addresses load.
  */
 export function NetworkPicture({ url, className, overClassName, errorTestId, style, img, onLoaded }: NetworkPictureProps) {
@@ -34,7 +52,7 @@ export function NetworkPicture({ url, className, overClassName, errorTestId, sty
       {safe && phase !== 'failed' && <img {...img} src={url} alt="" onLoad={loaded} onError={() => setPhase('failed')} />}
       {safe && phase === 'loading' && (
         <span className={overClassName}>
-          <LottieAsset path="assets/animations/loadingImage.json" width="100%" height="100%" />
+          <PicturePulse />
         </span>
       )}
       {(!safe || phase === 'failed') && (

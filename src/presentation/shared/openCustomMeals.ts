@@ -1,4 +1,4 @@
-import { UPDATE_FROM_LIST_FOOD } from '../food-types/openFoodTypeList';
+import { UPDATE_FROM_LIST_FOOD } from './home-catalogue/openFoodTypeList';
 import type { BuildContext } from './buildContext';
 import { pushLeavingOnBack } from './refusedBack';
 

@@ -40,7 +40,7 @@ export function BannerCarousel({ banners, onTap }: { banners: readonly Banners[]
                 if (e.key === 'Enter' || e.key === ' ') onTap(banner);
               }}
             >
-              <BannerImage url={banner.image} />
+              <BannerImage url={banner.image} first={i === 0} />
             </div>
           </div>
         ))}

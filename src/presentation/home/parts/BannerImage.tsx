@@ -13,15 +13,18 @@ function stretchToPage(img: HTMLImageElement): void {
   img.style.transform = `translateX(-50%) scaleX(${PAGE_ASPECT / aspect})`;
 }
 
-/** A banner's picture over its page: the loading animation until it has come, the broken-picture icon if it fails. */
-export function BannerImage({ url }: { url: string }) {
+/**
+ * A banner's picture over its page: the loading placeholder until it has come, the broken-picture
+ * icon if it fails. The first banner's picture is home's largest paint, so it is asked for first.
+ */
+export function BannerImage({ url, first }: { url: string; first: boolean }) {
   return (
     <NetworkPicture
       url={url}
       className="carousel-image"
       overClassName="carousel-over"
       errorTestId="banner-error"
-      img={{ draggable: false }}
+      img={{ draggable: false, fetchPriority: first ? 'high' : 'auto' }}
       onLoaded={stretchToPage}
     />
   );

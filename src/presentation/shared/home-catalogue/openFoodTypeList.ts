@@ -1,5 +1,5 @@
-import type { BuildContext } from '../shared/buildContext';
-import { pushLeavingOnBack } from '../shared/refusedBack';
+import type { BuildContext } from '../buildContext';
+import { pushLeavingOnBack } from '../refusedBack';
 
 export const TYPE_FOOD_LIST_ROUTE = '/TypeFoodListItems';
 export const UPDATE_FROM_LIST_FOOD = 'update_from_listFood';

@@ -1,13 +1,12 @@
-import { StateHolder } from '../../toolkit';
-import type { Banners, FavoritePosts, Posts, TypeFood } from '../../domain/model/model';
-import type { GetTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
-import type { GetBlogPostsUseCase, GetFavoritePostsUseCase } from '../../domain/use-cases/blogUseCases';
-import type { GetBannersUseCase } from '../../domain/use-cases/statusUseCases';
-import { ContentState, LoadingState } from '../shared/flow-state/flowState';
-import type { FlowState } from '../shared/flow-state/flowState';
-import { LatestOnly } from './latestOnly';
-
-type Runs<U extends { execute: unknown }> = Pick<U, 'execute'>;
+import { StateHolder } from '../../../toolkit';
+import type { Banners, FavoritePosts, Posts, TypeFood } from '../../../domain/model/model';
+import type { GetTypeFoodUseCase } from '../../../domain/use-cases/foodUseCases';
+import type { GetBlogPostsUseCase, GetFavoritePostsUseCase } from '../../../domain/use-cases/blogUseCases';
+import type { GetBannersUseCase } from '../../../domain/use-cases/statusUseCases';
+import { ContentState, LoadingState } from '../flow-state/flowState';
+import type { FlowState } from '../flow-state/flowState';
+import type { Runs } from '../../../domain/use-cases/baseUseCase';
+import { NewestRequest } from '../newestRequest';
 
 /** More posts than this and the home screen shows only the first `POSTS_SHOWN_WHEN_MANY`. */
 const MAX_POSTS_SHOWN_WHOLE = 6;
@@ -26,8 +25,9 @@ export function favoritePostsShown(posts: readonly Posts[], favorites: readonly 
 /**
  * The home catalogue shared by the home screen, the food types list, the blog
  * and the screens that receive it: banners, food types, posts and favourite posts.
- * Its lists are replaced, never edited. An answer that arrives after `close`,
- * or after a newer request of the same kind was made, is dropped.
+ * Its lists are replaced, never edited. A newer request of a kind aborts the one it
+ * overtakes, and `close` aborts every running one; an answer that arrives after
+ * either is dropped.
  */
 export class HomeViewModel extends StateHolder<FlowState> {
   listBanners: readonly Banners[] = [];
@@ -41,10 +41,10 @@ export class HomeViewModel extends StateHolder<FlowState> {
   listFavoritePosts: readonly FavoritePosts[] = [];
   listFavoritePostsShown: readonly Posts[] = [];
 
-  private readonly typeFoodLoads = new LatestOnly();
-  private readonly postLoads = new LatestOnly();
-  private readonly bannerLoads = new LatestOnly();
-  private readonly favoriteLoads = new LatestOnly();
+  private readonly typeFoodLoads = new NewestRequest();
+  private readonly postLoads = new NewestRequest();
+  private readonly bannerLoads = new NewestRequest();
+  private readonly favoriteLoads = new NewestRequest();
 
   constructor(
     readonly getTypeFoodUseCase: Runs<GetTypeFoodUseCase>,
@@ -55,6 +55,10 @@ export class HomeViewModel extends StateHolder<FlowState> {
     super(new LoadingState('جاري التحميل ...'));
   }
 
+  protected override onClose(): void {
+    for (const loads of [this.typeFoodLoads, this.postLoads, this.bannerLoads, this.favoriteLoads]) loads.cancel();
+  }
+
   initialisation(): void {
     void this.getTypeFood();
     void this.getBlogPosts();
@@ -63,11 +67,11 @@ export class HomeViewModel extends StateHolder<FlowState> {
   }
 
   async getTypeFood(): Promise<void> {
-    const ticket = this.typeFoodLoads.start();
+    const ticket = this.typeFoodLoads.begin();
     this.isLoadingTypeFood = true;
     this.emit(new ContentState());
-    const result = await this.getTypeFoodUseCase.execute();
-    if (this.isClosed || !this.typeFoodLoads.isLatest(ticket)) return;
+    const result = await this.getTypeFoodUseCase.execute(undefined, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return;
     result.fold(
       () => {},
       (types) => {
@@ -79,11 +83,11 @@ export class HomeViewModel extends StateHolder<FlowState> {
   }
 
   async getBlogPosts(): Promise<void> {
-    const ticket = this.postLoads.start();
+    const ticket = this.postLoads.begin();
     this.isLoadingPosts = true;
     this.emit(new ContentState());
-    const result = await this.getBlogPostsUseCase.execute();
-    if (this.isClosed || !this.postLoads.isLatest(ticket)) return;
+    const result = await this.getBlogPostsUseCase.execute(undefined, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return;
     result.fold(
       () => {},
       (posts) => {
@@ -96,10 +100,10 @@ export class HomeViewModel extends StateHolder<FlowState> {
   }
 
   async getBanners(): Promise<void> {
-    const ticket = this.bannerLoads.start();
+    const ticket = this.bannerLoads.begin();
     this.isLoadingBanners = true;
-    const result = await this.getBannersUseCase.execute();
-    if (this.isClosed || !this.bannerLoads.isLatest(ticket)) return;
+    const result = await this.getBannersUseCase.execute(undefined, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return;
     this.isLoadingBanners = false;
     result.fold(
       (failure) => {
@@ -115,9 +119,9 @@ export class HomeViewModel extends StateHolder<FlowState> {
 
   async getFavoritePosts(): Promise<void> {
     console.log('start get fav ');
-    const ticket = this.favoriteLoads.start();
-    const result = await this.getFavoritePostsUseCase.execute();
-    if (this.isClosed || !this.favoriteLoads.isLatest(ticket)) return;
+    const ticket = this.favoriteLoads.begin();
+    const result = await this.getFavoritePostsUseCase.execute(undefined, ticket.signal);
+    if (this.isClosed || !ticket.isCurrent()) return;
     result.fold(
       (failure) => console.log(`error from getFavoritePosts: ${failure.message}`),
       (favorites) => {

@@ -1,5 +1,5 @@
-import { firstLinkedWebImage } from '../../core/html';
-import { getUrlImageDefault } from '../../core/imageUrls';
+import { firstLinkedWebImage } from '../../../core/html';
+import { getUrlImageDefault } from '../../../core/imageUrls';
 
 /**
  * The picture of a post card: the first linked picture of its content, else

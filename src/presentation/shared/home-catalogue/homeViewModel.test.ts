@@ -1,26 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { left, right } from '../../core/either';
-import type { Result } from '../../core/either';
-import { Failure } from '../../core/failure';
-import { Banners, FavoritePosts, Posts, TypeFood } from '../../domain/model/model';
-import { ContentState, LoadingState } from '../shared/flow-state/flowState';
-import type { FlowState } from '../shared/flow-state/flowState';
+import { left, right } from '../../../core/either';
+import { Failure } from '../../../core/failure';
+import { Banners, FavoritePosts, Posts, TypeFood } from '../../../domain/model/model';
+import { ContentState, LoadingState } from '../flow-state/flowState';
+import type { FlowState } from '../flow-state/flowState';
+import { Deferred, flush } from '../../../core/testing/deferred';
 import { HomeViewModel } from './homeViewModel';
 
-/** A use case whose answers the test releases one by one, in any order. */
-class Deferred<T> {
-  private pending: ((r: Result<T>) => void)[] = [];
-  calls = 0;
-  execute = (): Promise<Result<T>> => {
-    this.calls += 1;
-    return new Promise((resolve) => this.pending.push(resolve));
-  };
-  answer(index: number, result: Result<T>): void {
-    this.pending[index](result);
-  }
-}
-
-const flush = () => new Promise((r) => setTimeout(r, 0));
 const post = (id: string) => new Posts({ id: BigInt(id), title: `t${id}`, content: '', url: 'https://x/p', published: new Date(0) });
 const posts = (n: number) => Array.from({ length: n }, (_, i) => post(String(1000000000000000000n + BigInt(i))));
 const fail = () => left<Failure>(new Failure('x', { code: 'local' }));
@@ -127,6 +113,16 @@ describe('HomeViewModel', () => {
     types.answer(0, right([new TypeFood({ id: 1, title: 'old', image: '' })]));
     await first;
     expect(viewModel.listTypeFood).toBe(newer);
+  });
+
+  it('a newer load aborts the request it overtakes, and close aborts every running one', () => {
+    const { viewModel, types, plog, favs, banners } = make();
+    viewModel.initialisation();
+    void viewModel.getTypeFood();
+    void viewModel.getFavoritePosts();
+    expect(types.signals.map((s) => s?.aborted)).toEqual([true, false]);
+    viewModel.close();
+    expect([types, plog, favs, banners].flatMap((d) => d.signals.map((s) => s?.aborted))).toEqual([true, true, true, true, true]);
   });
 
   it('drops answers that arrive after close', async () => {
