@@ -12,7 +12,7 @@ export default tseslint.config(
     plugins: { local: layers, feature: features },
     rules: {
       'local/layers': 'error',
-      'feature/features': 'off',
+      'feature/features': 'error',
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',

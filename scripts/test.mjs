@@ -1,4 +1,4 @@
-// The gate every change passes: type check, lint, unit tests, build with the
+// The gate every change passes: type check, lint (with the unused-code check), unit tests, build with the
 // bundle budget, browser tests. Each step runs in order; the browser tests need
 // the build, so they are skipped when it fails. Exit code 1 if any step failed.
 import { spawnSync } from 'node:child_process';
@@ -10,6 +10,7 @@ mkdirSync('reports', { recursive: true });
 const steps = [
   ['type check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['unused code', 'npx', ['knip', '--no-progress']],
   ['unit tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/vitest.json']],
   ['build', 'npm', ['run', 'build']],
   ['browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']],

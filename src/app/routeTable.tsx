@@ -80,9 +80,6 @@ function page(view: ReactNode): ReactNode {
   );
 }
 
-/** Reads a screen lazily from its module; its default export is the screen. */
-export { lazyScreen } from '../presentation/shared/lazyScreen';
-
 // The test build's one extra row: a screen that throws while it is built.
 function ThrowingScreen(): ReactNode {
   throw new Error('screen failed while building');

@@ -2,9 +2,6 @@ import { envelopeWith, generalFields, key } from './envelope';
 import { exactInteger, integer, jsonRecord, listOf, object, real, text, time } from './jsonReading';
 import { UserResponse } from './authorityResponses';
 
-/** The envelope of every back-end answer: `status`, `errNum`, `msg`. */
-export class GeneralResponse extends jsonRecord(generalFields) {}
-
 /** One food category. */
 export class CategoryFoodResponse extends jsonRecord(
   {

@@ -3,7 +3,7 @@ import { left } from '../../core/either';
 import { Failure } from '../../core/failure';
 
 /** A use case: one operation, `execute`, passing its input to one contract operation. */
-export abstract class BaseUseCase<In, Out> {
+abstract class BaseUseCase<In, Out> {
   /** `signal`, when given, aborts the operation's request once the caller no longer wants its answer. */
   abstract execute(input: In, signal?: AbortSignal): ResultFuture<Out>;
 }

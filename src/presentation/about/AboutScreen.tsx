@@ -15,7 +15,7 @@ async function openAppReviewPage(): Promise<void> {
 }
 
 /** The about page, route "/about". */
-export function AboutScreen() {
+function AboutScreen() {
   return (
     <div className="scaffold about-page" data-testid="about-page">
       <header className="theme-app-bar about-app-bar">

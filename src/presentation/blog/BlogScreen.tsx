@@ -52,7 +52,7 @@ const TABS = [
 ];
 
 /** The blog: all posts, and the signed-in user's favourites; both come from the home's HomeViewModel. */
-export function BlogScreen() {
+function BlogScreen() {
   const viewModel = useProvided(HomeViewModel);
   const base = useProvided(BaseViewModel);
   useHolderState(viewModel);

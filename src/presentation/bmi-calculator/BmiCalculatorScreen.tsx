@@ -79,7 +79,7 @@ function BmiBody() {
 }
 
 /** The body-mass-index calculator; it needs no account and keeps nothing. */
-export function BmiCalculatorScreen() {
+function BmiCalculatorScreen() {
   return (
     <Provide of={BmiCalculatorViewModel} create={() => new BmiCalculatorViewModel()}>
       <BmiBody />

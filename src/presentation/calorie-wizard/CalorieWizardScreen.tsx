@@ -98,7 +98,7 @@ function WizardFrame() {
 }
 
 /** The calorie-needs wizard, route "/Calculators"; opens on the result page when the app holds a plan. */
-export function CalorieWizardScreen() {
+function CalorieWizardScreen() {
   const base = useProvided(BaseViewModel);
   return (
     <Provide

@@ -83,7 +83,7 @@ function CategoryFrame({ typeFood }: { typeFood: TypeFood }) {
 }
 
 /** The categories of one food type, each opening its page of nutrition tables. */
-export function CategoryListScreen({ typeFood }: { typeFood: TypeFood }) {
+function CategoryListScreen({ typeFood }: { typeFood: TypeFood }) {
   const base = useProvided(BaseViewModel);
   const create = () => {
     const viewModel = createCategoryViewModel();

@@ -56,7 +56,7 @@ function AddFoodToMealsBody({ food, mealType }: { food: FoodModel; mealType?: nu
 }
 
 /** Puts one food, at its chosen quantity, into the custom meals the user ticks; route "/listWajabat". */
-export function AddFoodToMealsScreen({ food, mealType }: { food: FoodModel; mealType?: number }) {
+function AddFoodToMealsScreen({ food, mealType }: { food: FoodModel; mealType?: number }) {
   return (
     <Provide of={CustomMealsViewModel} create={createCustomMealsViewModel}>
       <AddFoodToMealsBody food={food} mealType={mealType} />

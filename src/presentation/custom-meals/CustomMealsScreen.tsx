@@ -68,7 +68,7 @@ function CustomMealsFrame({ date, title }: { date?: Date; title: TextController 
  * is the day a whole meal is logged on by default (today without one).
  * Opened with `openCustomMeals`, it always leaves with "update_from_listFood".
  */
-export function CustomMealsScreen({ date }: { date?: Date }) {
+function CustomMealsScreen({ date }: { date?: Date }) {
   const [title] = useState(() => new TextController());
   return (
     <Provide of={CustomMealsViewModel} create={createCustomMealsViewModel}>

@@ -64,7 +64,7 @@ function DailyLogFrame() {
 }
 
 /** The daily log, route "/trakingCalories": it owns the log's view model while it is shown. */
-export function DailyLogScreen() {
+function DailyLogScreen() {
   return (
     <Provide of={DailyLogViewModel} create={createDailyLogViewModel}>
       <DailyLogFrame />

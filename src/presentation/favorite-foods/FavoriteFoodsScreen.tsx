@@ -41,7 +41,7 @@ function FavoriteList() {
 }
 
 /** The signed-in user's favourite foods, as the app-wide view model holds them. */
-export function FavoriteFoodsScreen() {
+function FavoriteFoodsScreen() {
   const base = useProvided(BaseViewModel);
   const context = useBuildContext();
   return (

@@ -29,7 +29,7 @@ function Body({ context }: { context: BuildContext }) {
 }
 
 /** Every food type of the home catalogue; always closes with "update_from_listFood". */
-export function FoodTypeListScreen() {
+function FoodTypeListScreen() {
   const context = useBuildContext();
   return (
     <div className="type-food-screen" data-testid="type-food-list">

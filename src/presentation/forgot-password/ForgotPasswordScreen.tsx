@@ -13,7 +13,7 @@ import { ChangePasswordStep } from './ChangePasswordStep';
 const steps: Record<ForgotPasswordStep, () => React.JSX.Element> = { SendOtp: SendOtpStep, CheckOtp: CheckOtpStep, ChangePassword: ChangePasswordStep };
 
 /** The password-reset screen, route "/ForgetPassword": three steps in one frame. */
-export function ForgotPasswordScreen() {
+function ForgotPasswordScreen() {
   const base = useProvided(BaseViewModel);
   const create = () =>
     new ForgotPasswordViewModel(instance.get(SendOtpUseCase), instance.get(CheckOtpUseCase), instance.get(ResetPasswordUseCase), base);

@@ -12,7 +12,7 @@ import type { BaseState } from '../base/baseState';
 import { useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { textHeader } from '../shared/frames';
-import { useDrawer } from '../drawer/DrawerFrame';
+import { useDrawer } from './drawer/DrawerFrame';
 import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { bannerAction, CAROUSEL_TYPES } from './bannerAction';
 import { RatePrompt } from './ratePrompt';

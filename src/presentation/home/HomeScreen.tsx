@@ -1,8 +1,8 @@
 import { readFrom } from '../shared/buildContext';
 import { useEffect } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
-import { DrawerFrame } from '../drawer/DrawerFrame';
-import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerFrame } from './drawer/DrawerFrame';
+import { AppDrawer } from './drawer/AppDrawer';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { getScreenWidgets } from '../shared/flow-state/stateRenderer';
@@ -31,7 +31,7 @@ function HomeFrame() {
 }
 
 /** The start screen: it owns the home catalogue's view model, the side drawer and the bottom bar. */
-export function HomeScreen() {
+function HomeScreen() {
   return (
     <Provide of={HomeViewModel} create={takeHomeViewModel}>
       <DrawerFrame drawer={<AppDrawer />}>

@@ -21,7 +21,7 @@ function LoginFrame() {
 }
 
 /** The sign-in screen, route "/login". */
-export function LoginScreen() {
+function LoginScreen() {
   const base = useProvided(BaseViewModel);
   return (
     <Provide of={LoginViewModel} create={() => new LoginViewModel(instance.get(LoginUseCase), base)}>

@@ -128,7 +128,7 @@ function NewFoodForm({ barcode }: { barcode?: string }) {
  * The form that adds a food the database lacks, route "/AddNewFood", with a
  * view model of its own. It closes with the food created once the server took it.
  */
-export function NewFoodScreen({ barcode }: { barcode?: string }) {
+function NewFoodScreen({ barcode }: { barcode?: string }) {
   return (
     <Provide of={NewFoodViewModel} create={createNewFoodViewModel}>
       <NewFoodForm barcode={barcode} />

@@ -102,7 +102,7 @@ function Body() {
 }
 
 /** The notification settings, route "/NotificationManager". */
-export function NotificationSettingsScreen() {
+function NotificationSettingsScreen() {
   const base = useProvided(BaseViewModel);
   const create = () =>
     new NotificationSettingsViewModel({ preferences: instance.get(PreferencesKey), push: platformServices().push, clock: systemClock }, base);

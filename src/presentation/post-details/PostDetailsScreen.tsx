@@ -86,7 +86,7 @@ function SyncHeart({ post }: { post: Posts }) {
 }
 
 /** A blog post's web page with the favourite heart. */
-export function PostDetailsScreen({ post }: { post: Posts }) {
+function PostDetailsScreen({ post }: { post: Posts }) {
   const home = useProvided(HomeViewModel);
   useState(() => console.log(`id post is ${post.id.toString()}`));
   return (

@@ -2,7 +2,7 @@ import { settings } from '../../core/settings';
 import { WebPage } from '../shared/WebPage';
 
 /** The privacy page of the app's web site, route "/privacy". */
-export function PrivacyScreen() {
+function PrivacyScreen() {
   return <WebPage title="الخصوصية و الامان" url={settings.privacyUrl} testId="privacy-page" />;
 }
 

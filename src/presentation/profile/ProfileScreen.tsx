@@ -10,7 +10,7 @@ import { ProfileBody } from './ProfileBody';
 import './profile.css';
 
 /** The account page, route "/profile". */
-export function ProfileScreen() {
+function ProfileScreen() {
   const base = useProvided(BaseViewModel);
   return (
     <div className="scaffold" data-testid="profile-screen">

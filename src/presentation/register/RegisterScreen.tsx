@@ -8,7 +8,7 @@ import { RegisterViewModel } from './registerViewModel';
 import { RegisterBody } from './RegisterBody';
 
 /** The registration screen, route "/register". */
-export function RegisterScreen() {
+function RegisterScreen() {
   const base = useProvided(BaseViewModel);
   return (
     <Provide of={RegisterViewModel} create={() => new RegisterViewModel(instance.get(RegisterUserUseCase), base)}>

@@ -161,7 +161,7 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
  * foods. Besides its own view model it owns the add-food view model on which
  * a tapped food's add-food sheet works.
  */
-export function SearchScreen({ initialQuery, barCode }: { initialQuery?: string; barCode?: string }) {
+function SearchScreen({ initialQuery, barCode }: { initialQuery?: string; barCode?: string }) {
   const base = useProvided(BaseViewModel);
   const [field] = useState(() => new TextController(initialQuery ?? ''));
   const create = () => {

@@ -26,7 +26,7 @@ function closePages(context: BuildContext, withSheet: boolean): void {
 }
 
 /** The day a food is logged on; saving runs on the add-food sheet's view model. */
-export function SelectDateScreen({ food }: { food: FoodModel }) {
+function SelectDateScreen({ food }: { food: FoodModel }) {
   const context = useBuildContext();
   const viewModel = useProvided(AddFoodViewModel);
   useHolderState(viewModel);

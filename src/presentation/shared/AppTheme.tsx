@@ -1,22 +1,12 @@
-import { createContext, useContext, useLayoutEffect, useMemo } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { usePlatformBrightness, useScale } from '../../toolkit';
 import type { Brightness } from '../../toolkit';
 import type { ThemeModeName } from '../../core/themeMode';
 import { getThemeData, getThemeDataDark } from './themeManager';
-import type { ThemeData } from './themeManager';
 import { applyTheme } from './themeApply';
 import './fonts';
 import './theme.css';
-
-const ThemeContext = createContext<ThemeData | null>(null);
-
-/** The theme in use. */
-export function useTheme(): ThemeData {
-  const theme = useContext(ThemeContext);
-  if (!theme) throw new Error('No theme above this view: render it inside <AppTheme>.');
-  return theme;
-}
 
 export function resolveBrightness(mode: ThemeModeName, platform: Brightness): Brightness {
   return mode === 'system' ? platform : mode;
@@ -37,5 +27,5 @@ export function AppTheme({ mode, children }: { mode: ThemeModeName; children?: R
     [brightness, scale],
   );
   useLayoutEffect(() => applyTheme(document.documentElement, theme), [theme]);
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  return <>{children}</>;
 }

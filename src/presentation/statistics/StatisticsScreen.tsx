@@ -110,7 +110,7 @@ function Body() {
 }
 
 /** The user's recent history in charts, route "/status". */
-export function StatisticsScreen() {
+function StatisticsScreen() {
   return (
     <Provide of={StatisticsViewModel} create={() => new StatisticsViewModel(instance.get(GetStatusUseCase))}>
       <div className="scaffold" data-testid="statistics-screen">

@@ -102,7 +102,7 @@ function Frame() {
 }
 
 /** Today's drinks against the daily need, route "/drinking". */
-export function WaterIntakeScreen() {
+function WaterIntakeScreen() {
   const base = useProvided(BaseViewModel);
   const create = () => {
     const viewModel = new WaterIntakeViewModel(instance.get(GetWaterUseCase), instance.get(AddWaterUseCase), {

@@ -58,7 +58,7 @@ async function next(context: BuildContext, viewModel: DailyLogViewModel, base: B
 }
 
 /** The sport screen, route "/SelectYourSport", on the daily log's view model. */
-export function SelectSportScreen() {
+function SelectSportScreen() {
   const context = useBuildContext();
   const base = useProvided(BaseViewModel);
   return (

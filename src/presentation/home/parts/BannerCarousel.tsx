@@ -13,7 +13,7 @@ const BANNER_LABELS: Readonly<Record<string, string>> = {
 const pageKey = (banner: Banners, index: number) => `${banner.id}-${index}`;
 
 /** The banners, one page each: 80 % wide at 2.4 : 1, looping right to left, advancing every 4 s unless held. */
-export function BannerCarousel({ banners, onTap }: { banners: readonly Banners[]; onTap: (banner: Banners) => void }) {
+function BannerCarousel({ banners, onTap }: { banners: readonly Banners[]; onTap: (banner: Banners) => void }) {
   const root = useRef<HTMLDivElement>(null);
   const track = useRef<HTMLDivElement>(null);
   // The pages are placed before they are first drawn, and again whenever they are other pages.

@@ -9,7 +9,6 @@ import type { FlowState } from './flowState';
 import '../shared.css';
 
 export enum TypeStateRender {
-  content = 'content',
   error = 'error',
   loading = 'loading',
 }

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { platformServices } from '../../platform/services';
-import { Icon } from '../shared/Icon';
+import { platformServices } from '../../../platform/services';
+import { Icon } from '../../shared/Icon';
 
 export const INSTALL_APP_TITLE = 'تثبيت التطبيق';
 

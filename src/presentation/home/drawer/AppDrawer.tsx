@@ -1,14 +1,14 @@
-import { readFrom } from '../shared/buildContext';
-import { Builder } from '../../toolkit';
-import { settings } from '../../core/settings';
-import { platformServices } from '../../platform/services';
-import { BaseViewModel } from '../base/baseViewModel';
-import { DrawerItem } from '../base/drawerItem';
-import { BaseThemeChanged } from '../base/baseState';
-import { useBuildContext } from '../shared/buildContext';
-import type { BuildContext } from '../shared/buildContext';
-import { Icon } from '../shared/Icon';
-import type { IconName } from '../shared/Icon';
+import { readFrom } from '../../shared/buildContext';
+import { Builder } from '../../../toolkit';
+import { settings } from '../../../core/settings';
+import { platformServices } from '../../../platform/services';
+import { BaseViewModel } from '../../base/baseViewModel';
+import { DrawerItem } from '../../base/drawerItem';
+import { BaseThemeChanged } from '../../base/baseState';
+import { useBuildContext } from '../../shared/buildContext';
+import type { BuildContext } from '../../shared/buildContext';
+import { Icon } from '../../shared/Icon';
+import type { IconName } from '../../shared/Icon';
 import { useDrawer } from './DrawerFrame';
 import { InstallAppRow } from './InstallAppRow';
 
@@ -46,7 +46,7 @@ function _navigator(context: BuildContext, close: () => void, item: DrawerItem):
       break;
     case DrawerItem.contactUs:
       // The mail helper is read on the tap, off the start-up path.
-      void import('../shared/sendEmail')
+      void import('../../shared/sendEmail')
         .then((m) => m.sendEmail({ email: settings.contactEmail }))
         .catch((error: unknown) => console.log(`could not open the mail composer: ${String(error)}`));
       break;
