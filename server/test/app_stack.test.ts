@@ -98,7 +98,7 @@ describe('the app over the stand-in', () => {
     expect((await value('water today', status.getWaterToday())).water).toBe(250);
     await value('weight', status.addWeight(new ModelWeight({ weight: 70, date: day })));
     expect((await value('statistics', status.getStatusData())).caloriesDay.at(-1)?.calories).toBe(100);
-    const plan = new CalculatorUserModel({ bim: 24.2, sex: true, weight: 70, id: 0, butDay: 90, butWieght: 65, resultCalculatorCalDay: 1800, height: 170, activity: 1.2, resultCalories: 2100 });
+    const plan = new CalculatorUserModel({ bodyMassIndex: 24.2, sex: true, weight: 70, id: 0, butDay: 90, targetWeight: 65, resultCalculatorCalDay: 1800, height: 170, activity: 1.2, resultCalories: 2100 });
     await value('new plan', account.addCalculatorUsers(plan));
     expect(await value('plan', account.getCalculator())).toMatchObject({ weight: 70, height: 170, sex: true, resultCalories: 2100 });
 

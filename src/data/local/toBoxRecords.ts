@@ -20,10 +20,10 @@ export function planRecord(plan: CalculatorUserModel): CalculatorUserRecord {
     height: Math.trunc(plan.height),
     activity: plan.activity,
     butDay: Math.trunc(plan.butDay),
-    butWieght: Math.trunc(plan.butWieght),
+    butWieght: Math.trunc(plan.targetWeight),
     resultCalculatorCalDay: Math.trunc(plan.resultCalculatorCalDay),
     resultCalories: Math.trunc(plan.resultCalories),
-    bim: plan.bim,
+    bim: plan.bodyMassIndex,
     updatedAt: plan.updatedAt ? new BoxDateTime(plan.updatedAt.getTime(), true) : null,
   });
 }
@@ -97,7 +97,7 @@ export function ownFoodRecord(food: FoodModel): FoodRecord {
     calories: food.calories,
     protein: food.protein ?? null,
     fats: food.fats ?? null,
-    calcium: food.calcium ?? null,
+    calcium: food.carbohydrates ?? null,
     category: categoryRecord(food.category),
     isMyFood: true,
     user: author ? new UserRecord({ id: author.id, fullName: author.fullName, email: author.email, phone: null, typeUser: null }) : null,

@@ -10,7 +10,7 @@ export const DeviceExtension = {
    * The server's device record. The reminder times stay in the server's UTC "HH:mm" (they go
    * back to it unchanged); the screen converts for display. An unreadable time reads as absent.
    */
-  getDivace(res: DeviceResponse | undefined): ModelDevice | undefined {
+  toDevice(res: DeviceResponse | undefined): ModelDevice | undefined {
     if (!res) return undefined;
     const waterDate = res.waterDate !== undefined && HH_MM.test(res.waterDate) ? res.waterDate : '';
     return new ModelDevice({
@@ -34,7 +34,7 @@ function toUser(res: UserResponse, email: string): User {
     phone: res.phone ?? '',
     typeUser: res.typeUser ?? '',
     createdAt: res.createdAt,
-    device: DeviceExtension.getDivace(res.device),
+    device: DeviceExtension.toDevice(res.device),
   });
 }
 
@@ -59,12 +59,12 @@ export const ConvertGCalculatorResponse = {
     const d = res.data;
     if (!d) return undefined;
     return new CalculatorUserModel({
-      bim: d.bim ?? 0,
+      bodyMassIndex: d.bim ?? 0,
       sex: d.sex !== undefined && d.sex !== 0,
       weight: d.wieght ?? 0,
       id: d.id ?? 0,
       butDay: d.butDay ?? 0,
-      butWieght: d.butWieght ?? 0,
+      targetWeight: d.butWieght ?? 0,
       resultCalculatorCalDay: d.resultCalculatorCalDay ?? 0,
       height: d.hieght ?? 0,
       activity: d.activity ?? 0,

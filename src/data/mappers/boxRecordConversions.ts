@@ -38,7 +38,7 @@ export function storedFoodToModel(h: StoredFood, extra: { idUser?: number; barco
     calories: h.calories,
     protein: h.protein ?? undefined,
     fats: h.fats ?? undefined,
-    calcium: h.calcium ?? undefined,
+    carbohydrates: h.calcium ?? undefined,
     feedback: extra.feedback,
     numberFeedback: 1,
     isActive: h.isActive ?? undefined,

@@ -42,7 +42,7 @@ export const FoodCrToObj = {
       calories: required(res.calories, 'food.calories'),
       protein: res.protein,
       fats: res.fats,
-      calcium: res.calcium,
+      carbohydrates: res.calcium,
       feedback: res.feedback,
       numberFeedback: res.numberFeedback,
       isActive: isOne(res.isActive),

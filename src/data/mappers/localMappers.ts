@@ -72,12 +72,12 @@ export const ConvertGCalculatorRecord = {
   getCalculators(h: CalculatorUserRecord | null | undefined): CalculatorUserModel | undefined {
     if (!h) return undefined;
     return new CalculatorUserModel({
-      bim: h.bim,
+      bodyMassIndex: h.bim,
       sex: h.sex !== 0,
       weight: h.weight,
       id: h.id,
       butDay: h.butDay,
-      butWieght: h.butWieght,
+      targetWeight: h.butWieght,
       resultCalculatorCalDay: h.resultCalculatorCalDay,
       height: h.height,
       activity: h.activity,

@@ -15,7 +15,7 @@ export const ConvertFoodForCMealsResponseToModel = {
         calories: required(res.calories, 'mealFood.calories'),
         protein: res.protein,
         fats: res.fats,
-        calcium: res.calcium,
+        carbohydrates: res.calcium,
         id: res.id,
       });
     });

@@ -25,7 +25,7 @@ export const ConvertRespTracking = {
       calories: res.calories ?? 0,
       protein: res.protein,
       fats: res.fats,
-      calcium: res.calcium,
+      carbohydrates: res.calcium,
       category: res.food ? FoodCrToObj.toFoodModel(res.food).category : undefined,
       meal: res.meal,
     });
@@ -55,7 +55,7 @@ export const FoodDateEating = {
       calories: res.calories ?? 0,
       protein: res.protein,
       fats: res.fats,
-      calcium: res.calcium,
+      carbohydrates: res.calcium,
       meal: res.meal,
     });
   },

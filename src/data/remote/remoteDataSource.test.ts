@@ -56,14 +56,14 @@ const food = new FoodModel({
   quantity: 100,
   calories: 116,
   protein: 9,
-  calcium: 20.1,
+  carbohydrates: 20.1,
   isActive: true,
   category,
 });
-const eaten = new ModelFoodAddEatingDate({ titleFood: 'تفاح', idFood: 12, date: day, idCategory: 3, unity: 'حبة', quantity: 1, calories: 95, fats: 0.3, calcium: 25, meal: 1 });
+const eaten = new ModelFoodAddEatingDate({ titleFood: 'تفاح', idFood: 12, date: day, idCategory: 3, unity: 'حبة', quantity: 1, calories: 95, fats: 0.3, carbohydrates: 25, meal: 1 });
 const user = new UserUpdateModel({ fullName: 'سارة', email: ' s@x.io ', phone: '+966500000000', password: 'p4ssword', passwordConfirm: 'p4ssword' });
 const device = new ModelDevice({ fcm: 'fcm-1', id: 3, typeDevice: 'android', local: 'GMT+3', waterDate: '20:00', caloriesDate: '00:00', water: true, calories: false });
-const plan = new CalculatorUserModel({ bim: 24.2, sex: true, weight: 70, id: 0, butDay: 90, butWieght: 65, resultCalculatorCalDay: 1800, height: 170, activity: 1.2, resultCalories: 2100 });
+const plan = new CalculatorUserModel({ bodyMassIndex: 24.2, sex: true, weight: 70, id: 0, butDay: 90, targetWeight: 65, resultCalculatorCalDay: 1800, height: 170, activity: 1.2, resultCalories: 2100 });
 const mealFood = new FoodAddToMealModel({ idFood: 12, idCMeal: 5, date: day, unity: 'غرام', quantity: 150, calories: 174, fats: 0.5 });
 const arabicQuery = new URLSearchParams({ queryString: 'خبز أسمر' }).toString();
 

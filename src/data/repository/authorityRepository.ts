@@ -121,7 +121,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return request(
       () => this.remote.addOrUpdateDevice(device),
       (answer) => {
-        const stored = required(DeviceExtension.getDivace(answer.data), 'data');
+        const stored = required(DeviceExtension.toDevice(answer.data), 'data');
         // Kept with the user, so the next start compares against what the server holds.
         inBackground(this.local.saveDeviceLocal(stored), 'error when keep device');
         return stored;

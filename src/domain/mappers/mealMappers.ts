@@ -15,7 +15,7 @@ export const ConvertFoodModelToFoodMeal = {
       calories: food.calories,
       protein: food.protein,
       fats: food.fats,
-      calcium: food.calcium,
+      carbohydrates: food.carbohydrates,
       id: food.id,
     });
   },
@@ -53,7 +53,7 @@ export const ConvertDataToModelFoodAddEatingDate = {
       calories: meal.calories,
       protein: meal.protein,
       fats: meal.fats,
-      calcium: meal.calcium,
+      carbohydrates: meal.carbohydrates,
       meal: mealType,
     });
   },

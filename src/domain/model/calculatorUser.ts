@@ -2,13 +2,13 @@ import type { Fields } from './fields';
 
 /** The calorie plan made by the wizard; `resultCalculatorCalDay` is the daily calorie target. */
 export class CalculatorUserModel {
-  readonly bim: number;
+  readonly bodyMassIndex: number;
   /** True for a woman. */
   readonly sex: boolean;
   readonly weight: number;
   readonly id: number;
   readonly butDay: number;
-  readonly butWieght: number;
+  readonly targetWeight: number;
   readonly resultCalculatorCalDay: number;
   readonly height: number;
   readonly activity: number;
@@ -16,12 +16,12 @@ export class CalculatorUserModel {
   readonly updatedAt?: Date;
 
   constructor(f: Fields<CalculatorUserModel>) {
-    this.bim = f.bim;
+    this.bodyMassIndex = f.bodyMassIndex;
     this.sex = f.sex;
     this.weight = f.weight;
     this.id = f.id;
     this.butDay = f.butDay;
-    this.butWieght = f.butWieght;
+    this.targetWeight = f.targetWeight;
     this.resultCalculatorCalDay = f.resultCalculatorCalDay;
     this.height = f.height;
     this.activity = f.activity;

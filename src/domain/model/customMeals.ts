@@ -10,7 +10,7 @@ export class FoodFromCMeal {
   readonly calories: number;
   readonly protein?: number;
   readonly fats?: number;
-  readonly calcium?: number;
+  readonly carbohydrates?: number;
   readonly id?: number;
 
   constructor(f: Fields<FoodFromCMeal>) {
@@ -20,7 +20,7 @@ export class FoodFromCMeal {
     this.calories = f.calories;
     this.protein = f.protein;
     this.fats = f.fats;
-    this.calcium = f.calcium;
+    this.carbohydrates = f.carbohydrates;
     this.id = f.id;
   }
 
@@ -63,8 +63,8 @@ export class CustomizedMealsModel implements CustomizedMealsFields {
     return this.foods.reduce((s, f) => s + (f.fats ?? 0), 0);
   }
 
-  get calcium(): number {
-    return this.foods.reduce((s, f) => s + (f.calcium ?? 0), 0);
+  get carbohydrates(): number {
+    return this.foods.reduce((s, f) => s + (f.carbohydrates ?? 0), 0);
   }
 
   equals(other: unknown): boolean {
@@ -102,7 +102,7 @@ export class FoodAddToMealModel {
   readonly calories: number;
   readonly protein?: number;
   readonly fats?: number;
-  readonly calcium?: number;
+  readonly carbohydrates?: number;
 
   constructor(f: Fields<FoodAddToMealModel>) {
     this.idFood = f.idFood;
@@ -113,7 +113,7 @@ export class FoodAddToMealModel {
     this.calories = f.calories;
     this.protein = f.protein;
     this.fats = f.fats;
-    this.calcium = f.calcium;
+    this.carbohydrates = f.carbohydrates;
   }
 
   toMap(): FoodAddToMealMap {
@@ -126,7 +126,7 @@ export class FoodAddToMealModel {
       calories: this.calories,
       protein: this.protein ?? null,
       fats: this.fats ?? null,
-      calcium: this.calcium ?? null,
+      calcium: this.carbohydrates ?? null,
     };
   }
 }

@@ -36,7 +36,7 @@ export class FoodModel {
   readonly protein?: number;
   readonly fats?: number;
   /** Carbohydrates. */
-  readonly calcium?: number;
+  readonly carbohydrates?: number;
   readonly feedback?: number;
   readonly numberFeedback?: number;
   readonly isActive?: boolean;
@@ -55,7 +55,7 @@ export class FoodModel {
     this.calories = f.calories;
     this.protein = f.protein;
     this.fats = f.fats;
-    this.calcium = f.calcium;
+    this.carbohydrates = f.carbohydrates;
     this.feedback = f.feedback;
     this.numberFeedback = f.numberFeedback;
     this.isActive = f.isActive;
@@ -78,7 +78,7 @@ export class FoodModelTracking {
   readonly protein?: number;
   readonly category?: CategoryFood;
   readonly fats?: number;
-  readonly calcium?: number;
+  readonly carbohydrates?: number;
   /** 0 breakfast, 1 lunch, 2 snack, 3 dinner. */
   readonly meal?: number;
 
@@ -91,7 +91,7 @@ export class FoodModelTracking {
     this.protein = f.protein;
     this.category = f.category;
     this.fats = f.fats;
-    this.calcium = f.calcium;
+    this.carbohydrates = f.carbohydrates;
     this.meal = f.meal;
   }
 
@@ -125,7 +125,7 @@ export class ModelFoodAddEatingDate {
   readonly calories: number;
   readonly protein?: number;
   readonly fats?: number;
-  readonly calcium?: number;
+  readonly carbohydrates?: number;
   readonly meal?: number;
 
   constructor(f: Fields<ModelFoodAddEatingDate>) {
@@ -138,7 +138,7 @@ export class ModelFoodAddEatingDate {
     this.calories = f.calories;
     this.protein = f.protein;
     this.fats = f.fats;
-    this.calcium = f.calcium;
+    this.carbohydrates = f.carbohydrates;
     this.meal = f.meal;
   }
 
@@ -154,7 +154,7 @@ export class ModelFoodAddEatingDate {
       calories: 0,
       protein: 0,
       fats: 0,
-      calcium: 0,
+      carbohydrates: 0,
       meal: 0,
     });
   }
@@ -170,7 +170,7 @@ export class ModelFoodAddEatingDate {
       calories: this.calories,
       protein: this.protein ?? null,
       fats: this.fats ?? null,
-      calcium: this.calcium ?? null,
+      calcium: this.carbohydrates ?? null,
       meal: this.meal ?? null,
     };
   }

@@ -118,15 +118,15 @@ describe('computed members', () => {
   const tracked = (calories: number, fats?: number, protein?: number) => new FoodModelTracking({ title: '', unity: '', quantity: 1, calories, fats, protein });
 
   test('day totals count an absent value as 0', () => {
-    expect({ ...new TrackingFoodOfThisDay([]).stateFood }).toEqual({ calories: 0, fats: 0, calcium: 0, protein: 0 });
-    expect({ ...new TrackingFoodOfThisDay([tracked(100, undefined, 5), tracked(50, 2)]).stateFood }).toEqual({ calories: 150, fats: 2, calcium: 0, protein: 5 });
+    expect({ ...new TrackingFoodOfThisDay([]).stateFood }).toEqual({ calories: 0, fats: 0, carbohydrates: 0, protein: 0 });
+    expect({ ...new TrackingFoodOfThisDay([tracked(100, undefined, 5), tracked(50, 2)]).stateFood }).toEqual({ calories: 150, fats: 2, carbohydrates: 0, protein: 5 });
   });
 
   test('custom meal sums', () => {
     const meal = (foods: FoodFromCMeal[]) => new CustomizedMealsModel({ id: 1, title: '', mealType: 0, foods });
-    const f = (calories: number, calcium?: number) => new FoodFromCMeal({ unity: '', quantity: 1, calories, calcium });
-    expect([meal([]).calories, meal([]).calcium]).toEqual([0, 0]);
-    expect([meal([f(10, 4), f(5)]).calories, meal([f(10, 4), f(5)]).calcium, meal([f(10)]).protein]).toEqual([15, 4, 0]);
+    const f = (calories: number, carbohydrates?: number) => new FoodFromCMeal({ unity: '', quantity: 1, calories, carbohydrates });
+    expect([meal([]).calories, meal([]).carbohydrates]).toEqual([0, 0]);
+    expect([meal([f(10, 4), f(5)]).calories, meal([f(10, 4), f(5)]).carbohydrates, meal([f(10)]).protein]).toEqual([15, 4, 0]);
   });
 
   test('the sports table and its lookup', () => {

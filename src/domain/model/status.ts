@@ -99,7 +99,7 @@ function keysMissingFrom(rows: readonly { date: Date }[], days: readonly Date[])
   return days.filter((d) => !present.has(d.getTime()));
 }
 
-function eatingRow(date: Date, calories: number, protein: number, fats: number, calcium: number): ModelFoodAddEatingDate {
+function eatingRow(date: Date, calories: number, protein: number, fats: number, carbohydrates: number): ModelFoodAddEatingDate {
   return new ModelFoodAddEatingDate({
     titleFood: '',
     idFood: 0,
@@ -110,7 +110,7 @@ function eatingRow(date: Date, calories: number, protein: number, fats: number, 
     calories,
     protein,
     fats,
-    calcium,
+    carbohydrates,
     meal: undefined,
   });
 }
@@ -185,7 +185,7 @@ export class ModelStatus {
 
   private caloriesDayFor(days: readonly Date[]): ModelFoodAddEatingDate[] {
     const rows = groupByDay(this.foods, (a, b, day) =>
-      eatingRow(day, a.calories + b.calories, (a.protein ?? 0) + (b.protein ?? 0), (a.fats ?? 0) + (b.fats ?? 0), (a.calcium ?? 0) + (b.calcium ?? 0)),
+      eatingRow(day, a.calories + b.calories, (a.protein ?? 0) + (b.protein ?? 0), (a.fats ?? 0) + (b.fats ?? 0), (a.carbohydrates ?? 0) + (b.carbohydrates ?? 0)),
     );
     const missing = keysMissingFrom(rows, days);
     console.debug('date not content is ', missing);

@@ -7,7 +7,7 @@ export class StateTrackingFoods {
     readonly calories: number,
     readonly fats: number,
     /** Carbohydrates. */
-    readonly calcium: number,
+    readonly carbohydrates: number,
     readonly protein: number,
   ) {}
 }
@@ -19,15 +19,15 @@ export class TrackingFoodOfThisDay {
   get stateFood(): StateTrackingFoods {
     let calories = 0;
     let fats = 0;
-    let calcium = 0;
+    let carbohydrates = 0;
     let protein = 0;
     for (const f of this.foods) {
       calories += f.calories;
       fats += f.fats ?? 0;
-      calcium += f.calcium ?? 0;
+      carbohydrates += f.carbohydrates ?? 0;
       protein += f.protein ?? 0;
     }
-    return new StateTrackingFoods(calories, fats, calcium, protein);
+    return new StateTrackingFoods(calories, fats, carbohydrates, protein);
   }
 }
 

@@ -110,9 +110,9 @@ describe('BaseViewModel', () => {
   it('toggling a favourite twice with two objects of the same id leaves the list as it was', async () => {
     const t = await make();
     const food = (title: string) => new FoodModel({ ...({} as FoodModel), id: 5, title });
-    t.vm.addOrDeletItemFavFood(food('a'));
+    t.vm.toggleFavoriteFood(food('a'));
     expect(t.vm.favoriteFoods).toHaveLength(1);
-    t.vm.addOrDeletItemFavFood(food('b'));
+    t.vm.toggleFavoriteFood(food('b'));
     expect(t.vm.favoriteFoods).toEqual([]);
   });
 

@@ -146,7 +146,7 @@ export class BaseViewModel extends StateHolder<BaseState | Effects> {
     this.emit(new BaseFavoriteFoodsLoaded());
   }
 
-  addOrDeletItemFavFood(food: FoodModel): void {
+  toggleFavoriteFood(food: FoodModel): void {
     this.favoriteFoods = toggleEqual(this.favoriteFoods, food);
     this.emit(new BaseFavoriteFoodToggled());
   }

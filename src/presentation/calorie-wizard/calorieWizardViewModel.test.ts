@@ -40,7 +40,7 @@ class Base implements PlanHolder {
 }
 
 const plan = (f: Partial<ConstructorParameters<typeof CalculatorUserModel>[0]> = {}) =>
-  new CalculatorUserModel({ bim: 24.2, sex: true, weight: 70, id: 3, butDay: 90, butWieght: 65, resultCalculatorCalDay: 1800, height: 170, activity: 1.3, resultCalories: 2100.4, ...f });
+  new CalculatorUserModel({ bodyMassIndex: 24.2, sex: true, weight: 70, id: 3, butDay: 90, targetWeight: 65, resultCalculatorCalDay: 1800, height: 170, activity: 1.3, resultCalories: 2100.4, ...f });
 
 function make(held?: CalculatorUserModel) {
   const saves = new Saves();
@@ -68,7 +68,7 @@ describe('CalorieWizardViewModel', () => {
     expect(viewModel.bmi).toBeCloseTo(13.333, 3);
     expect(viewModel.warning).toBeUndefined();
     expect(viewModel.plan).toEqual(
-      new CalculatorUserModel({ bim: viewModel.bmi!, sex: false, weight: 30, id: 0, butDay: 90, butWieght: 50, resultCalculatorCalDay: 3857, height: 150, activity: 1.8, resultCalories: 2146.5 }),
+      new CalculatorUserModel({ bodyMassIndex: viewModel.bmi!, sex: false, weight: 30, id: 0, butDay: 90, targetWeight: 50, resultCalculatorCalDay: 3857, height: 150, activity: 1.8, resultCalories: 2146.5 }),
     );
     expect([viewModel.daysLeft, viewModel.progress]).toEqual([90, 0]);
   });
@@ -81,7 +81,7 @@ describe('CalorieWizardViewModel', () => {
     viewModel.changeWeight(72.5);
     expect(viewModel.plan?.weight).toBe(30);
     viewModel.nextPage();
-    expect(viewModel.plan).toMatchObject({ weight: 72, butWieght: 72 });
+    expect(viewModel.plan).toMatchObject({ weight: 72, targetWeight: 72 });
   });
 
   it('changing the days shows and hides the warning at once; the last good plan stays', () => {

@@ -83,7 +83,7 @@ export class CalorieWizardViewModel extends StateHolder<CalorieWizardState> {
     this.startDate = plan.updatedAt;
     this.dailyTarget = plan.resultCalculatorCalDay;
     this.maintenance = plan.resultCalories;
-    this.bmi = plan.bim;
+    this.bmi = plan.bodyMassIndex;
     this.updateDaysLeft();
     this.emit(new CalorieWizardPageChanged());
   }
@@ -143,12 +143,12 @@ export class CalorieWizardViewModel extends StateHolder<CalorieWizardState> {
     this.warning = targetWarning(this.dailyTarget);
     if (this.warning !== undefined) return;
     this.plan = new CalculatorUserModel({
-      bim: this.bmi,
+      bodyMassIndex: this.bmi,
       sex: this.sex !== 0,
       weight: Math.trunc(this.weight),
       id: 0,
       butDay: this.days,
-      butWieght: Math.trunc(this.targetWeight),
+      targetWeight: Math.trunc(this.targetWeight),
       resultCalculatorCalDay: Math.trunc(this.dailyTarget),
       height: this.height,
       activity: itemsActivity.get(this.activity) ?? 0.0,

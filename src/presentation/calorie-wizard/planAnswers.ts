@@ -31,9 +31,9 @@ export function answersOfPlan(plan: CalculatorUserModel): CalorieAnswers {
   const sex = plan.sex ? 1 : 0;
   const { height } = plan;
   const activity = activityOf(plan.activity);
-  const weight = halfKilogram(plan.weight, (kg) => Math.round(plan.bim * (height / 100) ** 2 * 2) / 2 === kg);
+  const weight = halfKilogram(plan.weight, (kg) => Math.round(plan.bodyMassIndex * (height / 100) ** 2 * 2) / 2 === kg);
   const age = (basalCalories({ sex, age: 0, weight, height }) - plan.resultCalories / activityFactor(activity)) / 5;
   const known = { sex, age: Number.isFinite(age) ? Math.min(AGE_RANGE.max, Math.max(AGE_RANGE.min, Math.round(age))) : AGE_RANGE.min, weight, height, activity, days: plan.butDay };
-  const targetWeight = halfKilogram(plan.butWieght, (kg) => Math.trunc(dailyTarget({ ...known, targetWeight: kg })) === plan.resultCalculatorCalDay);
+  const targetWeight = halfKilogram(plan.targetWeight, (kg) => Math.trunc(dailyTarget({ ...known, targetWeight: kg })) === plan.resultCalculatorCalDay);
   return { ...known, targetWeight };
 }

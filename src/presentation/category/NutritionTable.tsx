@@ -32,7 +32,7 @@ export function NutritionTable({ food }: { food: FoodModel }) {
       <Row label="الكمية" value={toFixedDecimals(food.quantity, 1)} unit={food.unity} shaded />
       <Row label="السعرات الحرارية" value={toFixedDecimals(food.calories, 0)} unit="سعرة" shaded={false} />
       <Row label="البروتينات" value={amountOrSlash(food.protein, 2)} unit="غرام" shaded />
-      <Row label="الكاربوهدرات" value={amountOrSlash(food.calcium, 2)} unit="غرام" shaded={false} />
+      <Row label="الكاربوهدرات" value={amountOrSlash(food.carbohydrates, 2)} unit="غرام" shaded={false} />
       <Row label="الدهون" value={amountOrSlash(food.fats, 2)} unit="غرام" shaded />
       {isShownBarcode(food.barcode) && <Row label="كود بار" value={food.barcode} unit="" shaded={false} />}
       <div className="table-food-buttons">

@@ -8,7 +8,7 @@ import { CategoryViewModel } from './categoryViewModel';
 import { CatalogueLoadFailed, FoodsPageLoaded } from './categoryState';
 
 const apple = (over: Partial<FoodModel> = {}) =>
-  new FoodModel({ id: 7, title: 'تفاح', idCategory: 3, unity: 'غرام', image: '', quantity: 100, calories: 52, protein: 0.3, calcium: 14, ...over });
+  new FoodModel({ id: 7, title: 'تفاح', idCategory: 3, unity: 'غرام', image: '', quantity: 100, calories: 52, protein: 0.3, carbohydrates: 14, ...over });
 
 function foods(from: number, n: number): FoodModel[] {
   return Array.from({ length: n }, (_, i) => apple({ id: from + i }));

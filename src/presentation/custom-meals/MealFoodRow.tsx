@@ -20,7 +20,7 @@ export function MealFoodRow({ food }: { food: FoodFromCMeal }) {
     calories: food.calories,
     protein: food.protein,
     fats: food.fats,
-    calcium: food.calcium,
+    carbohydrates: food.carbohydrates,
     category: food.food?.category,
     meal: undefined,
   });

@@ -20,7 +20,7 @@ function answering<I, O>(answer: () => Result<O>) {
 
 const NOW = new Date(2026, 2, 10, 9, 30);
 const failure = () => new Failure('غير متصل ب الانترنت !', { code: 'local' });
-const apple = new FoodModel({ id: 7, title: 'تفاح', idCategory: 3, unity: 'حبة', image: '', quantity: 2, calories: 190, fats: 0.6, calcium: 50 });
+const apple = new FoodModel({ id: 7, title: 'تفاح', idCategory: 3, unity: 'حبة', image: '', quantity: 2, calories: 190, fats: 0.6, carbohydrates: 50 });
 const mealFood = (id: number, food: FoodModel | undefined = apple, calories = 95) =>
   new FoodFromCMeal({ id, food, unity: 'حبة', quantity: 1, calories, protein: 0.5 });
 const meal = (id: number, mealType: number, foods: FoodFromCMeal[] = []) => new CustomizedMealsModel({ id, title: `وجبة ${id}`, mealType, foods });

@@ -167,7 +167,7 @@ export class CustomMealsViewModel extends StateHolder<CustomMealsState> {
           calories: food.calories,
           protein: food.protein,
           fats: food.fats,
-          calcium: food.calcium,
+          carbohydrates: food.carbohydrates,
         }),
     );
     return this.writeList('addFood', () => this.useCases.addFoodToMeals.execute(new AddFoodToMultiMeal(items)));

@@ -5,7 +5,7 @@ import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../../domain/model/tr
 import { dayMark, summaryGauges, weekDays } from './dailySummary';
 import { parseWeight } from './weightInput';
 
-const food = (calories: number, macros: { protein?: number; fats?: number; calcium?: number } = {}) =>
+const food = (calories: number, macros: { protein?: number; fats?: number; carbohydrates?: number } = {}) =>
   new FoodModelTracking({ id: 1, title: 'x', unity: 'غرام', quantity: 1, calories, ...macros });
 const day = (foods: FoodModelTracking[], burned: number[] = []) =>
   new ModelTrackingOfDay(

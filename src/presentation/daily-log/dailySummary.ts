@@ -71,7 +71,7 @@ export function summaryGauges(day: ModelTrackingOfDay | undefined, target: numbe
     },
     macro('بروتين', GAUGE_COLORS.protein, totals?.protein ?? 0, needProtein),
     macro('دهون', GAUGE_COLORS.fats, totals?.fats ?? 0, needFats),
-    macro('كارب', GAUGE_COLORS.carbs, totals?.calcium ?? 0, needCarbs),
+    macro('كارب', GAUGE_COLORS.carbs, totals?.carbohydrates ?? 0, needCarbs),
   ];
 }
 

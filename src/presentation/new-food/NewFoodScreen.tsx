@@ -53,7 +53,7 @@ async function submit(context: BuildContext, viewModel: NewFoodViewModel, texts:
   onFieldsChecked();
   if (check.kind === 'wrongFields') return showInSnackBar(context, FIELD_ERROR, { onError: true });
   void LoadingDialog.showLoadingDialog(context, 'جاري اضافة المادة...');
-  const outcome = await viewModel.saveDataToLocal(check.food);
+  const outcome = await viewModel.sendNewFood(check.food);
   LoadingDialog.hideLoadingDialog(context);
   if (!context.mounted) return;
   if (outcome.kind === 'saved') {

@@ -41,12 +41,12 @@ describe('the submit checks', () => {
     const check = checkNewFood({ ...valid, quantity: ' 50.5 ', fats: '0', protein: '3' }, { category, typeChosen: true }, flag);
     expect(check.kind).toBe('ready');
     if (check.kind !== 'ready') return;
-    expect(check.food).toMatchObject({ title: 'لبنة', idCategory: 4, unity: 'غرام', quantity: 50.5, calories: 150, fats: 0, protein: 3, calcium: undefined });
+    expect(check.food).toMatchObject({ title: 'لبنة', idCategory: 4, unity: 'غرام', quantity: 50.5, calories: 150, fats: 0, protein: 3, carbohydrates: undefined });
     expect([check.food.feedback, check.food.numberFeedback, check.food.isActive, flag.calls]).toEqual([5, 1, false, [false]]);
   });
 
   test('numbers typed in Arabic-Indic digits are sent as the same numbers', () => {
     const check = checkNewFood({ ...valid, quantity: '١٥٠', calories: '۲۰۰٫۵', carbs: '٠' }, { category, typeChosen: true }, new Flag());
-    expect(check.kind === 'ready' && [check.food.quantity, check.food.calories, check.food.calcium]).toEqual([150, 200.5, 0]);
+    expect(check.kind === 'ready' && [check.food.quantity, check.food.calories, check.food.carbohydrates]).toEqual([150, 200.5, 0]);
   });
 });

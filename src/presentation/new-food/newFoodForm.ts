@@ -71,7 +71,7 @@ export function checkNewFood(
       calories: readFormNumber(texts.calories) as number,
       protein: optional(texts.protein),
       fats: optional(texts.fats),
-      calcium: optional(texts.carbs),
+      carbohydrates: optional(texts.carbs),
       feedback: 5.0,
       numberFeedback: 1,
       isActive: false,

@@ -22,19 +22,19 @@ test.each([
   ['غرام', 99, false],
   ['حبة', 99, true],
 ])('quantity check: %s, %d of 30 + 50 + 20 -> %s', (unity, quantity, ok) => {
-  expect(checkQuantityIsTrue(food(1, { unity, quantity, fats: 30, calcium: 50, protein: 20 }))).toBe(ok);
+  expect(checkQuantityIsTrue(food(1, { unity, quantity, fats: 30, carbohydrates: 50, protein: 20 }))).toBe(ok);
   expect(checkQuantityIsTrue(food(1, { unity, quantity: 0 }))).toBe(true);
 });
 
 describe('sending', () => {
   test.each([
-    ['grams below the nutrients', { quantity: 50, fats: 20, calcium: 20, protein: 20 }, 'الكمية اقل من مجموع القيمة الغذائية !!'],
+    ['grams below the nutrients', { quantity: 50, fats: 20, carbohydrates: 20, protein: 20 }, 'الكمية اقل من مجموع القيمة الغذائية !!'],
     ['a zero quantity', { quantity: 0 }, 'خطأ في ادخال القيم'],
     ['a negative nutrient', { unity: 'حبة', fats: -1 }, 'خطأ في ادخال القيم'],
     ['a quantity that is no number', { quantity: Number.NaN }, 'خطأ في ادخال القيم'],
   ])('%s is refused before sending', async (_, fields, text) => {
     const { vm, addNewFood } = setUp();
-    const outcome = vm.saveDataToLocal(food(0, fields));
+    const outcome = vm.sendNewFood(food(0, fields));
     // Checked before awaiting: a refusal that went wrong has sent the food, and this fails at once.
     expect(addNewFood.inputs).toHaveLength(0);
     expect(await outcome).toEqual({ kind: 'refused', notice: { text, error: true } });
@@ -43,16 +43,16 @@ describe('sending', () => {
 
   test('a food the server took comes back as the food created', async () => {
     const { vm, addNewFood } = setUp();
-    const saved = vm.saveDataToLocal(food(0));
+    const saved = vm.sendNewFood(food(0));
     addNewFood.answer(0, right(food(42)));
     expect(await saved).toEqual({ kind: 'saved', food: food(42) });
   });
 
   test('"sign in first" asks for sign-in; other failures show their message', async () => {
     const { vm, addNewFood } = setUp();
-    const a = vm.saveDataToLocal(food(0));
+    const a = vm.sendNewFood(food(0));
     addNewFood.answer(0, left(new Failure('token', { code: '449' })));
-    const b = vm.saveDataToLocal(food(0));
+    const b = vm.sendNewFood(food(0));
     addNewFood.answer(1, left(new Failure('خطأ الخادم', { code: '500' })));
     expect([await a, await b]).toEqual([
       { kind: 'refused', notice: { text: 'لم تقم بتسجيل الدخول؟', error: true, signIn: true } },

@@ -30,13 +30,13 @@ export type SaveOutcome = { readonly kind: 'saved'; readonly food: FoodModel } |
 /** Whether a food's quantity holds its nutrients: in grams, at least their sum (absent ones count 0). */
 export function checkQuantityIsTrue(food: FoodModel): boolean {
   if (food.unity !== listUnit[0]) return true;
-  return food.quantity >= (food.fats ?? 0) + (food.calcium ?? 0) + (food.protein ?? 0);
+  return food.quantity >= (food.fats ?? 0) + (food.carbohydrates ?? 0) + (food.protein ?? 0);
 }
 
 /** Numbers that later divide or add up: a finite quantity above 0 and no negative or non-finite nutrient. */
 export function hasSoundNumbers(food: FoodModel): boolean {
   const amount = (n: number | undefined) => n === undefined || (Number.isFinite(n) && n >= 0);
-  return Number.isFinite(food.quantity) && food.quantity > 0 && amount(food.calories) && amount(food.protein) && amount(food.fats) && amount(food.calcium);
+  return Number.isFinite(food.quantity) && food.quantity > 0 && amount(food.calories) && amount(food.protein) && amount(food.fats) && amount(food.carbohydrates);
 }
 
 /**
@@ -96,7 +96,7 @@ export class NewFoodViewModel extends StateHolder<FlowState> {
    * Sends a new food. Refused before sending when its numbers are unsound or
    * its grams do not hold its nutrients. Saved, it answers the food created.
    */
-  async saveDataToLocal(food: FoodModel): Promise<SaveOutcome> {
+  async sendNewFood(food: FoodModel): Promise<SaveOutcome> {
     if (!hasSoundNumbers(food)) return this.refuse({ text: WRONG_VALUES, error: true }, WRONG_VALUES);
     if (!checkQuantityIsTrue(food)) return this.refuse({ text: QUANTITY_BELOW_NUTRIENTS, error: true }, WRONG_VALUES);
     const result = await this.useCases.addNewFood.execute(food);

@@ -6,11 +6,11 @@ const fills = (r: ReturnType<typeof foodRings>) => r.map((x) => x.fill);
 
 describe('the nutrient rings of one food', () => {
   test('texts: calories whole, macros with one decimal, absent macros as "/"', () => {
-    expect(texts(foodRings({ calories: 52.5, protein: 25, calcium: 14.05 }, 2000))).toEqual(['53', ' 25.0 غ', '/ غ', '14.1 غ']);
+    expect(texts(foodRings({ calories: 52.5, protein: 25, carbohydrates: 14.05 }, 2000))).toEqual(['53', ' 25.0 غ', '/ غ', '14.1 غ']);
   });
 
   test('against 2000 kcal: 25 g protein fills a quarter, 2500 kcal fills once, an absent macro is empty', () => {
-    expect(fills(foodRings({ calories: 2500, protein: 25, calcium: 125 }, 2000))).toEqual([1, 0.25, 0, 0.5]);
+    expect(fills(foodRings({ calories: 2500, protein: 25, carbohydrates: 125 }, 2000))).toEqual([1, 0.25, 0, 0.5]);
   });
 
   test('no plan: every ring full', () => {

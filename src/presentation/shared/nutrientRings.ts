@@ -8,7 +8,7 @@ export interface NutrientAmounts {
   readonly protein?: number;
   readonly fats?: number;
   /** Carbohydrates. */
-  readonly calcium?: number;
+  readonly carbohydrates?: number;
 }
 
 export interface RingSpec {
@@ -32,7 +32,7 @@ export function foodRings(amounts: NutrientAmounts, dailyKcal: number | undefine
     { key: 'calories', label: 'السعرات', color: 0xffff7811, text: toFixedDecimals(amounts.calories, 0), fill: fill(t, amounts.calories) },
     { key: 'protein', label: 'بروتين', color: 0xffff0bbe, text: ` ${amountOrSlash(amounts.protein, 1)} غ`, fill: fill(needProtein(t), amounts.protein) },
     { key: 'fats', label: 'دهون', color: 0xff0b44ff, text: `${amountOrSlash(amounts.fats, 1)} غ`, fill: fill(needFats(t), amounts.fats) },
-    { key: 'carbs', label: 'كارب', color: 0xff0bff4c, text: `${amountOrSlash(amounts.calcium, 1)} غ`, fill: fill(needCarbs(t), amounts.calcium) },
+    { key: 'carbs', label: 'كارب', color: 0xff0bff4c, text: `${amountOrSlash(amounts.carbohydrates, 1)} غ`, fill: fill(needCarbs(t), amounts.carbohydrates) },
   ];
 }
 
@@ -42,6 +42,6 @@ export function foodRings(amounts: NutrientAmounts, dailyKcal: number | undefine
  */
 export function listRings(foods: readonly NutrientAmounts[], dailyKcal: number | undefined): RingSpec[] {
   const total = (pick: (f: NutrientAmounts) => number | undefined) => foods.reduce((sum, f) => sum + (pick(f) ?? 0), 0);
-  const rings = foodRings({ calories: total((f) => f.calories), protein: total((f) => f.protein), fats: total((f) => f.fats), calcium: total((f) => f.calcium) }, dailyKcal);
+  const rings = foodRings({ calories: total((f) => f.calories), protein: total((f) => f.protein), fats: total((f) => f.fats), carbohydrates: total((f) => f.carbohydrates) }, dailyKcal);
   return foods.length === 0 ? rings.map((r) => ({ ...r, text: '0' })) : rings;
 }

@@ -28,7 +28,7 @@ function draw(options: EChartsCoreOption): string {
 const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
 
 const status = statusOf({
-  foods: [eaten(daysAgo(12), 900, { protein: 40, fats: 20, calcium: 90 }), eaten(daysAgo(1), 1200, { protein: 60, calcium: 150 })],
+  foods: [eaten(daysAgo(12), 900, { protein: 40, fats: 20, carbohydrates: 90 }), eaten(daysAgo(1), 1200, { protein: 60, carbohydrates: 150 })],
   weights: [weighed(daysAgo(3), 82.5), weighed(daysAgo(1), 81)],
   waters: [drank(daysAgo(2), { water: 1000, tea: 500 }), drank(daysAgo(0, 0), { water: 250, coffee: 100 })],
 });

@@ -100,7 +100,7 @@ export function macroChartOptions(days: readonly ModelFoodAddEatingDate[], axis:
   const series = [
     column('دهون', MACRO_COLORS.fats, (d) => d.fats),
     column('بروتين', MACRO_COLORS.protein, (d) => d.protein),
-    column('كاربوهدرات', MACRO_COLORS.carbohydrates, (d) => d.calcium),
+    column('كاربوهدرات', MACRO_COLORS.carbohydrates, (d) => d.carbohydrates),
   ];
   const window = initialWindow('macros', axis.now);
   return frame({ title: 'الكمية بالغرام', window, points: days.map((d) => d.date), series, tooltip: true }, axis, look);

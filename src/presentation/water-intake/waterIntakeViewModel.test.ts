@@ -13,7 +13,7 @@ const day = new Date(2026, 2, 10, 9, 30);
 const water = (f: Partial<ConstructorParameters<typeof ModelWater>[0]>) => new ModelWater({ date: day, ...f });
 const plan = (weight: number) =>
   new CalculatorUserModel({
-    bim: 24, sex: false, weight, id: 1, butDay: 60, butWieght: weight - 5, resultCalculatorCalDay: 2200, height: 175, activity: 1.2, resultCalories: 2500,
+    bodyMassIndex: 24, sex: false, weight, id: 1, butDay: 60, targetWeight: weight - 5, resultCalculatorCalDay: 2200, height: 175, activity: 1.2, resultCalories: 2500,
   });
 
 function setUp(weight?: number) {

@@ -13,12 +13,12 @@ export const user = (over: Partial<Fields<User>> = {}) =>
 
 export const plan = (over: Partial<Fields<CalculatorUserModel>> = {}) =>
   new CalculatorUserModel({
-    bim: 22.5,
+    bodyMassIndex: 22.5,
     sex: true,
     weight: 60,
     id: 3,
     butDay: 30,
-    butWieght: 55,
+    targetWeight: 55,
     resultCalculatorCalDay: 1800,
     height: 165,
     activity: 1.2,
@@ -42,7 +42,7 @@ export const food = (id: number, over: Partial<Fields<FoodModel>> = {}) =>
     calories: 52,
     protein: 0.3,
     fats: 0.2,
-    calcium: 14,
+    carbohydrates: 14,
     feedback: 4,
     numberFeedback: 2,
     isActive: true,

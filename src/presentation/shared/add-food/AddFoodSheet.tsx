@@ -171,7 +171,7 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
       </div>
       <QuantityRow food={food} viewModel={viewModel} />
       <NutrientRingRow
-        amounts={{ calories: viewModel.calories, protein: viewModel.protein, fats: viewModel.fats, calcium: viewModel.calcium }}
+        amounts={{ calories: viewModel.calories, protein: viewModel.protein, fats: viewModel.fats, carbohydrates: viewModel.carbohydrates }}
         dailyKcal={base.calculatorUserModel?.resultCalculatorCalDay}
         radius={35}
         lineWidth={4}

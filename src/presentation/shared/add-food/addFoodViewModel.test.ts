@@ -25,7 +25,7 @@ import {
 } from './addFoodState';
 
 const apple = (over: Partial<FoodModel> = {}) =>
-  new FoodModel({ id: 7, title: 'تفاح', idCategory: 3, unity: 'غرام', image: '', quantity: 100, calories: 52, protein: 0.3, calcium: 14, ...over });
+  new FoodModel({ id: 7, title: 'تفاح', idCategory: 3, unity: 'غرام', image: '', quantity: 100, calories: 52, protein: 0.3, carbohydrates: 14, ...over });
 
 function build() {
   const save = new Deferred<unknown, ModelFoodAddEatingDate>();
@@ -33,7 +33,7 @@ function build() {
   const feedback = new Deferred<unknown, ModelFeedbackFood>();
   const report = new Deferred<string, ReportModel>();
   const deleteFood = new Deferred<string, string>();
-  const favorites = { addOrDeletItemFavFood: vi.fn() };
+  const favorites = { toggleFavoriteFood: vi.fn() };
   const shareSheet = new FakeShareSheet();
   const capture = { capturePng: vi.fn(async () => new Blob(['png'], { type: 'image/png' }) as Blob | null) };
   const vm = new AddFoodViewModel(
@@ -56,7 +56,7 @@ describe('the quantity of the sheet', () => {
     vm.slideTo(food, 150);
     expect(vm.calories).toBe(78);
     expect(vm.fats).toBeUndefined();
-    expect(vm.calcium).toBe(21);
+    expect(vm.carbohydrates).toBe(21);
     expect([vm.quantityController.text, vm.sliderLabel]).toEqual(['150.0', '150.0  غرام']);
   });
 
@@ -102,7 +102,7 @@ describe('the quantity of the sheet', () => {
     const food = apple({ quantity: 0 });
     vm.primeSheet(food, false);
     vm.slideTo(food, 0.5);
-    expect([vm.calories, vm.calcium]).toEqual([52, 14]);
+    expect([vm.calories, vm.carbohydrates]).toEqual([52, 14]);
     void vm.saveFoodDate(food);
     expect(save.inputs).toHaveLength(0);
     expect(states.at(-1)).toBe(FoodSaveRefused.name);
@@ -141,7 +141,7 @@ describe('favourite toggle', () => {
     vm.primeSheet(apple({ id: 99 }), false);
     favorite.answer(0, right('تمت الاضافة للمفضلة'));
     await toggling;
-    expect(favorites.addOrDeletItemFavFood).toHaveBeenCalledWith(food);
+    expect(favorites.toggleFavoriteFood).toHaveBeenCalledWith(food);
     expect(states.slice(-2)).toEqual([FavoriteToggled.name, 'AddFoodRefreshed']);
     expect(vm.isFavorite).toBe(false);
   });
@@ -156,7 +156,7 @@ describe('favourite toggle', () => {
     await toggling;
     expect(states).toEqual(['AddFoodRefreshed', FavoriteToggleFailed.name, 'AddFoodRefreshed']);
     expect([vm.isFavorite, vm.isFavoriteBusy]).toEqual([true, false]);
-    expect(favorites.addOrDeletItemFavFood).not.toHaveBeenCalled();
+    expect(favorites.toggleFavoriteFood).not.toHaveBeenCalled();
   });
 });
 

@@ -45,7 +45,7 @@ export interface AddFoodUseCases {
 /** What the view model needs besides its use cases. */
 export interface AddFoodServices {
   /** The app-wide favourites, told of every toggle the server accepted. */
-  readonly favorites: { addOrDeletItemFavFood(food: FoodModel): void };
+  readonly favorites: { toggleFavoriteFood(food: FoodModel): void };
   readonly shareSheet: ShareSheet;
   readonly imageCapture: ImageCapture;
   readonly storeUrl: string;
@@ -79,7 +79,7 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
   sliderLabel = ' ';
   calories = 0;
   /** Carbohydrates, under the name of the key that carries them to the server. */
-  calcium: number | undefined = undefined;
+  carbohydrates: number | undefined = undefined;
   fats: number | undefined = undefined;
   protein: number | undefined = undefined;
   date: Date;
@@ -134,8 +134,8 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
     this.refresh();
   }
 
-  initialCalories(calcium: number | undefined, fats: number | undefined, protein: number | undefined, calories: number): void {
-    this.calcium = calcium;
+  initialCalories(carbohydrates: number | undefined, fats: number | undefined, protein: number | undefined, calories: number): void {
+    this.carbohydrates = carbohydrates;
     this.fats = fats;
     this.protein = protein;
     this.calories = calories;
@@ -170,14 +170,14 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
     this.changeValueSliderQuantity(q);
     this.changeTextFormValue(quantityText(q));
     this.changeLabelSliderText(food.unity);
-    this.initialCalories(food.calcium, food.fats, food.protein, food.calories);
+    this.initialCalories(food.carbohydrates, food.fats, food.protein, food.calories);
   }
 
   /** Sets the quantity to x (the caller has clamped it) with its nutrients and label. */
   private setQuantity(food: FoodModel, x: number): void {
     const q = food.quantity;
     this.calories = scaled(food.calories, q, x);
-    this.calcium = scaled(food.calcium, q, x);
+    this.carbohydrates = scaled(food.carbohydrates, q, x);
     this.fats = scaled(food.fats, q, x);
     this.protein = scaled(food.protein, q, x);
     this.sliderValue = clampToSlider(x, this.sliderMax);
@@ -213,7 +213,7 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
       calories: this.calories,
       protein: this.protein,
       fats: this.fats,
-      calcium: this.calcium,
+      carbohydrates: this.carbohydrates,
     });
   }
 
@@ -237,7 +237,7 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
         this.emit(new FavoriteToggleFailed(failure));
       },
       () => {
-        this.services.favorites.addOrDeletItemFavFood(food);
+        this.services.favorites.toggleFavoriteFood(food);
         this.emit(new FavoriteToggled());
       },
     );
@@ -280,7 +280,7 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
 
   /** Logs `food` on `date` at the chosen quantity, nutrients and meal type. */
   async saveFoodDate(food: FoodModel): Promise<void> {
-    const values = [this.sliderValue, this.calories, this.protein ?? 0, this.fats ?? 0, this.calcium ?? 0];
+    const values = [this.sliderValue, this.calories, this.protein ?? 0, this.fats ?? 0, this.carbohydrates ?? 0];
     if (!hasUsableBase(food.quantity) || values.some((v) => !Number.isFinite(v))) {
       this.emit(new FoodSaveRefused(UNUSABLE_BASE_MESSAGE));
       return;
@@ -296,7 +296,7 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
       calories: this.calories,
       protein: this.protein,
       fats: this.fats,
-      calcium: this.calcium,
+      carbohydrates: this.carbohydrates,
       meal: this.meal,
     });
     (await this.useCases.addFoodEatingDate.execute(entry)).fold(

@@ -6,7 +6,7 @@ import { ModelStatus, ModelWater, ModelWeight, SportModel } from '../../../domai
 export const NOW = new Date(2026, 2, 10, 11, 0);
 export const daysAgo = (n: number, hour = 12) => new Date(2026, 2, 10 - n, hour);
 
-export const eaten = (date: Date, calories: number, grams: { protein?: number; fats?: number; calcium?: number } = {}) =>
+export const eaten = (date: Date, calories: number, grams: { protein?: number; fats?: number; carbohydrates?: number } = {}) =>
   new ModelFoodAddEatingDate({ titleFood: 'x', idFood: 1, date, idCategory: 1, unity: 'غرام', quantity: 100, calories, ...grams, meal: 0 });
 export const burned = (date: Date, calories: number) => new SportModel({ id: 1, idSport: 3, calories, timeMinutes: 30, date });
 export const weighed = (date: Date, weight: number) => new ModelWeight({ id: 1, weight, date });
