@@ -1,4 +1,5 @@
 import { StateHolder } from '../../toolkit';
+import { NewestRequest } from '../shared/newestRequest';
 import type { Clock } from '../../core/clock';
 import { systemClock } from '../../core/clock';
 import { itemsActivity } from '../../core/constants';
@@ -58,7 +59,7 @@ export class CalorieWizardViewModel extends StateHolder<CalorieWizardState> {
   daysLeft = 0;
   progress = 0;
 
-  private saves = 0;
+  private readonly saves = new NewestRequest();
 
   constructor(
     private readonly addPlan: Executes<CalculatorUserModel, CalculatorUserModel>,
@@ -207,9 +208,10 @@ export class CalorieWizardViewModel extends StateHolder<CalorieWizardState> {
       this.refresh();
       return;
     }
-    const save = ++this.saves;
+    // A save once sent is never aborted: only its answer stops counting.
+    const save = this.saves.begin();
     const result = await this.addPlan.execute(plan);
-    if (save !== this.saves) return;
+    if (!save.isCurrent()) return;
     result.fold(
       (failure) => {
         console.debug(`plan not saved: ${failure.message}`);

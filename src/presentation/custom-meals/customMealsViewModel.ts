@@ -19,7 +19,7 @@ import type {
   GetCMealsUseCase,
 } from '../../domain/use-cases/customMealUseCases';
 import { NewestRequest } from '../shared/newestRequest';
-import { ListAnswerOrder } from './listAnswerOrder';
+import { AnswerOrder } from '../shared/answerOrder';
 
 /** The use cases the view model runs, taken from the registry by the screen that creates it. */
 export interface CustomMealsUseCases {
@@ -78,7 +78,7 @@ export class CustomMealsViewModel extends StateHolder<CustomMealsState> {
   food: FoodModel | null = null;
 
   private readonly loads = new NewestRequest();
-  private readonly listAnswers = new ListAnswerOrder();
+  private readonly listAnswers = new AnswerOrder();
   private readonly now: () => Date;
 
   constructor(

@@ -7,6 +7,7 @@ import { getCollectWater, getWaterModel } from '../../domain/model/waterHelpers'
 import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { AddWaterUseCase, GetWaterUseCase } from '../../domain/use-cases/statusUseCases';
 import { NewestRequest } from '../shared/newestRequest';
+import { AnswerOrder } from '../shared/answerOrder';
 import type { DrinkKind } from './drinkKinds';
 import { WaterIntakeChanged, WaterIntakeFailed, WaterIntakeSaved } from './waterIntakeState';
 import type { WaterIntakeState } from './waterIntakeState';
@@ -48,8 +49,7 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
   isLoading = false;
 
   private readonly newest = new NewestRequest();
-  private requests = 0;
-  private applied = 0;
+  private readonly answers = new AnswerOrder();
   private pending = 0;
 
   constructor(
@@ -120,7 +120,7 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
    */
   private async request(run: (signal: AbortSignal) => ReturnType<GetWaterUseCase['execute']>, kind: 'load' | 'save'): Promise<boolean | undefined> {
     const ticket = this.newest.begin();
-    const order = ++this.requests;
+    const place = this.answers.ask();
     this.pending += 1;
     this.isLoading = true;
     this.emit(new WaterIntakeChanged());
@@ -134,10 +134,7 @@ export class WaterIntakeViewModel extends StateHolder<WaterIntakeState> {
         return false;
       },
       (water) => {
-        if (order > this.applied) {
-          this.applied = order;
-          this.modelWater = water;
-        }
+        if (this.answers.show(place)) this.modelWater = water;
         return true;
       },
     );
