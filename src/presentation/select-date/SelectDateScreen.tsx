@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { DayPicker } from 'react-day-picker';
 import { ar } from 'react-day-picker/locale';
+import { weekdayName } from '../shared/weekdayName';
 import 'react-day-picker/style.css';
 import { useHolderState, useProvided, useStateListener } from '../../toolkit';
 import { convertDateToString } from '../../core/dateToString';
@@ -62,7 +62,7 @@ function SelectDateScreen({ food }: { food: FoodModel }) {
           onSelect={(picked: Date | undefined) => {
             if (picked) viewModel.changeDate(new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), day.getHours(), day.getMinutes()));
           }}
-          formatters={{ formatWeekdayName: (d) => format(d, 'EE', { locale: ar }) }}
+          formatters={{ formatWeekdayName: weekdayName }}
         />
         <hr className="select-date-divider" />
         <p className="tt-title-medium" data-testid="select-date-line">
