@@ -10,13 +10,14 @@ import { Preferences } from '../../platform/preferences';
 import { FakeKeyValueStore } from '../../platform/fake/keyValueStore';
 import { FakeSecureStore } from '../../platform/fake/secureStore';
 import { BaseViewModel } from './baseViewModel';
-import type { Executes } from './baseViewModel';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
+import type { AddOrUpdateDeviceUseCase } from '../../domain/use-cases/authorityUseCases';
 import { BaseThemeChanged, BaseUserLoaded, BaseLoggedOut } from './baseState';
 import { errorMessage, message } from '../shared/screenEffects';
 import { recordEffects } from '../shared/testing/effects';
 import { Deferred, flush } from '../../core/testing/deferred';
 
-function useCase<I, O>(answer: (input: I) => Promise<O | Failure>): Executes<I, O> & { calls: I[] } {
+function useCase<I, O>(answer: (input: I) => Promise<O | Failure>): { execute(input: I): ResultFuture<O>; calls: I[] } {
   const calls: I[] = [];
   return {
     calls,
@@ -32,7 +33,7 @@ const device = (f: Partial<ModelDevice> = {}) =>
   new ModelDevice({ fcm: 'tok', id: 7, typeDevice: 'android', local: 'GMT+3', waterDate: '08:00', caloriesDate: '09:00', water: true, calories: true, ...f });
 const signedOut = () => new Failure('none', { code: 'local' });
 
-async function make(opts: { user?: User; stored?: Record<string, string>; token?: string; logout?: () => Promise<unknown>; save?: Executes<ModelDevice, ModelDevice> } = {}) {
+async function make(opts: { user?: User; stored?: Record<string, string>; token?: string; logout?: () => Promise<unknown>; save?: Runs<AddOrUpdateDeviceUseCase> } = {}) {
   const plain = new FakeKeyValueStore();
   for (const [k, v] of Object.entries(opts.stored ?? {})) plain.set(k, v);
   const prefs = await Preferences.open(plain, new FakeSecureStore());

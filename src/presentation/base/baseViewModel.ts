@@ -1,4 +1,7 @@
 import { StateHolder } from '../../toolkit';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
+import type { AddOrUpdateDeviceUseCase, GetCalculatorUseCase, GetUserUseCase, LogoutUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { GetAllFavoriteFoodUseCase } from '../../domain/use-cases/foodUseCases';
 import type { ResultFuture } from '../../core/either';
 import { getThemeMode } from '../../core/themeMode';
 import type { ThemeModeName } from '../../core/themeMode';
@@ -24,10 +27,6 @@ import {
 } from './baseState';
 import type { BaseState } from './baseState';
 
-/** What the view model needs of a use case: one `execute`. */
-export interface Executes<I, O> {
-  execute(input: I): ResultFuture<O>;
-}
 
 /** The preferences this view model reads and writes. */
 export interface BasePreferences {
@@ -57,11 +56,11 @@ export class BaseViewModel extends StateHolder<BaseState | Effects> {
   themeMode: ThemeModeName = 'system';
 
   constructor(
-    readonly addOrUpdateDeviceUseCase: Executes<ModelDevice, ModelDevice>,
-    readonly getCalculatorUseCase: Executes<void, CalculatorUserModel>,
-    readonly getUserUseCase: Executes<void, User>,
-    readonly logoutUseCase: Executes<void, unknown>,
-    readonly getAllFavoriteFoodUseCase: Executes<void, FoodModel[]>,
+    readonly addOrUpdateDeviceUseCase: Runs<AddOrUpdateDeviceUseCase>,
+    readonly getCalculatorUseCase: Runs<GetCalculatorUseCase>,
+    readonly getUserUseCase: Runs<GetUserUseCase>,
+    readonly logoutUseCase: Runs<LogoutUseCase>,
+    readonly getAllFavoriteFoodUseCase: Runs<GetAllFavoriteFoodUseCase>,
     private readonly services: BaseViewModelServices,
   ) {
     super(new BaseInitial());

@@ -7,7 +7,8 @@ import { bodyMassIndex, dailyTarget, maintenanceCalories, targetWarning } from '
 import type { CalorieAnswers } from '../../core/calorieNeeds';
 import { planProgress } from '../../core/planProgress';
 import { CalculatorUserModel } from '../../domain/model/calculatorUser';
-import type { Executes } from '../base/baseViewModel';
+import type { Runs } from '../../domain/use-cases/baseUseCase';
+import type { AddCalculatorDataUseCase } from '../../domain/use-cases/authorityUseCases';
 import { CalorieWizardPageChanged, CalorieWizardRefreshed, CalorieWizardSaveFailed } from './calorieWizardState';
 import type { CalorieWizardState } from './calorieWizardState';
 import { answersOfPlan, FIRST_ACTIVITY } from './planAnswers';
@@ -62,7 +63,7 @@ export class CalorieWizardViewModel extends StateHolder<CalorieWizardState> {
   private readonly saves = new NewestRequest();
 
   constructor(
-    private readonly addPlan: Executes<CalculatorUserModel, CalculatorUserModel>,
+    private readonly addPlan: Runs<AddCalculatorDataUseCase>,
     private readonly planHolder: PlanHolder,
     private readonly clock: Clock = systemClock,
   ) {
