@@ -1,6 +1,6 @@
 import { BoxDateTime } from '../box';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
-import type { CategoryFood, FoodModel } from '../../domain/model/food';
+import { sentNutrients, type CategoryFood, type FoodModel } from '../../domain/model/food';
 import type { Banners, Posts, TypeFood, User } from '../../domain/model/model';
 import { BannerRecord, CalculatorUserRecord, CategoryFoodRecord, FoodRecord, PostRecord, TypeFoodRecord, UserRecord } from './records';
 import { NullValueError } from '../../domain/mappers/mapperErrors';
@@ -95,9 +95,7 @@ export function ownFoodRecord(food: FoodModel): FoodRecord {
     image: food.image,
     quantity: food.quantity,
     calories: food.calories,
-    protein: food.protein ?? null,
-    fats: food.fats ?? null,
-    calcium: food.carbohydrates ?? null,
+    ...sentNutrients(food),
     category: categoryRecord(food.category),
     isMyFood: true,
     user: author ? new UserRecord({ id: author.id, fullName: author.fullName, email: author.email, phone: null, typeUser: null }) : null,

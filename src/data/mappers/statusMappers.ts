@@ -14,18 +14,18 @@ export const ConvertListResponseSportToModelSport = {
   },
 };
 
+/** What a logged food says of the portion eaten, read the same way by the day's log and the statistics. */
+function eatenPortion(res: FoodCaloriesEatingResponse) {
+  return { unity: res.unity ?? '', quantity: res.quantity ?? 0, calories: res.calories ?? 0, protein: res.protein, fats: res.fats, carbohydrates: res.calcium };
+}
+
 export const ConvertRespTracking = {
   /** A nested food is mapped in full for its category, so a food lacking a required key fails the day. */
   getFoodTracking(res: FoodCaloriesEatingResponse): FoodModelTracking {
     return new FoodModelTracking({
       id: res.id,
       title: res.titleFood ?? '',
-      unity: res.unity ?? '',
-      quantity: res.quantity ?? 0,
-      calories: res.calories ?? 0,
-      protein: res.protein,
-      fats: res.fats,
-      carbohydrates: res.calcium,
+      ...eatenPortion(res),
       category: res.food ? FoodCrToObj.toFoodModel(res.food).category : undefined,
       meal: res.meal,
     });
@@ -50,12 +50,7 @@ export const FoodDateEating = {
       idFood: res.idFood ?? 0,
       date: res.date ?? clock.now(),
       idCategory: 0,
-      unity: res.unity ?? '',
-      quantity: res.quantity ?? 0,
-      calories: res.calories ?? 0,
-      protein: res.protein,
-      fats: res.fats,
-      carbohydrates: res.calcium,
+      ...eatenPortion(res),
       meal: res.meal,
     });
   },

@@ -1,6 +1,6 @@
 import { convertDateToString } from '../../core/dateToString';
 import type { Fields } from './fields';
-import type { FoodModel } from './food';
+import { sentNutrients, type FoodModel } from './food';
 
 /** One food in a custom meal. Equal by `id` (the meal row, or the food's own id before it is stored). */
 export class FoodFromCMeal {
@@ -124,9 +124,7 @@ export class FoodAddToMealModel {
       unity: this.unity,
       quantity: this.quantity,
       calories: this.calories,
-      protein: this.protein ?? null,
-      fats: this.fats ?? null,
-      calcium: this.carbohydrates ?? null,
+      ...sentNutrients(this),
     };
   }
 }

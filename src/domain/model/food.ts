@@ -100,6 +100,11 @@ export class FoodModelTracking {
   }
 }
 
+/** The optional nutrients as sent and cached: absent ones as null, carbohydrates under `calcium`. */
+export function sentNutrients(n: { protein?: number; fats?: number; carbohydrates?: number }): { protein: number | null; fats: number | null; calcium: number | null } {
+  return { protein: n.protein ?? null, fats: n.fats ?? null, calcium: n.carbohydrates ?? null };
+}
+
 export interface ModelFoodAddEatingDateMap {
   title_food: string;
   id_food: number;
@@ -168,9 +173,7 @@ export class ModelFoodAddEatingDate {
       unity: this.unity,
       quantity: this.quantity,
       calories: this.calories,
-      protein: this.protein ?? null,
-      fats: this.fats ?? null,
-      calcium: this.carbohydrates ?? null,
+      ...sentNutrients(this),
       meal: this.meal ?? null,
     };
   }
