@@ -1,7 +1,6 @@
-import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { CustomElevatedButton } from '../shared/frames';
-import { useBuildContext } from '../shared/buildContext';
+import { readFrom, useBuildContext } from '../shared/buildContext';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { chain, equalTo, minLength, required } from '../shared/account/formChecks';
 import { ForgotPasswordViewModel } from './forgotPasswordViewModel';

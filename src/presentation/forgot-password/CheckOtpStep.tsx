@@ -1,6 +1,5 @@
-import { readFrom } from '../shared/buildContext';
 import { InfoWidget } from '../shared/alerts';
-import { useBuildContext } from '../shared/buildContext';
+import { readFrom, useBuildContext } from '../shared/buildContext';
 import { OtpField } from '../shared/account/OtpField';
 import { ForgotPasswordViewModel } from './forgotPasswordViewModel';
 import { StepCard } from './StepCard';

@@ -1,8 +1,7 @@
-import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { isValidEmail } from '../../core/emailValidation';
 import { CustomElevatedButton } from '../shared/frames';
-import { useBuildContext } from '../shared/buildContext';
+import { readFrom, useBuildContext } from '../shared/buildContext';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { required } from '../shared/account/formChecks';
 import { ForgotPasswordViewModel } from './forgotPasswordViewModel';

@@ -4,7 +4,9 @@ import type { ResetSession, User } from '../../domain/model/model';
 import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { CheckOtpUseCase, ResetPasswordUseCase, SendOtpUseCase } from '../../domain/use-cases/authorityUseCases';
 import type { BaseViewModel } from '../base/baseViewModel';
+import type { ResultFuture } from '../../core/either';
 import { busy, Effects, errorMessage, home, idle, message } from '../shared/screenEffects';
+import type { ScreenEffect } from '../shared/screenEffects';
 
 export abstract class ForgotPasswordState {}
 export class ForgotPasswordInitial extends ForgotPasswordState {}
@@ -28,29 +30,33 @@ export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState | E
     super(new ForgotPasswordInitial());
   }
 
-  async sendOtp(email: string): Promise<void> {
-    this.emit(new Effects(busy('ارسال رمز التحقق ...')));
-    (await this.sendOtpUseCase.execute(email)).fold(
+  /**
+   * Runs one step under the loading dialog: a failure closes it and says why in red;
+   * success runs `done`, and the effects it gives follow the dialog's closing.
+   */
+  private async step<T>(caption: string, run: () => ResultFuture<T>, done: (value: T) => ScreenEffect[]): Promise<void> {
+    this.emit(new Effects(busy(caption)));
+    (await run()).fold(
       (failure) => this.emit(new Effects(idle, errorMessage(failure.message))),
-      () => {
-        this.email = email;
-        this.currentStep = 'CheckOtp';
-        this.emit(new Effects(idle, message('تم الاسال رمز التحقق للايميل الخاص بك')));
-      },
+      (value) => this.emit(new Effects(idle, ...done(value))),
     );
   }
 
-  async checkOtp(code: string): Promise<void> {
-    this.emit(new Effects(busy('التحقق من الرمز ...')));
-    (await this.checkOtpUseCase.execute(new ModelCheckOtp(this.email, code))).fold(
-      (failure) => this.emit(new Effects(idle, errorMessage(failure.message))),
-      (session) => {
-        this.currentStep = 'ChangePassword';
-        this.session = session;
-        this.user = session.user;
-        this.emit(new Effects(idle, message('تم التحقق')));
-      },
-    );
+  sendOtp(email: string): Promise<void> {
+    return this.step('ارسال رمز التحقق ...', () => this.sendOtpUseCase.execute(email), () => {
+      this.email = email;
+      this.currentStep = 'CheckOtp';
+      return [message('تم الاسال رمز التحقق للايميل الخاص بك')];
+    });
+  }
+
+  checkOtp(code: string): Promise<void> {
+    return this.step('التحقق من الرمز ...', () => this.checkOtpUseCase.execute(new ModelCheckOtp(this.email, code)), (session) => {
+      this.currentStep = 'ChangePassword';
+      this.session = session;
+      this.user = session.user;
+      return [message('تم التحقق')];
+    });
   }
 
   /**
@@ -67,14 +73,10 @@ export class ForgotPasswordViewModel extends StateHolder<ForgotPasswordState | E
   async changePassword(model: UserUpdateModel): Promise<void> {
     const session = this.session;
     if (!session) return;
-    this.emit(new Effects(busy('تحديث البيانات ...')));
-    (await this.resetPasswordUseCase.execute(new PasswordReset(session.token, model))).fold(
-      (failure) => this.emit(new Effects(idle, errorMessage(failure.message))),
-      () => {
-        this.session = null;
-        this.base.initialAppData();
-        this.emit(new Effects(idle, home, message('تم استعادة الرمز السري ')));
-      },
-    );
+    await this.step('تحديث البيانات ...', () => this.resetPasswordUseCase.execute(new PasswordReset(session.token, model)), () => {
+      this.session = null;
+      this.base.initialAppData();
+      return [home, message('تم استعادة الرمز السري ')];
+    });
   }
 }

@@ -1,8 +1,7 @@
-import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { LottieAsset } from '../shared/LottieAsset';
 import { CustomElevatedButton } from '../shared/frames';
-import { useBuildContext } from '../shared/buildContext';
+import { readFrom, useBuildContext } from '../shared/buildContext';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
 import { RegisterLink } from '../shared/account/RegisterLink';
 import { chain, minLength, required } from '../shared/account/formChecks';

@@ -1,11 +1,10 @@
-import { readFrom } from '../shared/buildContext';
 import { useEffect } from 'react';
 import { Builder, useProvided, useStateListener } from '../../toolkit';
 import { instance } from '../../core/registry';
 import { PreferencesKey } from '../../domain/registryKeys';
 import { platformServices } from '../../platform/services';
 import { systemClock } from '../../core/clock';
-import { Provide, useBuildContext } from '../shared/buildContext';
+import { Provide, readFrom, useBuildContext } from '../shared/buildContext';
 import { appBar } from '../shared/frames';
 import { showTimePicker } from '../shared/timePicker';
 import { useScreenEffects } from '../shared/useScreenEffects';

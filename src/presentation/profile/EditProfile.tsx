@@ -1,10 +1,9 @@
-import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { Builder } from '../../toolkit';
 import { UserUpdateModel } from '../../domain/model/model';
 import { LottieAsset } from '../shared/LottieAsset';
 import { CustomElevatedButton } from '../shared/frames';
-import { useBuildContext } from '../shared/buildContext';
+import { readFrom, useBuildContext } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';

@@ -1,8 +1,7 @@
-import { readFrom } from '../shared/buildContext';
 import { Builder } from '../../toolkit';
 import { settings } from '../../core/settings';
 import { platformServices } from '../../platform/services';
-import { useBuildContext } from '../shared/buildContext';
+import { readFrom, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { showConfirmThen } from '../shared/dialogs';
 import { showInSnackBar } from '../shared/snackBar';

@@ -1,11 +1,10 @@
-import { readFrom } from '../shared/buildContext';
 import { useState } from 'react';
 import { Builder } from '../../toolkit';
 import { UserUpdateModel } from '../../domain/model/model';
 import { isValidEmail } from '../../core/emailValidation';
 import { LottieAsset } from '../shared/LottieAsset';
 import { CustomElevatedButton } from '../shared/frames';
-import { useBuildContext } from '../shared/buildContext';
+import { readFrom, useBuildContext } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { TextController } from '../shared/textController';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
