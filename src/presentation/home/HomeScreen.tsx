@@ -1,9 +1,8 @@
-import { readFrom } from '../shared/buildContext';
 import { useEffect } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { DrawerFrame } from './drawer/DrawerFrame';
 import { AppDrawer } from './drawer/AppDrawer';
-import { Provide, useBuildContext } from '../shared/buildContext';
+import { Provide, readFrom, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { getScreenWidgets } from '../shared/flow-state/stateRenderer';
 import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';

@@ -1,11 +1,10 @@
-import { readFrom } from '../../shared/buildContext';
 import { Builder } from '../../../toolkit';
 import { settings } from '../../../core/settings';
 import { platformServices } from '../../../platform/services';
 import { BaseViewModel } from '../../base/baseViewModel';
 import { DrawerItem } from '../../base/drawerItem';
 import { BaseThemeChanged } from '../../base/baseState';
-import { useBuildContext } from '../../shared/buildContext';
+import { readFrom, useBuildContext } from '../../shared/buildContext';
 import type { BuildContext } from '../../shared/buildContext';
 import { Icon } from '../../shared/Icon';
 import type { IconName } from '../../shared/Icon';
