@@ -4,7 +4,7 @@ import { useHolderState, useProvided } from '../../toolkit';
 import { listUnit } from '../../core/constants';
 import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { BaseViewModel } from '../base/baseViewModel';
-import { barcodeScanner, isScannedCode } from '../shared/barcodeFlow';
+import { isScannedCode, scanBarcode } from '../shared/barcodeFlow';
 import { Provide, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { dropdownCustom, FIELD_ERROR, fieldSearchableDropdownNotRequired, textFieldCustomer } from '../shared/formFields';
@@ -36,7 +36,7 @@ function useTexts(barcode: string | undefined): Texts {
 }
 
 async function scanInto(context: BuildContext, barcode: TextController): Promise<void> {
-  const answer = await barcodeScanner().scan({ lineColor: '#ff6666', cancelLabel: 'Cancel' });
+  const answer = await scanBarcode();
   if (isScannedCode(answer)) barcode.text = answer;
   else showInSnackBar(context, 'اوبس خطأ في البار كود', { onError: true });
 }

@@ -1,5 +1,4 @@
 import { SCAN_CANCELLED } from '../../platform/barcodeScanner';
-import type { BarcodeScanner } from '../../platform/barcodeScanner';
 import type { BuildContext } from './buildContext';
 import { showCustomDialog } from './dialogs';
 import { CustomElevatedButton } from './frames';
@@ -7,9 +6,9 @@ import { LottieAsset } from './LottieAsset';
 import { showInSnackBar } from './snackBar';
 import { platformServices } from '../../platform/services';
 
-/** The camera scanner of this run (the test build's fake one in mode e2e). */
-export function barcodeScanner(): BarcodeScanner {
-  return platformServices().barcodeScanner;
+/** Opens this run's camera scanner (the test build's fake one in mode e2e) as every barcode field does. */
+export function scanBarcode(): Promise<string | null> {
+  return platformServices().barcodeScanner.scan({ lineColor: '#ff6666', cancelLabel: 'Cancel' });
 }
 
 /** A scan result that names a code: present and not the cancel answer. */
@@ -26,7 +25,7 @@ export function startBarcodeFlow(context: BuildContext, found: (code: string) =>
   let dialogId = -1;
   const ok = async () => {
     if (nav.top.id === dialogId) nav.pop();
-    const result = await barcodeScanner().scan({ lineColor: '#ff6666', cancelLabel: 'Cancel' });
+    const result = await scanBarcode();
     if (isScannedCode(result)) found(result);
     else showInSnackBar(context, `خطأ في بار كود ${String(result)}`, { onError: true });
   };
