@@ -6,9 +6,13 @@ import type { Page } from '@playwright/test';
 
 const hash = (page: Page) => page.evaluate(() => location.hash);
 
-/** The index of the banner drawn full size at the carousel's centre, or -1 while none is. */
+/**
+ * The index of the banner drawn full size at the carousel's centre, or -1 while none is. A slide
+ * still easing out counts as not yet there: the next slide would reverse it and start shortened.
+ */
 function centred(page: Page): Promise<number> {
   return page.getByTestId('carousel').evaluate((carousel) => {
+    if (carousel.getAnimations({ subtree: true }).some((a) => a.playState === 'running')) return -1;
     const box = carousel.getBoundingClientRect();
     const middle = box.left + box.width / 2;
     return [...carousel.querySelectorAll('[data-testid=banner]')].findIndex((banner) => {
