@@ -17,11 +17,15 @@ export interface LocalDataSource {
   getUser(): Promise<User>;
   /** Keeps the device record the server returned with the stored user (nothing when nobody is stored). */
   saveDeviceLocal(device: ModelDevice): Promise<void>;
+  /** Drops the device record kept with the stored user, so the next start registers this device afresh. */
+  forgetDeviceLocal(): Promise<void>;
   /** Sets the login token to "value" and empties the user and plan boxes (started, not awaited). */
   deleteUserWhenLogout(): Promise<void>;
   /** Completes when the plan is written; a failed write fails it (so do the other writers below). */
   addCalculatorsLocal(plan: CalculatorUserModel): Promise<void>;
   getCalculatorsLocal(): Promise<CalculatorUserRecord | null>;
+  /** Empties the plan box, so the next read of the plan asks the server. */
+  forgetCalculatorsLocal(): Promise<void>;
   /** Completes when every banner is written. */
   addBannersToLocal(banners: readonly Banners[]): Promise<void>;
   getAllBannersLocal(): Promise<BannerRecord[]>;
@@ -37,5 +41,7 @@ export interface LocalDataSource {
   addNewFood(food: FoodRecord): Promise<boolean>;
   /** Completes when the food is removed; an id that is not an integer removes nothing. */
   deleteFood(id: string): Promise<void>;
+  /** Empties the own-food box; the next list from the server fills it again. */
+  forgetMyFoodLocal(): Promise<void>;
   getItemsFoodSearch(): Promise<SearchFoodRecord[]>;
 }

@@ -87,6 +87,13 @@ export class LocalDataSourceImpl implements LocalDataSource {
     await box.put(USER_KEY, new UserRecord({ ...current, device: encodeDevice(device) }));
   }
 
+  async forgetDeviceLocal(): Promise<void> {
+    const box = await this.open<UserRecord>(BoxNames.user);
+    const current = box.get(USER_KEY);
+    if (!(current instanceof UserRecord) || !current.device) return;
+    await box.put(USER_KEY, new UserRecord({ ...current, device: null }));
+  }
+
   /**
    * Completes once the signed-out token is stored and the user and plan boxes
    * are emptied on file; all three are tried, and the first failure is thrown.
@@ -118,6 +125,10 @@ export class LocalDataSourceImpl implements LocalDataSource {
     const result = box.length === 0 ? null : (box.values()[0] ?? null);
     print(`data ==== ${result === null ? 'null' : textForm([result])}`);
     return result;
+  }
+
+  async forgetCalculatorsLocal(): Promise<void> {
+    await (await this.open<CalculatorUserRecord>(BoxNames.calculators)).clear();
   }
 
   /**
@@ -207,6 +218,10 @@ export class LocalDataSourceImpl implements LocalDataSource {
       print(`error when delete food  ${String(error)}`);
       throw error;
     }
+  }
+
+  async forgetMyFoodLocal(): Promise<void> {
+    await (await this.open<FoodRecord>(BoxNames.myFood)).clear();
   }
 
   async getItemsFoodSearch(): Promise<SearchFoodRecord[]> {

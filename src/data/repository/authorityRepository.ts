@@ -14,7 +14,7 @@ import type { Preferences } from '../../platform/preferences';
 import type { LocalDataSource } from '../local/localDataSource';
 import type { RemoteDataSource } from '../remote/remoteDataSource';
 import type { LoginResponse } from '../response/authorityResponses';
-import { inBackground } from './frame/background';
+import { keepLocalCopy } from './frame/localCopy';
 import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe } from './frame/catchSchemes';
 import { describeError, isConnectionError, ownText } from './frame/errors';
@@ -24,6 +24,11 @@ import { messageOf, refusal } from './frame/statusRule';
 export const NO_PLAN_CODE = '5666';
 /** Said when the server signed out but this device could not forget the user or the token. */
 export const SIGN_OUT_NOT_STORED = 'تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى';
+/**
+ * Said when the server took a change but this device could neither keep it nor forget what it
+ * held before: the next start would bring the old value back, so the change is not reported done.
+ */
+export const NOT_KEPT_HERE = 'تعذر حفظ التعديل على هذا الجهاز، حاول مرة اخرى';
 /** Stored when a sign-in answer carries no token. */
 export const NO_TOKEN = 'noToken';
 
@@ -117,16 +122,19 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     );
   }
 
-  addOrUpdateDevice(device: ModelDevice): ResultFuture<ModelDevice> {
-    return request(
-      () => this.remote.addOrUpdateDevice(device),
-      (answer) => {
-        const stored = required(DeviceExtension.toDevice(answer.data), 'data');
-        // Kept with the user, so the next start compares against what the server holds.
-        inBackground(this.local.saveDeviceLocal(stored), 'error when keep device');
-        return stored;
+  /**
+   * Answers once the returned record is kept with the user, so the next start compares against
+   * what the server holds. A record that could not be kept is forgotten: the next start then
+   * registers this device afresh instead of sending the old settings back.
+   */
+  async addOrUpdateDevice(device: ModelDevice): ResultFuture<ModelDevice> {
+    const answer = await request(() => this.remote.addOrUpdateDevice(device), (a) => required(DeviceExtension.toDevice(a.data), 'data'), this.schemeB);
+    return answer.fold<ResultFuture<ModelDevice>>(
+      async (failure) => left(failure),
+      async (stored) => {
+        const kept = await keepLocalCopy(() => this.local.saveDeviceLocal(stored), () => this.local.forgetDeviceLocal(), 'error when keep device');
+        return kept ? right(stored) : left(new Failure(NOT_KEPT_HERE));
       },
-      this.schemeB,
     );
   }
 
@@ -160,13 +168,15 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     );
   }
 
+  /** Answers once the saved plan is stored; a plan that could not be stored is forgotten, so the next read asks the server. */
   addCalculatorUsers(plan: CalculatorUserModel): ResultFuture<CalculatorUserModel> {
     return guard(async () => {
       const answer = await this.remote.addCalculatorData(plan);
       const saved = answer.status === true ? ConvertGCalculatorResponse.getCalculators(answer) : undefined;
       if (!saved) return left(refusal(answer));
-      inBackground(this.local.addCalculatorsLocal(saved), 'error when add calculator');
-      return right(saved);
+      // A plan that could not be stored must not leave the previous one to be read first.
+      const kept = await keepLocalCopy(() => this.local.addCalculatorsLocal(saved), () => this.local.forgetCalculatorsLocal(), 'error when add calculator');
+      return kept ? right(saved) : left(new Failure(NOT_KEPT_HERE));
     }, this.schemeA);
   }
 

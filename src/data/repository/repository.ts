@@ -18,6 +18,7 @@ import type { ConnectionProbe } from './frame/catchSchemes';
 import { cacheFallback, postsFallback } from './frame/fallbacks';
 import { messageOf } from './frame/statusRule';
 import { inBackground } from './frame/background';
+import { keepLocalCopy } from './frame/localCopy';
 
 const meals = (answer: GCustomizedMealsResponse): CustomizedMealsModel[] => mapAll(answer.data, ConvertCustomizedMealsResponseToModel.toMeal);
 
@@ -68,11 +69,15 @@ export class RepositoryImpl implements Repository {
     return request(() => this.remote.addNewFavoriteFood(idFood), messageOf, this.schemeA);
   }
 
+  /**
+   * Answers once the local copy is removed too. Where it cannot be, the own-food box is emptied;
+   * the deletion is still answered as done, since the server has made it and nothing reads that box.
+   */
   deleteFood(idFood: string): ResultFuture<string> {
     return request(
       () => this.remote.deleteFood(idFood),
-      (answer) => {
-        inBackground(this.local.deleteFood(idFood), 'error when delete food');
+      async (answer) => {
+        await keepLocalCopy(() => this.local.deleteFood(idFood), () => this.local.forgetMyFoodLocal(), 'error when delete food');
         return messageOf(answer);
       },
       this.schemeA,

@@ -7,7 +7,7 @@ import type { FoodModel, GetSearchFood, ModelSearchFood } from '../../domain/mod
 import type { RepositorySearch } from '../../domain/repository/searchRepository';
 import type { LocalDataSource } from '../local/localDataSource';
 import type { RemoteDataSource } from '../remote/remoteDataSource';
-import { inBackground } from './frame/background';
+import { keepLocalCopy } from './frame/localCopy';
 import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe } from './frame/catchSchemes';
 
@@ -33,13 +33,16 @@ export class RepositorySearchImpl implements RepositorySearch {
     return request(() => this.remote.searchBarCode(barcode, signal), AllFoodCrToObj.toFoodModel, this.schemeA);
   }
 
-  /** No probe here: offline answers the transport error's description. */
+  /**
+   * No probe here: offline answers the transport error's description. Answers once the list is
+   * stored; a list that could not be stored empties the own-food box and is still answered.
+   */
   getMyFood(_input?: void, signal?: AbortSignal): ResultFuture<FoodModel[]> {
     return request(
       () => this.remote.getMyFood(signal),
-      (answer) => {
+      async (answer) => {
         const foods = AllFoodCrToObj.toFoodModel(answer);
-        inBackground(this.local.saveMyFoodToLocal(foods), 'error when add food to local');
+        await keepLocalCopy(() => this.local.saveMyFoodToLocal(foods), () => this.local.forgetMyFoodLocal(), 'error when add food to local');
         return foods;
       },
       plainCatch,
