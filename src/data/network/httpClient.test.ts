@@ -60,6 +60,7 @@ describe('busy and throttled answers', () => {
     ['a saved drink', () => client.addWater('tok', { date: '2026-03-10', water: 250 })],
     ['a log entry deleted by GET', () => client.deleteTrackingFood('tok', { id: 4, date: '2026-03-10' })],
     ['a one-time code sent by GET', () => client.sendOtp({ email: 'a@b.c' })],
+    ['a one-time code checked (and spent) by GET', () => client.checkOtp({ email: 'a@b.c', otp: '1234' })],
   ])('%s is never sent twice, and fails with the envelope', async (_name, call) => {
     transport.answers.push(answer(503, busy, { 'retry-after': '1' }), ok);
     const { outcome, sentAt } = await run(call);
