@@ -104,10 +104,14 @@ describe('busy and throttled answers', () => {
   it('aborting during the wait fails as cancelled and sends nothing more', async () => {
     transport.answers.push(answer(503, busy, { 'retry-after': '3' }), ok);
     const controller = new AbortController();
-    const call = client.getBanners(controller.signal).catch((e: unknown) => e);
+    const failures: unknown[] = [];
+    void client.getBanners(controller.signal).catch((e: unknown) => failures.push(e));
     await vi.advanceTimersByTimeAsync(1000);
     controller.abort();
-    const error = await call;
+    // It fails at the abort, with 2 s of the wait still to run.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failures).toHaveLength(1);
+    const [error] = failures;
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('cancelled');
     await vi.runAllTimersAsync();
