@@ -53,8 +53,10 @@ function relativeToSrc(absFile) {
 function layerOf(absFile) {
   const rel = relativeToSrc(absFile);
   if (rel.startsWith('..')) return null;
+  // An import names a module without its extension: '../sw' is sw.ts.
+  const bare = rel.replace(/\.(tsx?|jsx?)$/, '');
   for (const [prefix, layer] of LAYERS) {
-    if (rel === prefix || rel.startsWith(prefix + '/') || rel.startsWith(prefix + '.')) return layer;
+    if (rel === prefix || bare === prefix.replace(/\.tsx?$/, '') || rel.startsWith(prefix + '/') || rel.startsWith(prefix + '.')) return layer;
   }
   return null;
 }

@@ -31,8 +31,29 @@ describe('password gate', () => {
       await new Promise((r) => setImmediate(r));
     };
     const count = (kind: string) => outcomes.filter((o) => o === kind).length;
-    return { gate, arrive, finish, count };
+    /** Tasks started and not yet ended. */
+    const running = () => ends.length;
+    return { gate, arrive, finish, count, running };
   }
+
+  it('never runs more tasks at once than its places while callers keep coming as tasks end', async () => {
+    const { arrive, finish, count, running } = setUp(40);
+    arrive(5);
+    expect(running()).toBe(2);
+    // Each end hands its place to the oldest waiter; a caller arriving just after must wait.
+    const atOnce: number[] = [];
+    for (let i = 0; i < 8; i++) {
+      await finish(40);
+      arrive(1);
+      atOnce.push(running());
+    }
+    expect(atOnce).toEqual(Array.from({ length: 8 }, () => 2));
+    while (running() > 0) {
+      expect(running()).toBeLessThanOrEqual(2);
+      await finish(40);
+    }
+    expect([count('served'), count('busy')]).toEqual([13, 0]);
+  });
 
   it('queues a burst whose wait stays within the budget, and turns away the callers beyond it at once', async () => {
     // 40 ms a hash on 2 places: with 2 running and 48 waiting, the next caller would wait

@@ -60,6 +60,7 @@ describe('busy and throttled answers', () => {
     ['a saved drink', () => client.addWater('tok', { date: '2026-03-10', water: 250 })],
     ['a log entry deleted by GET', () => client.deleteTrackingFood('tok', { id: 4, date: '2026-03-10' })],
     ['a one-time code sent by GET', () => client.sendOtp({ email: 'a@b.c' })],
+    ['a one-time code checked (and spent) by GET', () => client.checkOtp({ email: 'a@b.c', otp: '1234' })],
   ])('%s is never sent twice, and fails with the envelope', async (_name, call) => {
     transport.answers.push(answer(503, busy, { 'retry-after': '1' }), ok);
     const { outcome, sentAt } = await run(call);
@@ -103,10 +104,14 @@ describe('busy and throttled answers', () => {
   it('aborting during the wait fails as cancelled and sends nothing more', async () => {
     transport.answers.push(answer(503, busy, { 'retry-after': '3' }), ok);
     const controller = new AbortController();
-    const call = client.getBanners(controller.signal).catch((e: unknown) => e);
+    const failures: unknown[] = [];
+    void client.getBanners(controller.signal).catch((e: unknown) => failures.push(e));
     await vi.advanceTimersByTimeAsync(1000);
     controller.abort();
-    const error = await call;
+    // It fails at the abort, with 2 s of the wait still to run.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(failures).toHaveLength(1);
+    const [error] = failures;
     expect(error).toBeInstanceOf(TransportError);
     expect((error as TransportError).kind).toBe('cancelled');
     await vi.runAllTimersAsync();

@@ -107,10 +107,11 @@ describe('sign-in and sign-out', () => {
   });
 
   it('logout answers only once this device has signed out, and a sign-out the device could not keep is told', async () => {
-    let finish!: (error?: Error) => void;
+    // Each clear settles only when the test finishes it: the one finished must be the sign-out's own.
+    const finishers: ((error?: Error) => void)[] = [];
     const f = await repoFixture(undefined, (local) =>
       Object.assign(Object.create(local) as typeof local, {
-        deleteUserWhenLogout: () => new Promise<void>((resolve, reject) => (finish = (error) => (error ? reject(error) : resolve()))),
+        deleteUserWhenLogout: () => new Promise<void>((resolve, reject) => finishers.push((error) => (error ? reject(error) : resolve()))),
       }),
     );
     f.transport.answers.push(json({ status: true, msg: 'تم تسجيل الخروج' }), json({ status: true, msg: 'تم تسجيل الخروج' }));
@@ -118,12 +119,14 @@ describe('sign-in and sign-out', () => {
     const first = f.account.logout().then((r) => ((answered = true), r));
     await settle();
     expect(answered).toBe(false);
-    finish();
+    expect(finishers).toHaveLength(1);
+    finishers[0]();
     expect(unfold(await first).value).toBe('تم تسجيل الخروج');
 
     const second = f.account.logout();
     await settle();
-    finish(new Error('disk full'));
+    expect(finishers).toHaveLength(2);
+    finishers[1](new Error('disk full'));
     expect(unfold(await second).failure?.message).toBe(SIGN_OUT_NOT_STORED);
   });
 

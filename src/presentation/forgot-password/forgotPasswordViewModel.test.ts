@@ -50,9 +50,10 @@ describe('the password reset', () => {
       [busy('تحديث البيانات ...')],
       [idle, home, message('تم استعادة الرمز السري ')],
     ]);
-    // The session is used up: a second save sends nothing.
-    await t.vm.changePassword(update);
+    // The session is used up: a second save sends nothing (a request would go out at the call).
+    const again = t.vm.changePassword(update);
     expect(t.reset.inputs).toHaveLength(1);
+    await again;
   });
 
   it.each([
