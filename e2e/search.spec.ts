@@ -314,6 +314,30 @@ test.describe('signed in', () => {
     await expect(page.getByRole('tab', { name: /^البحث/ })).toHaveText(`البحث (${found} نتيجة)`);
   });
 
+  test('a quantity typed above the largest is said to be the largest, shown as it in the field, and saved as it', async ({ page }) => {
+    await openSearch(page);
+    await searchField(page).fill('تفاح');
+    // تفاح: 1 حبة, 95 kcal, so at most 10.
+    await page.getByTestId('food-card').filter({ hasText: 'تفاح' }).filter({ hasNotText: 'عصير' }).click();
+    const sheet = page.getByTestId('add-food-sheet');
+    const field = sheet.getByLabel('الكمية :');
+    await expect(field).toHaveValue('1.0');
+    await field.fill('١٥٠');
+    await expect(sheet.getByTestId('quantity-limit')).toHaveText('اكبر كمية مسموحة 10.0 حبة');
+    await expect(sheet.getByTestId('slider-label')).toHaveText('10.0  حبة');
+    await expect(sheet.getByTestId('nutrient-rings').locator('[data-ring="calories"]')).toContainText('950');
+    // Looked at once the sheet has come up.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await lookInBothThemes(page, 'search-sheet-quantity-limit', 'add-food sheet above the largest quantity');
+    await field.press('Enter');
+    await expect(field).toHaveValue('10.0');
+    await sheet.getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await page.getByTestId('select-date').getByRole('button', { name: 'حفظ' }).click();
+    await readSnackBar(page);
+    await expect(sheet).toHaveCount(0);
+    expect(await sentTo(page, '/api/addNewEatingCalories')).toEqual([expect.objectContaining({ title_food: 'تفاح', quantity: 10, calories: 950 })]);
+  });
+
   test('the form opened by an unknown barcode has it filled in; a cancelled scan keeps it', async ({ page }) => {
     await page.evaluate(() => window.__fakes!.barcodeScanner.willAnswer('4006381333931', '-1'));
     await page.getByRole('button', { name: 'مسح بار كود' }).click();
