@@ -230,6 +230,10 @@ test.describe('the add-food sheet and the day picker', () => {
     await expect(sheet(page).getByTestId('slider-label')).toHaveText('1000.0  غرام');
     await expect(field).toHaveValue('2000');
     await expect(rings.locator('[data-ring="calories"]')).toContainText('690');
+    // While typed, the sheet says which quantity is used; "Done" writes it into the field.
+    await expect(sheet(page).getByTestId('quantity-limit')).toHaveText('اكبر كمية مسموحة 1000.0 غرام');
+    await field.press('Enter');
+    await expect(field).toHaveValue('1000.0');
     await field.fill('abc');
     await expect(field).toHaveValue('abc');
     await expect(sheet(page).getByTestId('slider-label')).toHaveText('1000.0  غرام');

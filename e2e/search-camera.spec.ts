@@ -127,3 +127,25 @@ test('a filmed barcode the database lacks opens the new-food form with it; cance
     await browser.close();
   }
 });
+
+test('with no camera, a scan from the search says the camera is not available, never "null"', async ({ browser }) => {
+  const { page, close } = await openApp(browser);
+  // A phone without a camera: the browser finds no device to film with.
+  await page.evaluate(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'));
+  });
+  await page.getByTestId('search-bar').click();
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/searchFood');
+  await page.getByTestId('search-screen').getByRole('button', { name: 'مسح بار كود' }).click();
+  await page.getByRole('button', { name: 'حسنا' }).click();
+  const snack = page.getByRole('status');
+  await expect(snack).toContainText('خطأ في بار كود: الكاميرا غير متاحة');
+  await expect(snack).not.toContainText('null');
+  await expect(snack.locator('.tk-snackbar')).toHaveAttribute('data-error', 'true');
+  await expect(page.getByTestId('barcode-scanner')).toHaveCount(0);
+  // Looked at once the snack bar has come in.
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path: `${process.env.SHOTS_DIR ?? 'test-results'}/search-no-camera.png` });
+  await readSnackBar(page, 'خطأ في بار كود: الكاميرا غير متاحة');
+  await close();
+});

@@ -265,6 +265,79 @@ test.describe('signed in', () => {
     await lookInBothThemes(page, 'search-my-foods', 'own foods');
   });
 
+  test('an own food added to a search is counted in its tab, a failed reload of the own foods says so with a retry, and its deletion leaves the count honest', async ({ page }) => {
+    await openSearch(page);
+    await searchField(page).fill('تفاح');
+    const results = page.getByTestId('results-list').getByTestId('food-card');
+    await expect(results.first()).toContainText('تفاح');
+    const found = await results.count();
+    await expect(page.getByRole('tab', { name: /^البحث/ })).toHaveText(`البحث (${found} نتيجة)`);
+
+    // The own foods fail to load once the new food is saved.
+    await page.route('**/api/getMyFood', (route) => route.fulfill({ json: { status: false, errNum: '500', msg: 'تعذر تحميل اكلاتك' } }));
+    await top(page).getByRole('button', { name: 'اضافة مادة جديدة' }).click();
+    const form = page.getByTestId('new-food');
+    await form.getByLabel('اسم المادة').fill('تفاح مجفف بيتي');
+    await form.getByLabel('الكمية').fill('1');
+    await form.getByLabel('عدد السعرات الحرارية').fill('90');
+    await form.getByLabel('الوحدة').selectOption('حبة');
+    await form.locator('[data-name="fv2"] .dropdown-field').click();
+    await form.getByRole('listbox').getByRole('option').first().click();
+    const category = form.locator('[data-name="fv"] .dropdown-field');
+    await expect(category).toBeEnabled();
+    await category.click();
+    await form.getByRole('listbox').getByRole('option').first().click();
+    await form.getByRole('button', { name: 'اضافة المادة' }).click();
+    await readSnackBar(page, 'تم اضافة المادة');
+    await expect(results).toHaveCount(found + 1);
+    await expect(results.last()).toContainText('تفاح مجفف بيتي');
+    await expect(page.getByRole('tab', { name: /^البحث/ })).toHaveText(`البحث (${found + 1} نتيجة)`);
+
+    await page.getByRole('tab', { name: 'اكلاتي' }).click();
+    await expect(page.getByTestId('state-error-message')).toHaveText('تعذر تحميل اكلاتك');
+    // Opening the tab tries once more, and says so in the snack bar too.
+    await readSnackBar(page, 'تعذر تحميل اكلاتك');
+    await expect(page.getByTestId('my-foods-list')).toHaveCount(0);
+    await lookInBothThemes(page, 'search-my-foods-failed', 'own foods failed');
+    await page.unroute('**/api/getMyFood');
+    await page.getByRole('button', { name: 'حاول مرة اخرى' }).click();
+    await expect(page.getByTestId('my-foods-list').getByTestId('food-card')).toContainText('تفاح مجفف بيتي');
+
+    await page.getByRole('tab', { name: /^البحث/ }).click();
+    await results.last().click();
+    const sheet = page.getByTestId('add-food-sheet');
+    await sheet.getByRole('button', { name: 'حذف' }).click();
+    await page.getByRole('button', { name: 'تاكيد' }).click();
+    await readSnackBar(page, 'تم حذف الطعام');
+    await expect(sheet).toHaveCount(0);
+    await expect(results).toHaveCount(found);
+    await expect(page.getByRole('tab', { name: /^البحث/ })).toHaveText(`البحث (${found} نتيجة)`);
+  });
+
+  test('a quantity typed above the largest is said to be the largest, shown as it in the field, and saved as it', async ({ page }) => {
+    await openSearch(page);
+    await searchField(page).fill('تفاح');
+    // تفاح: 1 حبة, 95 kcal, so at most 10.
+    await page.getByTestId('food-card').filter({ hasText: 'تفاح' }).filter({ hasNotText: 'عصير' }).click();
+    const sheet = page.getByTestId('add-food-sheet');
+    const field = sheet.getByLabel('الكمية :');
+    await expect(field).toHaveValue('1.0');
+    await field.fill('١٥٠');
+    await expect(sheet.getByTestId('quantity-limit')).toHaveText('اكبر كمية مسموحة 10.0 حبة');
+    await expect(sheet.getByTestId('slider-label')).toHaveText('10.0  حبة');
+    await expect(sheet.getByTestId('nutrient-rings').locator('[data-ring="calories"]')).toContainText('950');
+    // Looked at once the sheet has come up.
+    await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await lookInBothThemes(page, 'search-sheet-quantity-limit', 'add-food sheet above the largest quantity');
+    await field.press('Enter');
+    await expect(field).toHaveValue('10.0');
+    await sheet.getByRole('button', { name: 'اضافة للوجبة' }).click();
+    await page.getByTestId('select-date').getByRole('button', { name: 'حفظ' }).click();
+    await readSnackBar(page);
+    await expect(sheet).toHaveCount(0);
+    expect(await sentTo(page, '/api/addNewEatingCalories')).toEqual([expect.objectContaining({ title_food: 'تفاح', quantity: 10, calories: 950 })]);
+  });
+
   test('the form opened by an unknown barcode has it filled in; a cancelled scan keeps it', async ({ page }) => {
     await page.evaluate(() => window.__fakes!.barcodeScanner.willAnswer('4006381333931', '-1'));
     await page.getByRole('button', { name: 'مسح بار كود' }).click();

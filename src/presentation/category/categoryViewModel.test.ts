@@ -102,11 +102,13 @@ describe('paging a category', () => {
   });
 });
 
-test('the categories of an earlier food type that arrive late are dropped', async () => {
+test('the categories of an earlier food type are asked no longer once another type is opened; arriving late, they are dropped', async () => {
   const { vm, categories } = build();
   const category = (id: number) => new CategoryFood({ id, title: `فئة ${id}`, countItems: 1, desc: '', image: '', color: 0 });
   const earlier = vm.getCategoryFood(1);
+  expect(categories.signals[0]?.aborted).toBe(false);
   const later = vm.getCategoryFood(2);
+  expect(categories.signals.map((s) => s?.aborted)).toEqual([true, false]);
   categories.answer(1, right([category(20)]));
   await later;
   categories.answer(0, right([category(10)]));

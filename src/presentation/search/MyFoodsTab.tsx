@@ -5,12 +5,16 @@ import { CustomElevatedButton } from '../shared/frames';
 import { Icon } from '../shared/Icon';
 import { FoodCard } from './FoodCard';
 import { PlaceholderList } from './PlaceholderList';
+import { StateRenderer, TypeStateRender } from '../shared/flow-state/stateRenderer';
 import { openAddFoodSheet } from '../shared/add-food/openAddFoodSheet';
 import type { SearchViewModel } from './searchViewModel';
 
-export function MyFoodsTab({ context, viewModel, user, onAdd }: { context: BuildContext; viewModel: SearchViewModel; user: User | undefined; onAdd: () => void }) {
+/** The user's own foods: placeholders while they load, the failure with a retry, the offer to add one, or the foods. */
+export function MyFoodsTab(props: { context: BuildContext; viewModel: SearchViewModel; user: User | undefined; onAdd: () => void; onRetry: () => void }) {
+  const { context, viewModel, user, onAdd } = props;
   if (viewModel.isLoadingMyFood) return <PlaceholderList />;
   if (!user) return <AlertAccountMissing message="سجل دخول لاضافة اكلاتك" />;
+  if (viewModel.myFoodFailure !== undefined) return <StateRenderer kind={TypeStateRender.error} message={viewModel.myFoodFailure} retry={props.onRetry} />;
   const foods = viewModel.myFood?.foods;
   if (foods && foods.length === 0) {
     return (

@@ -24,7 +24,7 @@ export function ResultsTab(props: {
 }) {
   const { context, viewModel } = props;
   if (viewModel.state instanceof LoadingState) return <PlaceholderList />;
-  const foods = viewModel.modelSearchFood?.foods ?? [];
+  const foods = viewModel.shownResults;
   if (foods.length === 0) {
     if (props.searchText === '') return <AlertEmptyData message="لا نتائج" fullScreen />;
     if (viewModel.searchFailure !== undefined) return <StateRenderer kind={TypeStateRender.error} message={viewModel.searchFailure} retry={props.onRetry} />;

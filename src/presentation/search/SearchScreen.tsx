@@ -125,7 +125,7 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
     requestName.text = field.text;
     openRequestSheet(context, viewModel, requestName);
   };
-  const tabs = [`البحث (${viewModel.modelSearchFood?.total ?? 0} نتيجة)`, 'اكلاتي'];
+  const tabs = [viewModel.resultsTitle, 'اكلاتي'];
 
   return (
     <div className="search-screen" data-testid="search-screen">
@@ -149,7 +149,7 @@ function SearchBody({ initialQuery, barCode, field }: { initialQuery?: string; b
             onRetry={() => viewModel.searchQuery(field.text)}
           />
         ) : (
-          <MyFoodsTab context={context} viewModel={viewModel} user={base.user} onAdd={() => addNewFood(context, viewModel)} />
+          <MyFoodsTab context={context} viewModel={viewModel} user={base.user} onAdd={() => addNewFood(context, viewModel)} onRetry={loadMyFood} />
         )}
       </div>
     </div>

@@ -178,6 +178,17 @@ describe('barcode', () => {
     expect(vm.modelSearchFood?.foods.map((f) => f.id)).toEqual([1]);
   });
 
+  test('a found code clears the failure of the text search before it', async () => {
+    const { vm, barcode, search, typed } = setUp();
+    typed('تفاح');
+    search.answer(0, left(failure('local', 'غير متصل ب الانترنت !')));
+    await settle();
+    const found = vm.searchBarCode('6281000000113');
+    barcode.answer(0, right([food(5)]));
+    expect(await found).toEqual({ kind: 'found' });
+    expect([vm.searchFailure, vm.shownResults.map((f) => f.id)]).toEqual([undefined, [5]]);
+  });
+
   test('an answer overtaken by a newer look-up or text search is dropped, whatever it says', async () => {
     const { vm, barcode, search, typed } = setUp();
     const older = vm.searchBarCode('111');
@@ -230,6 +241,47 @@ describe('own foods', () => {
     expect(vm.modelSearchFood).toMatchObject({ total: 0, currentPage: 1 });
     expect(vm.modelSearchFood?.foods.map((f) => f.id)).toEqual([42]);
     expect(myFood.inputs).toHaveLength(2);
+  });
+
+  test('a failed reload after a new food is held with its message, not drawn as an empty list; the retry loads them', async () => {
+    const { vm, myFood } = setUp();
+    const load = vm.getMyFood();
+    myFood.answer(0, right([food(41)]));
+    await load;
+    vm.foodCreated(food(42));
+    myFood.answer(1, left(failure('local', 'غير متصل ب الانترنت !')));
+    await settle();
+    expect([vm.isLoadingMyFood, vm.myFood, vm.myFoodFailure]).toEqual([false, undefined, 'غير متصل ب الانترنت !']);
+    const retry = vm.getMyFood();
+    expect([myFood.inputs.length, vm.isLoadingMyFood, vm.myFoodFailure]).toEqual([3, true, undefined]);
+    myFood.answer(2, right([food(41), food(42)]));
+    expect(await retry).toBeUndefined();
+    expect([vm.myFood?.foods.map((f) => f.id), vm.myFoodFailure]).toEqual([[41, 42], undefined]);
+  });
+
+  test('"sign in first" is not held as a failure: the tab offers the sign-in instead', async () => {
+    const { vm, myFood } = setUp();
+    const load = vm.getMyFood();
+    myFood.answer(0, left(failure('449')));
+    await load;
+    expect(vm.myFoodFailure).toBeUndefined();
+  });
+
+  test('the results title counts the foods listed: after an own food is added and deleted, and as pages arrive', async () => {
+    const { vm, search, typed } = setUp();
+    typed('تمر');
+    search.answer(0, right(page([1, 2, 3, 4], 'next', 12)));
+    await settle();
+    expect(vm.resultsTitle).toBe('البحث (4 نتيجة)');
+    vm.foodCreated(food(42));
+    expect(vm.resultsTitle).toBe('البحث (5 نتيجة)');
+    vm.foodDeleted('42');
+    expect([vm.resultsTitle, vm.shownResults.length]).toEqual(['البحث (4 نتيجة)', 4]);
+    const more = vm.nextPage();
+    search.answer(1, right(page([5, 6], undefined, 12)));
+    await more;
+    expect(vm.resultsTitle).toBe(`البحث (${vm.shownResults.length} نتيجة)`);
+    expect(vm.shownResults).toHaveLength(6);
   });
 
   test('a deleted food leaves the results and the own foods at once', async () => {

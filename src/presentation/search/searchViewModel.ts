@@ -63,6 +63,8 @@ export class SearchViewModel extends StateHolder<FlowState> {
   searchFailure?: string;
   myFood?: ModelSearchFood;
   isLoadingMyFood = false;
+  /** The message of the own-foods load that failed, until the next load. */
+  myFoodFailure?: string;
 
   private timer: ReturnType<typeof setTimeout> | undefined;
   private readonly results = new NewestRequest();
@@ -137,6 +139,16 @@ export class SearchViewModel extends StateHolder<FlowState> {
     );
   }
 
+  /** The foods the results tab lists. */
+  get shownResults(): readonly FoodModel[] {
+    return this.modelSearchFood?.foods ?? [];
+  }
+
+  /** The results tab's title: it counts the foods listed, own foods added or deleted here included. */
+  get resultsTitle(): string {
+    return `البحث (${this.shownResults.length} نتيجة)`;
+  }
+
   /** Looks a barcode up; its foods replace the results (and do not page). */
   async searchBarCode(barcode: string): Promise<BarcodeOutcome> {
     const ticket = this.results.begin();
@@ -158,8 +170,9 @@ export class SearchViewModel extends StateHolder<FlowState> {
   }
 
   /**
-   * Loads the user's own foods once; later calls reuse them. A failure comes
-   * back as the notice to show (none for "sign in first", which the tab already offers).
+   * Loads the user's own foods once; later calls reuse them. A failure is held
+   * in `myFoodFailure` (the tab shows it with a retry) and comes back as the
+   * notice to show (none for "sign in first", which the tab already offers).
    */
   async getMyFood(): Promise<Notice | undefined> {
     this.isLoadingMyFood = true;
@@ -178,10 +191,15 @@ export class SearchViewModel extends StateHolder<FlowState> {
 
   private async loadMyFood(): Promise<Notice | undefined> {
     const ticket = this.myFoodLoads.begin();
+    this.myFoodFailure = undefined;
     const result = await this.useCases.getMyFood.execute(undefined, ticket.signal);
     if (this.isClosed || !ticket.isCurrent()) return undefined;
     return result.fold(
-      (failure) => (failure.code === NOT_SIGNED_IN ? undefined : { text: failure.message, error: true }),
+      (failure) => {
+        if (failure.code === NOT_SIGNED_IN) return undefined;
+        this.myFoodFailure = failure.message;
+        return { text: failure.message, error: true };
+      },
       (foods) => {
         this.myFood = new ModelSearchFood({ total: 0, currentPage: 0, nextPageUrl: '0', foods });
         return undefined;
@@ -189,7 +207,10 @@ export class SearchViewModel extends StateHolder<FlowState> {
     );
   }
 
-  /** A food the user has just created stands at the end of the results, and the own foods load again. */
+  /**
+   * A food the user has just created stands at the end of the results, and the
+   * own foods load again (a failure of that load shows in their tab).
+   */
   foodCreated(created: FoodModel): void {
     if (this.isClosed) return;
     const held = this.modelSearchFood;

@@ -17,8 +17,17 @@ export function isScannedCode(result: string | null | undefined): result is stri
 }
 
 /**
+ * The red snack bar's text for a scan that read no code: the scanner's answer
+ * after "خطأ في بار كود" ("-1" after a cancel), or, when it answered nothing,
+ * that no camera could be had.
+ */
+function scanFailedText(result: string | null | undefined): string {
+  return result == null ? 'خطأ في بار كود: الكاميرا غير متاحة' : `خطأ في بار كود ${result}`;
+}
+
+/**
  * Explains the scan, opens the scanner on "حسنا" and hands a read code to
- * `found`; a cancel or an empty answer ends in the red snack bar.
+ * `found`; a cancel or no answer ends in the red snack bar.
  */
 export function startBarcodeFlow(context: BuildContext, found: (code: string) => void): void {
   const nav = context.navigator;
@@ -27,7 +36,7 @@ export function startBarcodeFlow(context: BuildContext, found: (code: string) =>
     if (nav.top.id === dialogId) nav.pop();
     const result = await scanBarcode();
     if (isScannedCode(result)) found(result);
-    else showInSnackBar(context, `خطأ في بار كود ${String(result)}`, { onError: true });
+    else showInSnackBar(context, scanFailedText(result), { onError: true });
   };
   void showCustomDialog(
     <div className="barcode-dialog">

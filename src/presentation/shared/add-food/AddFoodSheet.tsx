@@ -1,6 +1,5 @@
 import { useRef } from 'react';
 import { useHolderState, useProvided, useStateListener } from '../../../toolkit';
-import { unitTrans } from '../../../core/texts';
 import { toFixedDecimals } from '../../../core/fixedDecimals';
 import type { FoodModel } from '../../../domain/model/food';
 import { BaseViewModel } from '../../base/baseViewModel';
@@ -10,7 +9,6 @@ import { closeLoadingDialog, LoadingDialog } from '../loadingDialog';
 import { showInSnackBar } from '../snackBar';
 import { textHeader } from '../frames';
 import { Icon } from '../Icon';
-import { useTextController } from '../textController';
 import { getImageCached } from '../cachedImage';
 import { NutrientRingRow } from '../NutrientRingRow';
 import { showFailureSnackBar } from '../failureSnackBar';
@@ -18,6 +16,7 @@ import { AddFoodViewModel } from './addFoodViewModel';
 import { FavoriteToggleFailed, FoodDeleted, FoodDeleteFailed, FoodDeleting, RatingFailed, RatingSent, ReportFailed, ReportSending, ReportSent } from './addFoodState';
 import type { AddFoodState } from './addFoodState';
 import { isShownBarcode, ratingOf } from './quantity';
+import { QuantityRow } from './QuantityRow';
 import { StarBar } from './StarBar';
 import { openRateFoodDialog } from './rateFoodDialog';
 import { confirmDeleteFood, popIfTop, reportFood } from './foodActions';
@@ -210,39 +209,5 @@ export function AddFoodSheet({ food, close }: { food: FoodModel; close: () => vo
         </button>
       </div>
     </div>
-  );
-}
-
-function QuantityRow({ food, viewModel }: { food: FoodModel; viewModel: AddFoodViewModel }) {
-  const hint = unitTrans(food.unity);
-  return (
-    <div className="add-food-quantity">
-      <label className="tt-title-medium tt-bold add-food-quantity-label" htmlFor="add-food-quantity">
-        الكمية :
-      </label>
-      <QuantityField food={food} viewModel={viewModel} />
-      <strong className="tt-title-medium tt-bold">{food.unity}</strong>
-      {hint !== '' && <span className="tt-body-small add-food-hint">{hint}</span>}
-    </div>
-  );
-}
-
-function QuantityField({ food, viewModel }: { food: FoodModel; viewModel: AddFoodViewModel }) {
-  // The field keeps what was typed, even text that changes nothing else.
-  const text = useTextController(viewModel.quantityController);
-  return (
-    <input
-      id="add-food-quantity"
-      className="theme-input add-food-quantity-input"
-      type="text"
-      inputMode="decimal"
-      enterKeyHint="done"
-      dir="ltr"
-      value={text}
-      onChange={(e) => viewModel.typeQuantity(food, e.target.value)}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') e.currentTarget.blur();
-      }}
-    />
   );
 }

@@ -10,7 +10,7 @@ import type { AddFoodEatingDateUseCase, AddFoodToFavoriteUseCase, DeleteFoodUseC
 import type { ImageCapture } from '../../../platform/imageCapture';
 import type { ShareSheet } from '../../../platform/share';
 import { TextController } from '../textController';
-import { clampToSlider, hasUsableBase, quantityText, scaled, typedQuantity } from './quantity';
+import { clampToSlider, committedText, hasUsableBase, quantityText, scaled, typedQuantity } from './quantity';
 import {
   AddFoodRefreshed,
   FavoriteToggled,
@@ -77,6 +77,8 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
   sliderValue = 0;
   sliderMax = 1;
   sliderLabel = ' ';
+  /** The largest quantity, while the field asks for more than it (the quantity used is this). */
+  quantityLimit: number | undefined = undefined;
   calories = 0;
   /** Carbohydrates, under the name of the key that carries them to the server. */
   carbohydrates: number | undefined = undefined;
@@ -165,6 +167,7 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
   primeSheet(food: FoodModel, isFavorite: boolean): void {
     this.sheetFood = food;
     const q = food.quantity;
+    this.quantityLimit = undefined;
     this.initialFavoriteFood(isFavorite);
     this.changeMaxSliderQuantity(hasUsableBase(q) ? q * 10 : 1);
     this.changeValueSliderQuantity(q);
@@ -174,8 +177,9 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
   }
 
   /** Sets the quantity to x (the caller has clamped it) with its nutrients and label. */
-  private setQuantity(food: FoodModel, x: number): void {
+  private setQuantity(food: FoodModel, x: number, limit?: number): void {
     const q = food.quantity;
+    this.quantityLimit = limit;
     this.calories = scaled(food.calories, q, x);
     this.carbohydrates = scaled(food.carbohydrates, q, x);
     this.fats = scaled(food.fats, q, x);
@@ -199,11 +203,30 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
     this.slideTo(food, x);
   }
 
-  /** The field's text changed: a positive number sets the quantity (at most the maximum); the text is left as typed. */
+  /**
+   * The field's text changed: a positive number sets the quantity; more than
+   * the maximum sets the maximum and `quantityLimit` says so. The text is left
+   * as typed, so a number is never rewritten under the typing fingers.
+   */
   typeQuantity(food: FoodModel, text: string): void {
     this.quantityController.text = text;
-    const x = typedQuantity(text, this.sliderMax);
-    if (x !== null) this.setQuantity(food, x);
+    const typed = typedQuantity(text, this.sliderMax);
+    if (typed !== null) this.setQuantity(food, typed.quantity, typed.aboveMax ? this.sliderMax : undefined);
+    else if (this.quantityLimit !== undefined) {
+      this.quantityLimit = undefined;
+      this.refresh();
+    }
+  }
+
+  /**
+   * The typing is done (the field lost the focus): a text that is not the
+   * quantity used (above the maximum, 0 or below, not a number) is rewritten
+   * as that quantity, so the field never shows another number than the one saved.
+   */
+  commitQuantity(): void {
+    const typed = readTypedNumber(this.quantityController.text);
+    if (typed !== undefined && typed > 0 && typed <= this.sliderMax) return;
+    this.quantityController.text = committedText(this.sliderValue);
   }
 
   /** The food at the chosen quantity, for putting into custom meals. */

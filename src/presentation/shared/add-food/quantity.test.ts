@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { FoodModel } from '../../../domain/model/food';
-import { isShownBarcode, quantityText, ratingOf } from './quantity';
+import { committedText, isShownBarcode, quantityText, ratingOf } from './quantity';
 
 const food = (over: Partial<FoodModel>) => new FoodModel({ title: 'x', idCategory: 1, unity: 'غرام', image: '', quantity: 100, calories: 1, ...over });
 
@@ -26,5 +26,9 @@ describe('what the sheet shows of a food', () => {
 
   test('the field first shows at least one decimal', () => {
     expect([100, 2.5, 0].map(quantityText)).toEqual(['100.0', '2.5', '0.0']);
+  });
+
+  test('the quantity written back after typing keeps every decimal it has, and no binary noise', () => {
+    expect([10, 12.55, 0.1 + 0.2, 0].map(committedText)).toEqual(['10.0', '12.55', '0.3', '0.0']);
   });
 });

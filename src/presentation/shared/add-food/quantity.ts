@@ -1,3 +1,4 @@
+import { toFixedDecimals } from '../../../core/fixedDecimals';
 import { readTypedNumber } from '../../../core/typedNumber';
 import type { FoodModel } from '../../../domain/model/food';
 
@@ -25,16 +26,30 @@ export function clampToSlider(x: number, max: number): number {
   return 0;
 }
 
-/** The quantity a typed text asks for, or null when the text changes nothing (not a number, 0 or below). */
-export function typedQuantity(text: string, max: number): number | null {
+/**
+ * The quantity a typed text asks for, or null when the text changes nothing
+ * (not a number, 0 or below); `aboveMax` when it asked for more than `max`,
+ * which is the quantity then.
+ */
+export function typedQuantity(text: string, max: number): { quantity: number; aboveMax: boolean } | null {
   const n = readTypedNumber(text);
   if (n === undefined || n <= 0) return null;
-  return n > max ? max : n;
+  return n > max ? { quantity: max, aboveMax: true } : { quantity: n, aboveMax: false };
 }
 
 /** A quantity as the field first shows it: at least one decimal (100 -> "100.0", 2.5 -> "2.5"). */
 export function quantityText(q: number): string {
   return Number.isInteger(q) ? q.toFixed(1) : String(q);
+}
+
+/**
+ * The quantity used, written back into the field once the typing is done: with
+ * one decimal as the slider's label has it, unless that would round it (12.55
+ * stays "12.55"; a sum of steps off in its last binary digit, 0.1 + 0.2, is "0.3").
+ */
+export function committedText(q: number): string {
+  const shown = toFixedDecimals(q, 1);
+  return Math.abs(Number(shown) - q) < 1e-9 ? shown : String(q);
 }
 
 /** The stars and the count a food's rating shows; a count of 0 divides as 1. */
