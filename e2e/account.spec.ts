@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { readSnackBar, recordBodies, sentTo } from './support/session';
 
@@ -250,7 +250,7 @@ test('profile: edit and save shows the server name in the header; deletion reque
   await page.getByRole('button', { name: 'تعديل البيانات' }).click();
   await field(page, 'الاسم الكامل').fill('  ليلى المعدلة ');
   await field(page, 'الهاتف').fill('05x');
-  await expect(page.getByText('Value must be numeric.')).toBeVisible();
+  await expect(page.getByText('رقم الهاتف يجب ان يحتوي على ارقام فقط')).toBeVisible();
   await field(page, 'الهاتف').fill('+966500000000');
   await page.getByRole('button', { name: 'حفظ البيانات' }).click();
   await readSnackBar(page, 'الرجاء التحقق من الحقول');
@@ -268,6 +268,64 @@ test('profile: edit and save shows the server name in the header; deletion reque
   await expect(page).toHaveURL(/#\/$/);
   await page.getByRole('button', { name: 'القائمة' }).click();
   await expect(page.getByTestId('drawer-name')).toHaveText('');
+});
+
+/** Whether the text's first character is drawn left of its first `mark`, as in left-to-right reading. */
+function readsLeftToRight(element: Locator, mark: string): Promise<boolean> {
+  return element.evaluate((el, m) => {
+    const text = el.textContent ?? '';
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    const left = (index: number) => {
+      let offset = index;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const length = node.textContent?.length ?? 0;
+        if (offset < length) {
+          const range = document.createRange();
+          range.setStart(node, offset);
+          range.setEnd(node, offset + 1);
+          return range.getBoundingClientRect().left;
+        }
+        offset -= length;
+      }
+      throw new Error(`no character ${index}`);
+    };
+    const first = left(0);
+    walker.currentNode = el;
+    return first < left(text.indexOf(m));
+  }, mark);
+}
+
+test('the e-mail and the phone read left to right inside the Arabic page; Arabic-Indic digits in the phone are taken and sent in Western digits', async ({ page, request }) => {
+  // Digits before the "@": drawn inside right-to-left text without isolation, the address would start with "example.com".
+  const email = unique('');
+  await createAccount(request, email, '+966501234567');
+  await recordBodies(page);
+  await signIn(page, email, 'secret123');
+  await expect(page).toHaveURL(/#\/$/);
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByTestId('drawer-email')).toHaveText(email);
+  expect(await readsLeftToRight(page.getByTestId('drawer-email'), '@')).toBe(true);
+  await page.getByTestId('drawer').getByRole('button', { name: 'حسابي' }).click();
+  await expect(page.getByTestId('profile-email')).toHaveText(email);
+  expect(await readsLeftToRight(page.getByTestId('profile-email'), '@')).toBe(true);
+  await page.getByRole('button', { name: 'تعديل البيانات' }).click();
+  const phone = field(page, 'الهاتف');
+  await expect(phone).toHaveValue('+966501234567');
+  // Drawn left to right inside the right-to-left form, so the "+" leads the number on the left.
+  expect(await phone.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+  expect(await field(page, 'الاسم الكامل').evaluate((el) => getComputedStyle(el).direction)).toBe('rtl');
+  await page.screenshot({ path: `${SHOTS}/account-profile-phone.png` });
+
+  const message = page.locator('[data-field="phone"]').getByRole('alert');
+  await phone.fill('٠٥٠١٢٣٤٥٦x');
+  await expect(message).toHaveText('رقم الهاتف يجب ان يحتوي على ارقام فقط');
+  await phone.fill('٠٥٠١٢٣٤٥٦٧');
+  await expect(message).toHaveCount(0);
+  await field(page, 'الرمز السري').fill('secret123');
+  await field(page, 'تكيد الرمز السري').fill('secret123');
+  await page.getByRole('button', { name: 'حفظ البيانات' }).click();
+  await readSnackBar(page, 'تم تحديث بياناتك');
+  expect((await sentTo(page, '/api/updateDataUser')).map((b) => b.phone)).toEqual(['0501234567']);
 });
 
 test('notification settings in Asia/Riyadh: 21:00 sends "18:00", cancel sends nothing; signed out offers the sign-in', async ({ page, request }) => {

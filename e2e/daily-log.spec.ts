@@ -337,6 +337,22 @@ test('a guest is offered sign-in for the day, and sent to sign-in after choosing
   expect(await sentTo(page, '/api/addNewSport')).toEqual([]);
 });
 
+test('signing in from the offer of the signed-out log shows the signed-in day on coming back', async ({ page, request }) => {
+  const account = await TestAccount.create(request, 'logsignin');
+  await eat(account, request, today(), 210, 1);
+  await account.post('/addNewSport', { id_sport: 10, time_minutes: 240, calories: 2520.0, date: today() });
+  await page.goto('/');
+  await openLog(page);
+  await tapSnackBarAction(page, 'لم تقم بتسجيل الدخول؟', 'تسجيل الدخول');
+  await expect(page).toHaveURL(/#\/login$/);
+  await account.fillSignIn(page);
+  await expect(page).toHaveURL(/#\/trakingCalories$/);
+  await expect(log(page).getByTestId('eaten-card')).toContainText('210 سعرة');
+  await expect(log(page).getByTestId('burned-card')).toContainText('2520 سعرة');
+  await expect(log(page).getByTestId('sport-card')).toContainText('تم حرق 2520 سعرة');
+  await expect(meal(page, 'الغداء').getByTestId('meal-calories')).toHaveText('210سعرة');
+});
+
 test('the weight dialog saves for the selected day, keeps its text and refuses what is not a weight', async ({ page, request }) => {
   await openYesterdayOfNewAccount(page, request);
   const openDialog = async () => {

@@ -54,12 +54,17 @@ export class TestAccount {
     await page.goto('/');
     await page.getByRole('button', { name: 'القائمة' }).click();
     await page.getByTestId('drawer').getByRole('button', { name: 'حسابي' }).click();
+    await this.fillSignIn(page);
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
+  }
+
+  /** Fills the sign-in form that is open and sends it, reading the welcome snack bar away. */
+  async fillSignIn(page: Page): Promise<void> {
     const form = page.getByTestId('login-form');
     await form.getByLabel('الايميل', { exact: true }).fill(this.email);
     await form.getByLabel('الرمز السري', { exact: true }).fill(PASSWORD);
     await form.getByRole('button', { name: 'دخول' }).click();
     await readSnackBar(page, 'تم تسجيل الدخول بنجاح');
-    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/');
   }
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { readTypedNumber, westernDigits } from './typedNumber';
+import { readTypedNumber, readTypedPhone, westernDigits } from './typedNumber';
 import type { TypedNumberRules } from './typedNumber';
 
 const SIGNED: TypedNumberRules = { signed: true };
@@ -59,5 +59,32 @@ describe('a typed number', () => {
 
   test('digits of both Arabic sets become Western, other text is kept', () => {
     expect(westernDigits('٠١٢٣٤٥٦٧٨٩ ۰۱۲۳۴۵۶۷۸۹ a٫')).toBe('0123456789 0123456789 a٫');
+  });
+});
+
+describe('a typed phone number', () => {
+  test.each([
+    ['0501234567', '0501234567'],
+    ['٠٥٠١٢٣٤٥٦٧', '0501234567'],
+    ['۰۵۰۱۲۳۴۵۶۷', '0501234567'],
+    ['+966501234567', '+966501234567'],
+    ['+٩٦٦٥٠١٢٣٤٥٦٧', '+966501234567'],
+    ['٠٥01٢٣4567', '0501234567'],
+    // blanks and the direction marks of a pasted text only at the ends
+    [' 0501234567 ', '0501234567'],
+    ['\u200e+966501234567\u200f', '+966501234567'],
+    ['050 123 4567', undefined],
+    // nothing but digits after one leading "+"
+    ['', undefined],
+    ['+', undefined],
+    ['++966', undefined],
+    ['966+', undefined],
+    ['-0501234567', undefined],
+    ['05x', undefined],
+    ['1.5', undefined],
+    ['١٫٥', undefined],
+    ['1e5', undefined],
+  ] as const)('%j reads as %j', (text, phone) => {
+    expect(readTypedPhone(text)).toBe(phone);
   });
 });

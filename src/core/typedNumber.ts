@@ -39,3 +39,13 @@ export function readTypedNumber(text: string, rules: TypedNumberRules = {}): num
   const n = Number(t);
   return Number.isFinite(n) ? n : undefined;
 }
+
+/**
+ * The phone number `text` holds, in Western digits with its leading zeros and an optional
+ * leading "+" kept, or undefined when the text (blanks and direction marks at either end aside)
+ * is anything but that: a decimal mark, a "-", blanks inside or no digit at all.
+ */
+export function readTypedPhone(text: string): string | undefined {
+  const t = westernDigits(text.replace(EDGES, ''));
+  return /^\+?\d+$/.test(t) ? t : undefined;
+}

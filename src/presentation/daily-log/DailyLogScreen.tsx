@@ -1,6 +1,6 @@
 import { readFrom } from '../shared/buildContext';
 import { useEffect, useRef, useState } from 'react';
-import { Listener } from '../../toolkit';
+import { Listener, useProvided } from '../../toolkit';
 import { instance } from '../../core/registry';
 import { AddNewSportUseCase, DeleteFoodFromTrackingUseCase, DeleteSportUseCase, GetAllDataTrackingForDayUseCase } from '../../domain/use-cases/trackingUseCases';
 import { AddWeightUseCase } from '../../domain/use-cases/statusUseCases';
@@ -10,7 +10,9 @@ import { appBar } from '../shared/frames';
 import { closeLoadingDialog, LoadingDialog } from '../shared/loadingDialog';
 import { showInSnackBar } from '../shared/snackBar';
 import { TextController } from '../shared/textController';
+import { BaseViewModel } from '../base/baseViewModel';
 import { DailyLogViewModel } from './dailyLogViewModel';
+import type { SignedInUser } from './dailyLogViewModel';
 import { DailyLogBusy, DailyLogFoodDeleteEnded, DailyLogIdle, DailyLogMessage, DailyLogSignInNeeded } from './dailyLogState';
 import type { DailyLogState } from './dailyLogState';
 import { DailyLogBody } from './DailyLogBody';
@@ -19,15 +21,18 @@ import { openAddSheet } from './addSheet';
 import './dailyLog.css';
 import { showSignInOffer } from '../shared/failureSnackBar';
 
-function createDailyLogViewModel(): DailyLogViewModel {
-  const viewModel = new DailyLogViewModel({
-    addNewSport: instance.get(AddNewSportUseCase),
-    getDay: instance.get(GetAllDataTrackingForDayUseCase),
-    deleteFood: instance.get(DeleteFoodFromTrackingUseCase),
-    deleteSport: instance.get(DeleteSportUseCase),
-    addWeight: instance.get(AddWeightUseCase),
-  });
-  return viewModel;
+function createDailyLogViewModel(session: SignedInUser): DailyLogViewModel {
+  return new DailyLogViewModel(
+    {
+      addNewSport: instance.get(AddNewSportUseCase),
+      getDay: instance.get(GetAllDataTrackingForDayUseCase),
+      deleteFood: instance.get(DeleteFoodFromTrackingUseCase),
+      deleteSport: instance.get(DeleteSportUseCase),
+      addWeight: instance.get(AddWeightUseCase),
+    },
+    undefined,
+    session,
+  );
 }
 
 /** Turns the view model's effect states into the loading dialog, snack bars and closed dialogs, in order. */
@@ -65,8 +70,9 @@ function DailyLogFrame() {
 
 /** The daily log, route "/trakingCalories": it owns the log's view model while it is shown. */
 function DailyLogScreen() {
+  const base = useProvided(BaseViewModel);
   return (
-    <Provide of={DailyLogViewModel} create={createDailyLogViewModel}>
+    <Provide of={DailyLogViewModel} create={() => createDailyLogViewModel(base)}>
       <DailyLogFrame />
     </Provide>
   );

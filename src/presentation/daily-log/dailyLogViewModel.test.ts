@@ -9,10 +9,13 @@ import type { ModelWeight } from '../../domain/model/status';
 import { SportSelectModel } from '../../domain/model/sportSelect';
 import { ModelTrackingOfDay, TrackingFoodOfThisDay } from '../../domain/model/tracking';
 import type { DeleteFoodEatingSend } from '../../domain/model/tracking';
+import { User } from '../../domain/model/model';
+import { StateHolder } from '../../toolkit';
 import { DailyLogViewModel } from './dailyLogViewModel';
 import { DailyLogBusy, DailyLogDayLoaded, DailyLogFoodDeleteEnded, DailyLogIdle, DailyLogMessage, DailyLogSignInNeeded, DailyLogSportSaved } from './dailyLogState';
 import type { DailyLogState } from './dailyLogState';
 import { WEIGHT_REFUSED } from './weightInput';
+import { dayCalories } from './dailySummary';
 
 const food = (id: number, calories: number) => new FoodModelTracking({ id, title: `f${id}`, unity: 'غرام', quantity: 100, calories });
 const dayOf = (calories: number[], burned: number[] = []) =>
@@ -25,13 +28,32 @@ const fail = (code: string, message = 'تعذر') => left<Failure>(new Failure(m
 // 10:00 in Riyadh on a Tuesday.
 const NOW = new Date('2026-03-10T07:00:00Z');
 
-function make() {
+/** The app-wide view model as the log sees it: who is signed in, and an emission on every change of anything. */
+class FakeSession extends StateHolder<null> {
+  user?: User;
+
+  constructor(id?: number) {
+    super(null);
+    this.user = id === undefined ? undefined : FakeSession.userOf(id);
+  }
+
+  static userOf(id: number): User {
+    return new User({ id, fullName: `u${id}`, email: `u${id}@example.com`, phone: '', typeUser: 'user' });
+  }
+
+  become(id: number | undefined): void {
+    this.user = id === undefined ? undefined : FakeSession.userOf(id);
+    this.emit(null);
+  }
+}
+
+function make(session?: FakeSession) {
   const getDay = new Deferred<ModelTrackingOfDay, Date>();
   const deleteFood = new Deferred<ModelTrackingOfDay, DeleteFoodEatingSend>();
   const deleteSport = new Deferred<string, number>();
   const addNewSport = new Deferred<unknown, SportModel>();
   const addWeight = new Deferred<unknown, ModelWeight>();
-  const viewModel = new DailyLogViewModel({ getDay, deleteFood, deleteSport, addNewSport, addWeight }, new FakeClock(NOW));
+  const viewModel = new DailyLogViewModel({ getDay, deleteFood, deleteSport, addNewSport, addWeight }, new FakeClock(NOW), session);
   const seen: DailyLogState[] = [];
   viewModel.subscribe((s) => seen.push(s));
   const effects = () => seen.filter((s) => s instanceof DailyLogBusy || s instanceof DailyLogIdle || s instanceof DailyLogMessage || s instanceof DailyLogSignInNeeded || s instanceof DailyLogSportSaved || s instanceof DailyLogFoodDeleteEnded).map(label);
@@ -166,6 +188,21 @@ describe('DailyLogViewModel deletions and entries', () => {
     expect(viewModel.dayNets.get(new Date(2026, 2, 3).getTime())).toBe(100);
   });
 
+  it("a food deletion's answer that arrives after the day was read again never replaces the newer day", async () => {
+    const { viewModel, getDay, deleteFood } = make();
+    viewModel.initialisation();
+    getDay.answer(0, right(dayOf([100, 200])));
+    await flush();
+    const done = viewModel.deleteItemFood(2);
+    // A food added meanwhile (from the add sheet) has the same day read again, which answers first.
+    viewModel.reload();
+    getDay.answer(1, right(dayOf([100, 200, 300])));
+    await flush();
+    deleteFood.answer(0, right(dayOf([100])));
+    await done;
+    expect(viewModel.dataTrackingForDay?.foods.stateFood.calories).toBe(600);
+  });
+
   it('a failed food deletion keeps the row and still closes its dialog', async () => {
     const { viewModel, deleteFood, effects } = make();
     const done = viewModel.deleteItemFood(7);
@@ -246,3 +283,69 @@ describe('DailyLogViewModel deletions and entries', () => {
     expect(effects()).toEqual(['plain تم حفظ وزنك']);
   });
 });
+
+describe('DailyLogViewModel and the signed-in user', () => {
+  it('reads the day again, quietly, once the signed-out user signs in; other news of the same user reads nothing', async () => {
+    const session = new FakeSession();
+    const { viewModel, getDay, effects } = make(session);
+    viewModel.initialisation();
+    getDay.answer(0, fail('449', 'x'));
+    await flush();
+    expect(effects()).toEqual(['DailyLogSignInNeeded']);
+
+    session.become(7);
+    expect(getDay.inputs.map((d) => d.getTime())).toEqual([NOW.getTime(), NOW.getTime()]);
+    getDay.answer(1, right(dayOf([210], [2520])));
+    await flush();
+    expect(dayCaloriesShown(viewModel)).toEqual({ eaten: 210, burned: 2520 });
+    expect(effects()).toEqual(['DailyLogSignInNeeded']);
+
+    // The favourites or the theme of the same user arriving.
+    session.become(7);
+    expect(getDay.calls).toBe(2);
+  });
+
+  it("never shows the previous user's day: a switch drops the day and the marks, and the previous user's answers count for nothing", async () => {
+    const session = new FakeSession(1);
+    const { viewModel, getDay, deleteFood } = make(session);
+    viewModel.initialisation();
+    getDay.answer(0, right(dayOf([300])));
+    await flush();
+    viewModel.reload();
+    const deletion = viewModel.deleteItemFood(1);
+
+    session.become(2);
+    expect(viewModel.dataTrackingForDay).toBeUndefined();
+    expect(viewModel.dayNets.size).toBe(0);
+    expect(getDay.calls).toBe(3);
+    getDay.answer(1, right(dayOf([999])));
+    deleteFood.answer(0, right(dayOf([555])));
+    await deletion;
+    expect(viewModel.dataTrackingForDay).toBeUndefined();
+    expect(viewModel.dayNets.size).toBe(0);
+    getDay.answer(2, right(dayOf([40])));
+    await flush();
+    expect(viewModel.dataTrackingForDay?.foods.stateFood.calories).toBe(40);
+    expect([...viewModel.dayNets.values()]).toEqual([40]);
+
+    // Signed out: nothing of the user is left, nothing is asked for, and a load on its way counts for nothing.
+    viewModel.reload();
+    session.become(undefined);
+    expect(viewModel.dataTrackingForDay).toBeUndefined();
+    expect(viewModel.dayNets.size).toBe(0);
+    getDay.answer(3, right(dayOf([77])));
+    await flush();
+    expect(viewModel.dataTrackingForDay).toBeUndefined();
+    expect(getDay.calls).toBe(4);
+
+    // Closed, the log no longer follows the user.
+    viewModel.close();
+    session.become(3);
+    expect(getDay.calls).toBe(4);
+  });
+});
+
+function dayCaloriesShown(viewModel: DailyLogViewModel) {
+  const day = viewModel.dataTrackingForDay;
+  return day && dayCalories(day);
+}

@@ -8,6 +8,7 @@ import type { SportModel } from '../../domain/model/status';
 import type { SportSelectModel } from '../../domain/model/sportSelect';
 import { DeleteFoodEatingSend } from '../../domain/model/tracking';
 import type { ModelTrackingOfDay } from '../../domain/model/tracking';
+import type { User } from '../../domain/model/model';
 import type { AddNewSportUseCase, DeleteFoodFromTrackingUseCase, DeleteSportUseCase, GetAllDataTrackingForDayUseCase } from '../../domain/use-cases/trackingUseCases';
 import type { AddWeightUseCase } from '../../domain/use-cases/statusUseCases';
 import type { Runs } from '../../domain/use-cases/baseUseCase';
@@ -36,6 +37,12 @@ export interface DailyLogUseCases {
   readonly addWeight: Runs<AddWeightUseCase>;
 }
 
+/** Who is signed in, and word of each change: the app-wide view model. */
+export interface SignedInUser {
+  readonly user?: User;
+  subscribe(listener: () => void): () => void;
+}
+
 /** The server's message when it sends text, else `fallback`. */
 function messageText(message: unknown, fallback: string): string {
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
@@ -47,7 +54,9 @@ function messageText(message: unknown, fallback: string): string {
  * marks). Only the newest request for the selected day may replace the
  * day's data, so a slow answer for a day the user has left never shows
  * under another date; a failed load clears the day instead of keeping the
- * previous one.
+ * previous one. The day belongs to the signed-in user: when another user
+ * (or none) is signed in, what was shown goes, and the day is read again
+ * for the new user.
  */
 export class DailyLogViewModel extends StateHolder<DailyLogState> {
   dateSelect: Date;
@@ -57,17 +66,26 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
   dayNets: ReadonlyMap<number, number> = new Map();
 
   private readonly dayAnswers = new NewestRequest();
+  /** The id of the user the shown data belongs to; undefined when signed out. */
+  private userId?: number;
+  private stopWatchingUser?: () => void;
 
   constructor(
     private readonly useCases: DailyLogUseCases,
     private readonly clock: Clock = systemClock,
+    private readonly session?: SignedInUser,
   ) {
     super(new DailyLogInitial());
     this.dateSelect = clock.now();
   }
 
-  /** Selects today and loads it without the loading dialog. */
+  /** Selects today and loads it without the loading dialog; from now on a change of user reads the day again. */
   initialisation(): void {
+    const session = this.session;
+    if (session && !this.stopWatchingUser && !this.isClosed) {
+      this.userId = session.user?.id;
+      this.stopWatchingUser = session.subscribe(() => this.userMayHaveChanged(session.user?.id));
+    }
     this.changeDateSelect(this.clock.now(), { quiet: true });
   }
 
@@ -89,6 +107,7 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
 
   async getAllDataTrackingForDay(day: Date, { quiet = false }: { quiet?: boolean } = {}): Promise<void> {
     const ticket = this.dayAnswers.begin();
+    const user = this.userId;
     if (!quiet) this.emit(new DailyLogBusy('بحث عن بيانات..'));
     const result = await this.useCases.getDay.execute(day, ticket.signal);
     if (!quiet) this.emit(new DailyLogIdle());
@@ -101,7 +120,7 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
         this.report(failure);
       },
       (data) => {
-        this.noteDay(day, data);
+        this.noteDay(day, data, user);
         if (!current) return;
         this.dataTrackingForDay = data;
         this.emit(new DailyLogDayLoaded());
@@ -112,6 +131,7 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
   /** Deletes one logged food of the selected day; the answer is the day without it. */
   async deleteItemFood(id: number): Promise<void> {
     const date = this.dateSelect;
+    const user = this.userId;
     // The deletion's answer is the day, so it overtakes a load of the day; the deletion itself is never aborted.
     const ticket = this.dayAnswers.begin();
     this.emit(new DailyLogBusy('جاري الحذف ...'));
@@ -120,7 +140,7 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
     result.fold(
       (failure) => this.emit(new DailyLogMessage(failure.message, true)),
       (data) => {
-        this.noteDay(date, data);
+        this.noteDay(date, data, user);
         if (ticket.isCurrent() && dayKey(date) === dayKey(this.dateSelect)) this.dataTrackingForDay = data;
         this.emit(new DailyLogMessage('تم حذف الوجبة', false));
       },
@@ -182,7 +202,27 @@ export class DailyLogViewModel extends StateHolder<DailyLogState> {
     this.emit(failure.code === NOT_SIGNED_IN ? new DailyLogSignInNeeded() : new DailyLogMessage(failure.message, true));
   }
 
-  private noteDay(day: Date, data: ModelTrackingOfDay): void {
+  /** A new user (or none) drops the shown day and the calendar's marks; a signed-in one has the day read again. */
+  private userMayHaveChanged(id: number | undefined): void {
+    if (id === this.userId) return;
+    this.userId = id;
+    this.dataTrackingForDay = undefined;
+    this.dayNets = new Map();
+    if (id === undefined) {
+      this.dayAnswers.cancel();
+      this.emit(new DailyLogDayLoaded());
+    } else {
+      this.reload();
+    }
+  }
+
+  protected override onClose(): void {
+    this.stopWatchingUser?.();
+  }
+
+  /** Marks the calendar with a day's net calories, unless the answer came for a user who is no longer signed in. */
+  private noteDay(day: Date, data: ModelTrackingOfDay, user: number | undefined): void {
+    if (user !== this.userId) return;
     const next = new Map(this.dayNets);
     const key = dayKey(day);
     if (data.foods.foods.length === 0 && data.sports.length === 0) next.delete(key);

@@ -1,13 +1,14 @@
 import { useState } from 'react';
 import { Builder } from '../../toolkit';
 import { UserUpdateModel } from '../../domain/model/model';
+import { readTypedPhone } from '../../core/typedNumber';
 import { LottieAsset } from '../shared/LottieAsset';
 import { CustomElevatedButton } from '../shared/frames';
 import { readFrom, useBuildContext } from '../shared/buildContext';
 import { showInSnackBar } from '../shared/snackBar';
 import { BaseViewModel } from '../base/baseViewModel';
 import { FormKey, FormTextField } from '../shared/account/FormTextField';
-import { chain, emailFormat, equalTo, minLength, numeric, required } from '../shared/account/formChecks';
+import { chain, emailFormat, equalTo, minLength, phoneNumber, required } from '../shared/account/formChecks';
 import { Icon } from '../shared/Icon';
 import { ProfileViewModel } from './profileViewModel';
 import '../shared/account/account.css';
@@ -38,7 +39,8 @@ export function EditProfile() {
       new UserUpdateModel({
         fullName: read('full_name'),
         email: read('email'),
-        phone: read('phone'),
+        // In Western digits, whichever digits were typed; the check let only a phone number or nothing through.
+        phone: readTypedPhone(read('phone')) ?? '',
         password: read('password'),
         passwordConfirm: read('password_c'),
       }),
@@ -66,7 +68,7 @@ export function EditProfile() {
               autoValidate={live}
               inputMode="email"
             />
-            <FormTextField form={form} name="phone" label="الهاتف" initialValue={typed.phone} check={numeric} autoValidate={live} inputMode="numeric" />
+            <FormTextField form={form} name="phone" label="الهاتف" initialValue={typed.phone} check={phoneNumber} autoValidate={live} inputMode="numeric" />
             <FormTextField
               form={form}
               name="password"

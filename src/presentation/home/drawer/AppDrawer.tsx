@@ -80,7 +80,7 @@ export function AppDrawer() {
                       {base.user?.fullName ?? ''}
                     </p>
                     <p className="tt-title-small" data-testid="drawer-email">
-                      {base.user?.email ?? ''}
+                      <bdi>{base.user?.email ?? ''}</bdi>
                     </p>
                   </div>
                 )}

@@ -98,6 +98,15 @@ export function defaultMaxLength(props: Pick<FormTextFieldProps, 'obscure' | 'in
   return 100;
 }
 
+/**
+ * Numbers and addresses read left to right inside the Arabic page: a phone field always, an
+ * e-mail field by its first letter (so an address in Arabic letters still reads right to left).
+ */
+function directionOf(inputMode: FormTextFieldProps['inputMode']): 'ltr' | 'auto' | undefined {
+  if (inputMode === 'tel' || inputMode === 'numeric') return 'ltr';
+  return inputMode === 'email' ? 'auto' : undefined;
+}
+
 /** The count shows once a value has used this share of its limit. */
 const COUNTER_FROM = 0.8;
 
@@ -151,6 +160,7 @@ export function FormTextField(props: FormTextFieldProps) {
           className="acc-input"
           type={props.obscure ? 'password' : props.inputMode === 'email' ? 'email' : 'text'}
           inputMode={props.inputMode}
+          dir={directionOf(props.inputMode)}
           enterKeyHint={props.action ?? 'next'}
           aria-invalid={error !== null}
           aria-describedby={error !== null ? `${id}-error` : undefined}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chain, emailFormat, minLength, numeric, required } from './formChecks';
+import { chain, emailFormat, minLength, phoneNumber, required } from './formChecks';
 
 describe('standard form checks', () => {
   it.each([
@@ -14,10 +14,11 @@ describe('standard form checks', () => {
     ['email', emailFormat, 'سارة@مثال.شبكة', null],
     ['email', emailFormat, 'a@b', 'This field requires a valid email address.'],
     ['email', emailFormat, 'a@@b.com', 'This field requires a valid email address.'],
-    ['numeric', numeric, '', null],
-    ['numeric', numeric, '+966500', null],
-    ['numeric', numeric, '1.5', null],
-    ['numeric', numeric, '05x', 'Value must be numeric.'],
+    ['phone', phoneNumber, '', null],
+    ['phone', phoneNumber, '+966500', null],
+    ['phone', phoneNumber, '٠٥٠١٢٣٤٥٦٧', null],
+    ['phone', phoneNumber, '05x', 'رقم الهاتف يجب ان يحتوي على ارقام فقط'],
+    ['phone', phoneNumber, '1.5', 'رقم الهاتف يجب ان يحتوي على ارقام فقط'],
   ])('%s: %j', (_name, check, value, message) => {
     expect(check(value)).toBe(message);
   });

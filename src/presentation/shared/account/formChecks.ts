@@ -1,9 +1,11 @@
+import { readTypedPhone } from '../../../core/typedNumber';
+
 /** A field check: the message to show, or null when the value passes. */
 export type Check = (value: string) => string | null;
 
 export const REQUIRED_MESSAGE = 'This field cannot be empty.';
 export const EMAIL_MESSAGE = 'This field requires a valid email address.';
-export const NUMERIC_MESSAGE = 'Value must be numeric.';
+export const PHONE_MESSAGE = 'رقم الهاتف يجب ان يحتوي على ارقام فقط';
 export const minLengthMessage = (length: number) => `Value must have a length greater than or equal to ${length}`;
 
 /** Fails on no value or one made only of blanks. */
@@ -25,10 +27,8 @@ const EMAIL = new RegExp(`^(?:${LOCAL_RUN}(?:\\.${LOCAL_RUN})*|"(?:[^"\\\\\\r\\n
 /** An empty value passes; the lower-cased text must be a full e-mail address. */
 export const emailFormat: Check = (value) => (value === '' || EMAIL.test(value.toLowerCase()) ? null : EMAIL_MESSAGE);
 
-const NUMBER = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** An empty value passes; otherwise it must read as an integer or a decimal. */
-export const numeric: Check = (value) => (value === '' || NUMBER.test(value.trim()) ? null : NUMERIC_MESSAGE);
+/** An empty value passes; otherwise it must read as a phone number, in any of the digit sets people type. */
+export const phoneNumber: Check = (value) => (value === '' || readTypedPhone(value) !== undefined ? null : PHONE_MESSAGE);
 
 /** Equal to another field's current value. */
 export const equalTo =
