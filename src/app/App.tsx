@@ -18,6 +18,7 @@ import {
   GetCalculatorUseCase,
   GetUserUseCase,
   LogoutUseCase,
+  WatchSessionEndUseCase,
 } from '../domain/use-cases/authorityUseCases';
 import { GetAllFavoriteFoodUseCase } from '../domain/use-cases/foodUseCases';
 
@@ -59,6 +60,7 @@ export function createBaseViewModel(): BaseViewModel {
     instance.get(GetAllFavoriteFoodUseCase),
     {
       preferences: prefs,
+      sessionEnd: instance.get(WatchSessionEndUseCase),
       subscribeToTopic: (topic) => platformServices().push.subscribeToTopic(topic),
       // The push set-up is read on first use, off the start-up path.
       getFcm: () => import('../notifications/pushNotifications').then((m) => m.PushNotifications.getFcm()),

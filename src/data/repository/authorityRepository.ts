@@ -1,6 +1,6 @@
 import { left, right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { Failure } from '../../core/failure';
+import { Failure, NOT_SIGNED_IN } from '../../core/failure';
 import { ConvertGCalculatorResponse, DeviceExtension, UserExtension } from '../mappers/accountMappers';
 import { FavRToFavPost } from '../mappers/homeMappers';
 import { ConvertGCalculatorRecord } from '../mappers/localMappers';
@@ -14,6 +14,7 @@ import type { Preferences } from '../../platform/preferences';
 import type { LocalDataSource } from '../local/localDataSource';
 import type { RemoteDataSource } from '../remote/remoteDataSource';
 import type { LoginResponse } from '../response/authorityResponses';
+import { isSessionToken, NO_TOKEN } from '../sessionToken';
 import { inBackground } from './frame/background';
 import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe } from './frame/catchSchemes';
@@ -24,29 +25,57 @@ import { messageOf, refusal } from './frame/statusRule';
 export const NO_PLAN_CODE = '5666';
 /** Said when the server signed out but this device could not forget the user or the token. */
 export const SIGN_OUT_NOT_STORED = 'تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى';
-/** Stored when a sign-in answer carries no token. */
-export const NO_TOKEN = 'noToken';
+/** Said when a sign-out finds the session already ended on the server. */
+export const SIGNED_OUT = 'تم تسجيل الخروج';
 
 /** The account, the device registration, the calorie plan, food reports and ratings, favourite posts. */
 export class RepositoryAuthorityImpl implements RepositoryAuthority {
   private readonly schemeA;
   private readonly schemeB;
+  private readonly sessionEndWatchers = new Set<() => void>();
 
   constructor(
     private readonly remote: RemoteDataSource,
     private readonly local: LocalDataSource,
-    private readonly preferences: Pick<Preferences, 'setString'>,
+    private readonly preferences: Pick<Preferences, 'getString' | 'setString'>,
     connectivity: ConnectionProbe,
   ) {
     this.schemeA = schemeA(connectivity);
     this.schemeB = schemeB(connectivity);
+    remote.onSessionEnd((token) => void this.endSession(token));
   }
 
-  /** Stores the answer's token, then maps the user and, if asked, stores it: a start right after the answer finds both. */
+  /**
+   * The server has ended the session of `token`: this device signs out with it (a clear that
+   * fails is finished at the next start), then tells its watchers. Only the session still held
+   * ends, and only once: the sign-out stores another token at once, so the refusals of the
+   * session's other requests that are still arriving change nothing, nor does one that comes
+   * after a new sign-in.
+   */
+  private async endSession(token: string): Promise<void> {
+    if (this.preferences.getString('token') !== token) return;
+    try {
+      await this.local.deleteUserWhenLogout();
+    } catch (error) {
+      console.log(`session ended on the server, not yet cleared here: ${String(error)}`);
+    }
+    for (const watcher of [...this.sessionEndWatchers]) watcher();
+  }
+
+  watchSessionEnd(watcher: () => void): () => void {
+    this.sessionEndWatchers.add(watcher);
+    return () => void this.sessionEndWatchers.delete(watcher);
+  }
+
+  /**
+   * Stores the answer's token, then maps the user and, if asked, stores it; a sign-out still
+   * pending ends only then: a start right after the answer finds the new session and nothing of the old.
+   */
   private async signedIn(answer: LoginResponse, store: boolean): Promise<User> {
     await this.preferences.setString('token', answer.data?.token ?? NO_TOKEN);
     const user = UserExtension.getUserMappers(answer);
     if (store) await this.local.saveUserLocal(user);
+    await this.local.unmarkSignOut();
     return user;
   }
 
@@ -74,6 +103,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
         const updated = UserExtension.getUserMappers(answer);
         await this.local.saveUserLocal(updated);
         await this.preferences.setString('token', reset.token);
+        await this.local.unmarkSignOut();
         return updated;
       },
       this.schemeA,
@@ -100,21 +130,47 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return guard(async () => right(await this.local.getUser()), plainCatch);
   }
 
-  /** Answers once the server has signed out and this device holds neither the user nor the token any more. */
+  /**
+   * Answers once the server has signed out and this device holds neither the user nor the
+   * token any more. "Not signed in" means the session has already ended there: this device
+   * signs out all the same. The sign-out is marked before the request, so a run cut off
+   * while it is on its way leaves it to the next start; a refusal of another kind unmarks it
+   * and keeps everything.
+   */
   async logout(): ResultFuture<unknown> {
+    await this.local.markSignOut().catch((error: unknown) => console.log(`sign-out not marked: ${String(error)}`));
     const answer = await request(() => this.remote.logOut(), (a) => a.msg, this.schemeA);
-    return answer.fold<ResultFuture<unknown>>(
-      async (failure) => left(failure),
-      async (msg) => {
-        try {
-          await this.local.deleteUserWhenLogout();
-          return right(msg);
-        } catch (error) {
-          console.log(`error when logout local ${String(error)}`);
-          return left(new Failure(SIGN_OUT_NOT_STORED));
-        }
-      },
+    const refused = answer.fold<Failure | null>(
+      (failure) => (failure.code === NOT_SIGNED_IN ? null : failure),
+      () => null,
     );
+    if (refused) {
+      await this.local.unmarkSignOut().catch((error: unknown) => console.log(`sign-out not unmarked: ${String(error)}`));
+      return left(refused);
+    }
+    try {
+      await this.local.deleteUserWhenLogout();
+    } catch (error) {
+      console.log(`error when logout local ${String(error)}`);
+      return left(new Failure(SIGN_OUT_NOT_STORED));
+    }
+    return right(answer.fold<unknown>(() => SIGNED_OUT, (msg) => msg));
+  }
+
+  /**
+   * Finishes a sign-out that an earlier run began and did not finish: the token, the user and
+   * the plan are cleared here, and the server is told, in the background, to end the
+   * session of the token that was still stored.
+   */
+  finishPendingSignOut(): ResultFuture<void> {
+    return guard(async () => {
+      if (!this.local.signOutPending()) return right(undefined);
+      const token = this.preferences.getString('token') ?? '';
+      const clearing = this.local.deleteUserWhenLogout();
+      if (isSessionToken(token)) inBackground(this.remote.logOut(token), 'left session not ended on the server');
+      await clearing;
+      return right(undefined);
+    }, plainCatch);
   }
 
   addOrUpdateDevice(device: ModelDevice): ResultFuture<ModelDevice> {

@@ -41,6 +41,7 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   const addDevice = useCase<ModelDevice, ModelDevice>(async (d) => d);
   const favourites = useCase<void, FoodModel[]>(async () => []);
   const plan = useCase<void, CalculatorUserModel>(async () => signedOut());
+  const watchers = new Set<() => void>();
   const vm = new BaseViewModel(
     opts.save ?? addDevice,
     plan,
@@ -49,6 +50,7 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
     favourites,
     {
       preferences: prefs,
+      sessionEnd: { execute: (watcher) => (watchers.add(watcher), () => void watchers.delete(watcher)) },
       subscribeToTopic: async (t) => void topics.push(t),
       getFcm: async () => opts.token ?? 'tok',
       clock: new FakeClock(new Date('2024-05-01T10:00:00Z'), 'GMT+3'),
@@ -56,7 +58,9 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   );
   const states: string[] = [];
   vm.subscribe((s) => states.push(s.constructor.name));
-  return { vm, prefs, topics, addDevice, favourites, plan, states };
+  /** The server ended the session, as the session-end use case tells it. */
+  const endSession = () => [...watchers].forEach((watcher) => watcher());
+  return { vm, prefs, topics, addDevice, favourites, plan, states, endSession, watchers };
 }
 
 describe('BaseViewModel', () => {
