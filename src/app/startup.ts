@@ -8,7 +8,7 @@ import { boxRecordAdapters } from '../data/local/records';
 import { openStartUpBoxes } from '../data/local/localDataSourceImpl';
 import { registerSharedModules, setModulesEnvironment } from './wiring/sharedModules';
 import { instance } from '../core/registry';
-import { FinishPendingSignOutUseCase } from '../domain/use-cases/authorityUseCases';
+import { RepositoryAuthorityKey } from '../domain/registryKeys';
 import { setFailureCrashReporter } from '../core/failure';
 import { setPlatformServices } from '../platform/services';
 import type { PlatformServices } from '../platform/services';
@@ -55,10 +55,8 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
   setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
   await registerSharedModules();
   // Before anything reads the user or sends the token: a sign-out an earlier run left unfinished.
-  (await instance.get(FinishPendingSignOutUseCase).execute()).fold(
-    (failure) => console.log(`pending sign-out not finished: ${failure.message}`),
-    () => undefined,
-  );
+  // One that fails again stays pending, and nobody is read while it is.
+  await instance.get(RepositoryAuthorityKey).finishPendingSignOut();
 
   await connectCloudProject(mode === 'e2e' ? null : cloud, services);
 

@@ -11,12 +11,10 @@ import { apiBaseUrl, settings } from '../../core/settings';
 import {
   AddAndDeleteFavoritePostsUseCase,
   AddOrUpdateDeviceUseCase,
-  FinishPendingSignOutUseCase,
   GetCalculatorUseCase,
   GetUserUseCase,
   LogoutUseCase,
   ReportUseCase,
-  WatchSessionEndUseCase,
 } from '../../domain/use-cases/authorityUseCases';
 import { DeleteFoodUseCase, FeedBackFoodUseCase, GetAllFavoriteFoodUseCase, GetTypeFoodUseCase } from '../../domain/use-cases/foodUseCases';
 import { GetFavoritePostsUseCase, GetBlogPostsUseCase } from '../../domain/use-cases/blogUseCases';
@@ -95,8 +93,6 @@ export async function registerSharedModules(): Promise<void> {
   instance.registerLazySingleton(GetFavoritePostsUseCase, () => new GetFavoritePostsUseCase(authority()));
   instance.registerLazySingleton(GetAllFavoriteFoodUseCase, () => new GetAllFavoriteFoodUseCase(repository()));
   instance.registerFactory(LogoutUseCase, () => new LogoutUseCase(authority()));
-  instance.registerFactory(FinishPendingSignOutUseCase, () => new FinishPendingSignOutUseCase(authority()));
-  instance.registerFactory(WatchSessionEndUseCase, () => new WatchSessionEndUseCase(authority()));
   instance.registerFactory(FeedBackFoodUseCase, () => new FeedBackFoodUseCase(authority()));
   instance.registerFactory(GetCalculatorUseCase, () => new GetCalculatorUseCase(authority()));
   instance.registerFactory(AddOrUpdateDeviceUseCase, () => new AddOrUpdateDeviceUseCase(authority()));

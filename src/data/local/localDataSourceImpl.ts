@@ -94,12 +94,12 @@ export class LocalDataSourceImpl implements LocalDataSource {
     await box.put(USER_KEY, new UserRecord({ ...current, device: encodeDevice(device) }));
   }
 
-  markSignOut(): Promise<void> {
-    return this.preferences.setBool(SIGN_OUT_PENDING, true).then(() => undefined);
+  async markSignOut(): Promise<void> {
+    await this.preferences.setBool(SIGN_OUT_PENDING, true);
   }
 
-  unmarkSignOut(): Promise<void> {
-    return this.preferences.remove(SIGN_OUT_PENDING).then(() => undefined);
+  async unmarkSignOut(): Promise<void> {
+    await this.preferences.remove(SIGN_OUT_PENDING);
   }
 
   signOutPending(): boolean {

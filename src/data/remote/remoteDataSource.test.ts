@@ -158,11 +158,9 @@ describe('the login token', () => {
 describe('a session the server has ended', () => {
   const NOT_SIGNED_IN_ANSWER = { body: '{"status":false,"errNum":"449","msg":"يجب تسجيل الدخول أولا"}' };
   const ended: string[] = [];
-  let stop: () => void;
   beforeEach(() => {
     ended.length = 0;
-    stop = ds.onSessionEnd((token) => ended.push(token));
-    return () => stop();
+    ds.onSessionEnd((token) => ended.push(token));
   });
 
   it.each([

@@ -37,7 +37,7 @@ export class RemoteDataSourceImpl {
     private readonly clock: Clock = systemClock,
   ) {}
 
-  private readonly sessionEndListeners = new Set<(token: string) => void>();
+  private sessionEndListener?: (token: string) => void;
 
   /** The stored login token, or the empty text when none is stored. */
   private async token(): Promise<string> {
@@ -46,23 +46,20 @@ export class RemoteDataSourceImpl {
 
   /**
    * Sends with the stored token (or `given`). A "not signed in" answer to a session's token
-   * that is still the stored one when the answer comes tells the session-end listeners:
+   * that is still the stored one when the answer comes tells the session-end listener:
    * the server has ended that session. A signed-out token, or one a later sign-in has
    * replaced, tells nobody.
    */
   private async signed<R extends { readonly errNum?: string }>(send: (token: string) => Promise<R>, given?: string): Promise<R> {
     const token = given ?? (await this.token());
     const answer = await send(token);
-    if (answer.errNum === NOT_SIGNED_IN && isSessionToken(token) && (await this.token()) === token) {
-      for (const listener of [...this.sessionEndListeners]) listener(token);
-    }
+    if (answer.errNum === NOT_SIGNED_IN && isSessionToken(token) && (await this.token()) === token) this.sessionEndListener?.(token);
     return answer;
   }
 
-  /** Calls `listener` with the token of each session the server has ended (see `signed`); answers the way to stop. */
-  onSessionEnd(listener: (token: string) => void): () => void {
-    this.sessionEndListeners.add(listener);
-    return () => void this.sessionEndListeners.delete(listener);
+  /** From now on `listener` (one at a time: the account repository) is called with the token of each session the server has ended (see `signed`). */
+  onSessionEnd(listener: (token: string) => void): void {
+    this.sessionEndListener = listener;
   }
 
   // ---- with the token ----

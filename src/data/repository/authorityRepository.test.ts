@@ -7,7 +7,7 @@ import { TransportError } from '../../platform/httpTransport';
 import { device, plan } from './testing/domain';
 import { json } from './testing/network';
 import { repoFixture } from './testing/repos';
-import { SIGN_OUT_NOT_STORED, SIGNED_OUT } from './authorityRepository';
+import { SIGN_OUT_NOT_STORED, SIGNED_OUT } from './signOut';
 import type { FakeFileSystem } from '../../platform/fake/fileSystem';
 import type { HttpResponse } from '../../platform/httpTransport';
 import type { PreferenceStores } from './testing/stores';

@@ -1,6 +1,6 @@
 import { left, right } from '../../core/either';
 import type { ResultFuture } from '../../core/either';
-import { Failure, NOT_SIGNED_IN } from '../../core/failure';
+import { Failure } from '../../core/failure';
 import { ConvertGCalculatorResponse, DeviceExtension, UserExtension } from '../mappers/accountMappers';
 import { FavRToFavPost } from '../mappers/homeMappers';
 import { ConvertGCalculatorRecord } from '../mappers/localMappers';
@@ -14,7 +14,7 @@ import type { Preferences } from '../../platform/preferences';
 import type { LocalDataSource } from '../local/localDataSource';
 import type { RemoteDataSource } from '../remote/remoteDataSource';
 import type { LoginResponse } from '../response/authorityResponses';
-import { isSessionToken, NO_TOKEN } from '../sessionToken';
+import { NO_TOKEN } from '../sessionToken';
 import { inBackground } from './frame/background';
 import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe } from './frame/catchSchemes';
@@ -23,10 +23,9 @@ import { messageOf, refusal } from './frame/statusRule';
 
 /** The code of a calorie-plan read that found no saved plan; never reported. */
 export const NO_PLAN_CODE = '5666';
-/** Said when the server signed out but this device could not forget the user or the token. */
-export const SIGN_OUT_NOT_STORED = 'تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى';
-/** Said when a sign-out finds the session already ended on the server. */
-export const SIGNED_OUT = 'تم تسجيل الخروج';
+
+/** The sign-out's steps, read when first needed: a start reads them only when one is pending. */
+const signOutSteps = () => import('./signOut');
 
 /** The account, the device registration, the calorie plan, food reports and ratings, favourite posts. */
 export class RepositoryAuthorityImpl implements RepositoryAuthority {
@@ -57,7 +56,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     try {
       await this.local.deleteUserWhenLogout();
     } catch (error) {
-      console.log(`session ended on the server, not yet cleared here: ${String(error)}`);
+      console.log(`session end not cleared ${String(error)}`);
     }
     for (const watcher of [...this.sessionEndWatchers]) watcher();
   }
@@ -132,29 +131,11 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
 
   /**
    * Answers once the server has signed out and this device holds neither the user nor the
-   * token any more. "Not signed in" means the session has already ended there: this device
-   * signs out all the same. The sign-out is marked before the request, so a run cut off
-   * while it is on its way leaves it to the next start; a refusal of another kind unmarks it
-   * and keeps everything.
+   * token any more; a session the server had already ended is signed out here all the same
+   * (see `signOut.ts`, read when first needed).
    */
-  async logout(): ResultFuture<unknown> {
-    await this.local.markSignOut().catch((error: unknown) => console.log(`sign-out not marked: ${String(error)}`));
-    const answer = await request(() => this.remote.logOut(), (a) => a.msg, this.schemeA);
-    const refused = answer.fold<Failure | null>(
-      (failure) => (failure.code === NOT_SIGNED_IN ? null : failure),
-      () => null,
-    );
-    if (refused) {
-      await this.local.unmarkSignOut().catch((error: unknown) => console.log(`sign-out not unmarked: ${String(error)}`));
-      return left(refused);
-    }
-    try {
-      await this.local.deleteUserWhenLogout();
-    } catch (error) {
-      console.log(`error when logout local ${String(error)}`);
-      return left(new Failure(SIGN_OUT_NOT_STORED));
-    }
-    return right(answer.fold<unknown>(() => SIGNED_OUT, (msg) => msg));
+  logout(): ResultFuture<unknown> {
+    return guard(async () => (await signOutSteps()).signOut(this.remote, this.local, this.schemeA), this.schemeA);
   }
 
   /**
@@ -164,11 +145,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
    */
   finishPendingSignOut(): ResultFuture<void> {
     return guard(async () => {
-      if (!this.local.signOutPending()) return right(undefined);
-      const token = this.preferences.getString('token') ?? '';
-      const clearing = this.local.deleteUserWhenLogout();
-      if (isSessionToken(token)) inBackground(this.remote.logOut(token), 'left session not ended on the server');
-      await clearing;
+      if (this.local.signOutPending()) await (await signOutSteps()).finishSignOut(this.remote, this.local, this.preferences.getString('token') ?? '');
       return right(undefined);
     }, plainCatch);
   }

@@ -16,14 +16,3 @@ export class ReportUseCase extends onAuthority('report') {}
 export class GetCalculatorUseCase extends onAuthority('getCalculator') {}
 export class AddCalculatorDataUseCase extends onAuthority('addCalculatorUsers') {}
 export class AddAndDeleteFavoritePostsUseCase extends onAuthority('addNewFavoritePosts') {}
-export class FinishPendingSignOutUseCase extends onAuthority('finishPendingSignOut') {}
-
-/** Tells its watcher each time the server has ended this device's session and this device has signed out with it. */
-export class WatchSessionEndUseCase {
-  constructor(readonly repository: RepositoryAuthority) {}
-
-  /** Answers the way to stop watching. */
-  execute(watcher: () => void): () => void {
-    return this.repository.watchSessionEnd(watcher);
-  }
-}

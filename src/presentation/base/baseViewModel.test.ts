@@ -52,7 +52,7 @@ async function make(
     favourites,
     {
       preferences: prefs,
-      sessionEnd: { execute: (watcher) => (watchers.add(watcher), () => void watchers.delete(watcher)) },
+      sessionEnd: { watchSessionEnd: (watcher) => (watchers.add(watcher), () => void watchers.delete(watcher)) },
       subscribeToTopic: async (t) => void topics.push(t),
       getFcm: async () => opts.token ?? 'tok',
       clock: new FakeClock(new Date('2024-05-01T10:00:00Z'), 'GMT+3'),
@@ -60,7 +60,7 @@ async function make(
   );
   const states: string[] = [];
   vm.subscribe((s) => states.push(s.constructor.name));
-  /** The server ended the session, as the session-end use case tells it. */
+  /** The server ended the session, as the session-end port tells it. */
   const endSession = () => [...watchers].forEach((watcher) => watcher());
   return { vm, prefs, topics, addDevice, favourites, plan, states, endSession, watchers };
 }

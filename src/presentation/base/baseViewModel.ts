@@ -1,6 +1,7 @@
 import { StateHolder } from '../../toolkit';
 import type { Runs } from '../../domain/use-cases/baseUseCase';
-import type { AddOrUpdateDeviceUseCase, GetCalculatorUseCase, GetUserUseCase, LogoutUseCase, WatchSessionEndUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { AddOrUpdateDeviceUseCase, GetCalculatorUseCase, GetUserUseCase, LogoutUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { RepositoryAuthority } from '../../domain/repository/authorityRepository';
 import type { GetAllFavoriteFoodUseCase } from '../../domain/use-cases/foodUseCases';
 import type { ResultFuture } from '../../core/either';
 import { getThemeMode } from '../../core/themeMode';
@@ -39,8 +40,8 @@ export interface BasePreferences {
 /** The services beside the five use cases: preferences, the end of a session, the push topic, the push token, the clock. */
 export interface BaseViewModelServices {
   readonly preferences: BasePreferences;
-  /** Tells when the server has ended the session and this device has signed out with it. */
-  readonly sessionEnd: Runs<WatchSessionEndUseCase>;
+  /** The port that tells when the server has ended the session and this device has signed out with it. */
+  readonly sessionEnd: Pick<RepositoryAuthority, 'watchSessionEnd'>;
   readonly subscribeToTopic: (topic: string) => Promise<void>;
   readonly getFcm: () => Promise<string>;
   readonly clock?: Clock;
@@ -69,7 +70,7 @@ export class BaseViewModel extends StateHolder<BaseState | Effects> {
     private readonly services: BaseViewModelServices,
   ) {
     super(new BaseInitial());
-    this.stopWatching = services.sessionEnd.execute(() => this.sessionEnded());
+    this.stopWatching = services.sessionEnd.watchSessionEnd(() => this.sessionEnded());
   }
 
   protected override onClose(): void {

@@ -12,7 +12,7 @@ const SIGN_IN_ACTION = 'تسجيل الدخول';
  * screen that made it has gone.
  */
 export function showSignInOffer(context: BuildContext, { whileMounted = false } = {}): void {
-  if (context.snackBar?.queue.some((item) => item.text === SIGN_IN_QUESTION && item.actionLabel === SIGN_IN_ACTION)) return;
+  if (context.snackBar?.queue.some((item) => item.text === SIGN_IN_QUESTION)) return;
   showInSnackBar(context, SIGN_IN_QUESTION, {
     onError: true,
     textButtons: SIGN_IN_ACTION,
