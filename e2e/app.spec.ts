@@ -1,13 +1,8 @@
 import { test, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { readSnackBar, TestAccount } from './support/session';
+import { openDrawer, readSnackBar, TestAccount } from './support/session';
 
 const fakes = (page: Page, read: string) => page.evaluate(`(() => { const f = window.__fakes; return ${read}; })()`);
-
-async function openDrawer(page: Page) {
-  await page.getByRole('button', { name: 'القائمة' }).click();
-  await expect(page.getByTestId('drawer')).toBeVisible();
-}
 
 test('fresh start: Arabic, right to left, the device theme, no user requests, the general topic joined once', async ({ page }) => {
   await page.emulateMedia({ colorScheme: 'dark' });

@@ -77,6 +77,12 @@ export async function readSnackBar(page: Page, text?: string): Promise<void> {
   await expect(ok).toHaveCount(0);
 }
 
+/** Opens home's side menu from its menu button. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'القائمة' }).click();
+  await expect(page.getByTestId('drawer')).toBeVisible();
+}
+
 /** Opens a route the way a screen does, by name. */
 export async function openRoute(page: Page, name: string): Promise<void> {
   await page.evaluate((n) => void window.__shell!.navigator.push(n), name);

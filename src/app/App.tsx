@@ -9,7 +9,7 @@ import { BaseViewModel } from '../presentation/base/baseViewModel';
 import { BaseEffects } from '../presentation/base/BaseEffects';
 import { BaseThemeChanged, BaseUserLoaded } from '../presentation/base/baseState';
 import { instance } from '../core/registry';
-import { PreferencesKey } from '../domain/registryKeys';
+import { PreferencesKey, RepositoryAuthorityKey } from '../domain/registryKeys';
 import { platformServices } from '../platform/services';
 import { appWorker, exposeNavigator } from './platformChoice';
 import { showUpdateNotice } from './offline/updateNotice';
@@ -59,6 +59,7 @@ export function createBaseViewModel(): BaseViewModel {
     instance.get(GetAllFavoriteFoodUseCase),
     {
       preferences: prefs,
+      sessionEnd: instance.get(RepositoryAuthorityKey),
       subscribeToTopic: (topic) => platformServices().push.subscribeToTopic(topic),
       // The push set-up is read on first use, off the start-up path.
       getFcm: () => import('../notifications/pushNotifications').then((m) => m.PushNotifications.getFcm()),

@@ -28,7 +28,7 @@ function appRun(f: Fixture, pushToken: string) {
     new GetUserUseCase(f.account),
     new LogoutUseCase(f.account),
     new GetAllFavoriteFoodUseCase(f.catalogue),
-    { preferences: f.preferences, subscribeToTopic: async () => undefined, getFcm: async () => pushToken, clock },
+    { preferences: f.preferences, subscribeToTopic: async () => undefined, getFcm: async () => pushToken, clock, sessionEnd: f.account },
   );
   const deviceChecked = new Promise<void>((resolve) => vm.subscribe((state) => state instanceof BaseDeviceChecked && resolve()));
   return { vm, clock, deviceChecked };

@@ -7,6 +7,8 @@ import { BoxStore } from '../data/box';
 import { boxRecordAdapters } from '../data/local/records';
 import { openStartUpBoxes } from '../data/local/localDataSourceImpl';
 import { registerSharedModules, setModulesEnvironment } from './wiring/sharedModules';
+import { instance } from '../core/registry';
+import { RepositoryAuthorityKey } from '../domain/registryKeys';
 import { setFailureCrashReporter } from '../core/failure';
 import { setPlatformServices } from '../platform/services';
 import type { PlatformServices } from '../platform/services';
@@ -29,7 +31,7 @@ export interface StartedApp {
 
 /**
  * Start-up, in its fixed order: the crash hooks, preferences, record store
- * with its eight adapters, the registry, the cloud project, notifications
+ * with its eight adapters, the registry, the end of a sign-out left pending, the cloud project, notifications
  * (not awaited), the background push handler. The root view follows. Storage
  * the browser refuses is reported and does not stop start-up.
  */
@@ -52,6 +54,9 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
 
   setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
   await registerSharedModules();
+  // Before anything reads the user or sends the token: a sign-out an earlier run left unfinished.
+  // One that fails again stays pending, and nobody is read while it is.
+  await instance.get(RepositoryAuthorityKey).finishPendingSignOut();
 
   await connectCloudProject(mode === 'e2e' ? null : cloud, services);
 

@@ -12,6 +12,7 @@ import { FakeSecureStore } from '../../platform/fake/secureStore';
 import { Preferences } from '../../platform/preferences';
 import { banner, device, food, plan, post, typeFood, user } from '../repository/testing/domain';
 import { settle } from '../repository/testing/results';
+import { pending } from '../../core/testing/deferred';
 
 const fileWork = async () => {
   for (let i = 0; i < 5; i++) await settle();
@@ -58,6 +59,33 @@ describe('the stored user', () => {
   });
 });
 
+describe('a write the caller waits for', () => {
+  /** Holds back `method` of the open box `name` until the test releases it. */
+  async function holdBack(store: BoxStore, name: string, method: 'clear' | 'put') {
+    const box = await store.openBox(name);
+    const original = box[method].bind(box) as (...args: unknown[]) => Promise<void>;
+    const write = pending();
+    box[method] = ((...args: unknown[]) => write.promise.then(() => original(...args))) as never;
+    return write;
+  }
+
+  it.each([
+    ['saving another account', "the previous account's plan is cleared on file", BoxNames.calculators, 'clear', (l: LocalDataSourceImpl) => l.saveUserLocal(user({ id: 2 }))],
+    ['saving the device record the server returned', 'it is written to the user box', BoxNames.user, 'put', (l: LocalDataSourceImpl) => l.saveDeviceLocal(device({ water: false }))],
+  ] as const)('%s completes only once %s', async (_what, _write, name, method, call) => {
+    const { local, store } = await localFixture();
+    await local.saveUserLocal(user({ id: 1 }));
+    await local.addCalculatorsLocal(plan());
+    const write = await holdBack(store, name, method);
+    let done = false;
+    const writing = call(local).then(() => (done = true));
+    await fileWork();
+    expect(done).toBe(false);
+    write.resolve();
+    await writing;
+  });
+});
+
 describe('the calorie plan', () => {
   it('stores whole maintenance calories and the sex as 1 or 0', async () => {
     const { local } = await localFixture();
@@ -97,6 +125,7 @@ describe('sign-out', () => {
     await local.addCalculatorsLocal(plan());
     await local.deleteUserWhenLogout();
     expect(preferences.getString('token')).toBe('value');
+    expect(local.signOutPending()).toBe(false);
     await fileWork();
     await expect(local.getUser()).rejects.toThrow();
     expect(await local.getCalculatorsLocal()).toBeNull();
@@ -132,13 +161,15 @@ describe('sign-out', () => {
 
   type SignedIn = Awaited<ReturnType<typeof signedIn>>;
   it.each([
-    ['the token cannot be stored', 'the user is gone', (t: SignedIn) => void (t.secure.failWrites = true), (t: SignedIn) => t.local.getUser().then(() => false, () => true)],
+    ['the token cannot be stored', 'the user is gone from the file', (t: SignedIn) => void (t.secure.failWrites = true), async (t: SignedIn) => t.fs.readFile('/docs/userpathhive.box')?.length === 0],
     ['the user box cannot be emptied', 'the token is stored', (t: SignedIn) => t.fs.injectFault({ op: 'truncate', path: 'userpathhive.box' }), async (t: SignedIn) => t.secure.values.get('token') === 'value'],
-  ])('fails when %s, and all the same %s', async (_name, _other, breakIt, otherDone) => {
+  ])('fails when %s, and all the same %s; the sign-out stays pending, so nobody is read', async (_name, _other, breakIt, otherDone) => {
     const t = await signedIn();
     breakIt(t);
     await expect(t.local.deleteUserWhenLogout()).rejects.toThrow();
     expect(await otherDone(t)).toBe(true);
+    expect(t.local.signOutPending()).toBe(true);
+    await expect(t.local.getUser()).rejects.toThrow('No element');
   });
 });
 

@@ -13,16 +13,26 @@ export interface StoredPost {
 export interface LocalDataSource {
   /** Stores the signed-in user; completes when the record is written. A different user's calorie plan is removed first. */
   saveUserLocal(user: User): Promise<void>;
-  /** The stored user, with the device record kept for it; fails when nobody is stored. */
+  /** The stored user, with the device record kept for it; fails when nobody is stored or a sign-out is pending. */
   getUser(): Promise<User>;
   /** Keeps the device record the server returned with the stored user (nothing when nobody is stored). */
   saveDeviceLocal(device: ModelDevice): Promise<void>;
   /** Drops the device record kept with the stored user, so the next start registers this device afresh. */
   forgetDeviceLocal(): Promise<void>;
-  /** Sets the login token to "value" and empties the user and plan boxes (started, not awaited). */
+  /**
+   * Marks a sign-out as pending, sets the login token to "value", empties the user and plan
+   * boxes, and drops the mark once all three are done; fails when one of them failed.
+   */
   deleteUserWhenLogout(): Promise<void>;
+  /** Marks a sign-out as begun: until it is finished or unmarked, no user and no plan is read. */
+  markSignOut(): Promise<void>;
+  /** Drops the mark: the sign-out did not happen, or a new sign-in has replaced it. */
+  unmarkSignOut(): Promise<void>;
+  /** Whether a sign-out was begun and not finished (in this run or an earlier one). */
+  signOutPending(): boolean;
   /** Completes when the plan is written; a failed write fails it (so do the other writers below). */
   addCalculatorsLocal(plan: CalculatorUserModel): Promise<void>;
+  /** The stored plan; null when none is stored or a sign-out is pending. */
   getCalculatorsLocal(): Promise<CalculatorUserRecord | null>;
   /** Empties the plan box, so the next read of the plan asks the server. */
   forgetCalculatorsLocal(): Promise<void>;

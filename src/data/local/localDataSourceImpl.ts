@@ -10,6 +10,7 @@ import { BannerRecord, SearchFoodRecord, PostRecord, TypeFoodRecord, UserRecord 
 import type { CalculatorUserRecord, FoodRecord } from './records';
 import type { LocalDataSource, StoredPost } from './localDataSource';
 import { decodeDevice, encodeDevice } from './storedDevice';
+import { SIGNED_OUT_TOKEN } from '../sessionToken';
 import { bannerRecord, ownFoodRecord, planRecord, postRecord, typeFoodRecord, userRecord } from './toBoxRecords';
 
 /** The names of the boxes, as their files are called. */
@@ -37,8 +38,14 @@ export function openStartUpBoxes(store: Pick<BoxStore, 'openBox'>): void {
 const USER_KEY = 0;
 const PLAN_KEY = 0;
 
-/** The token value a signed-out device sends. */
-export const SIGNED_OUT_TOKEN = 'value';
+/**
+ * The plain preference that marks a sign-out begun and not yet finished here. Plain values
+ * are written at once, so the mark is on record before anything is cleared.
+ */
+export const SIGN_OUT_PENDING = 'signOutPending';
+
+/** What a read of the stored user answers when nobody is signed in. */
+const NO_USER = 'Bad state: No element';
 
 const print = (line: string): void => console.log(line);
 
@@ -54,7 +61,7 @@ const textForm = (values: readonly object[]): string => `[${values.map((v) => `I
 export class LocalDataSourceImpl implements LocalDataSource {
   constructor(
     private readonly store: BoxStore,
-    private readonly preferences: Pick<Preferences, 'setString'>,
+    private readonly preferences: Pick<Preferences, 'setString' | 'getBool' | 'setBool' | 'remove'>,
   ) {}
 
   private open<T>(name: string): Promise<Box<T>> {
@@ -74,7 +81,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
   async getUser(): Promise<User> {
     const box = await this.open<UserRecord>(BoxNames.user);
     const values = box.values();
-    if (values.length === 0) throw new Error('Bad state: No element');
+    if (values.length === 0 || this.signOutPending()) throw new Error(NO_USER);
     const [record] = typed(values.slice(0, 1), UserRecord) as [UserRecord];
     const user = UserGetLocal.getUserMappersLocal(record);
     return new User({ ...user, device: decodeDevice(record.device) });
@@ -94,19 +101,34 @@ export class LocalDataSourceImpl implements LocalDataSource {
     await box.put(USER_KEY, new UserRecord({ ...current, device: null }));
   }
 
+  async markSignOut(): Promise<void> {
+    await this.preferences.setBool(SIGN_OUT_PENDING, true);
+  }
+
+  async unmarkSignOut(): Promise<void> {
+    await this.preferences.remove(SIGN_OUT_PENDING);
+  }
+
+  signOutPending(): boolean {
+    return this.preferences.getBool(SIGN_OUT_PENDING) === true;
+  }
+
   /**
-   * Completes once the signed-out token is stored and the user and plan boxes
-   * are emptied on file; all three are tried, and the first failure is thrown.
+   * Marks the sign-out, then stores the signed-out token and empties the user and plan
+   * boxes on file; all three are tried, and the first failure is thrown. The mark and the
+   * token in memory change at the call, before anything is awaited. Only a sign-out that
+   * finished drops the mark.
    */
   async deleteUserWhenLogout(): Promise<void> {
-    const box = await this.open<UserRecord>(BoxNames.user);
     const steps = await Promise.allSettled([
+      this.markSignOut(),
       this.preferences.setString('token', SIGNED_OUT_TOKEN),
-      box.clear(),
+      this.open<UserRecord>(BoxNames.user).then((users) => users.clear()),
       this.open<CalculatorUserRecord>(BoxNames.calculators).then((plans) => plans.clear()),
     ]);
     const failed = steps.find((step) => step.status === 'rejected');
     if (failed) throw failed.reason;
+    await this.unmarkSignOut();
   }
 
   async addCalculatorsLocal(plan: CalculatorUserModel): Promise<void> {
@@ -122,7 +144,7 @@ export class LocalDataSourceImpl implements LocalDataSource {
 
   async getCalculatorsLocal(): Promise<CalculatorUserRecord | null> {
     const box = await this.open<CalculatorUserRecord>(BoxNames.calculators);
-    const result = box.length === 0 ? null : (box.values()[0] ?? null);
+    const result = box.length === 0 || this.signOutPending() ? null : (box.values()[0] ?? null);
     print(`data ==== ${result === null ? 'null' : textForm([result])}`);
     return result;
   }

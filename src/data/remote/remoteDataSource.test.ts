@@ -116,7 +116,8 @@ const rows: Row[] = [
 
 describe('every operation of the catalogue reaches the server as the back end expects', () => {
   it('the table holds every operation of the remote data source', () => {
-    const operations = Object.getOwnPropertyNames(RemoteDataSourceImpl.prototype).filter((n) => n !== 'constructor' && n !== 'token');
+    const notRequests = ['constructor', 'token', 'signed', 'onSessionEnd'];
+    const operations = Object.getOwnPropertyNames(RemoteDataSourceImpl.prototype).filter((n) => !notRequests.includes(n));
     expect(rows.map((r) => r[0]).sort()).toEqual(operations.sort());
   });
 
@@ -151,6 +152,43 @@ describe('the login token', () => {
     stored = 'tok-2';
     await ds.getStatusData();
     expect(server.requests.slice(-2).map((r) => r.headers['auth-token'])).toEqual([TOKEN, 'tok-2']);
+  });
+});
+
+describe('a session the server has ended', () => {
+  const NOT_SIGNED_IN_ANSWER = { body: '{"status":false,"errNum":"449","msg":"يجب تسجيل الدخول أولا"}' };
+  const ended: string[] = [];
+  beforeEach(() => {
+    ended.length = 0;
+    ds.onSessionEnd((token) => ended.push(token));
+  });
+
+  it.each([
+    ['the stored token refused: told', TOKEN, NOT_SIGNED_IN_ANSWER, () => ds.getFoodFavorite(), [TOKEN]],
+    ['the stored token refused on a write with the token in the body: told', TOKEN, NOT_SIGNED_IN_ANSWER, () => ds.deleteCMeal(5), [TOKEN]],
+    ['the signed-out token refused: not told', 'value', NOT_SIGNED_IN_ANSWER, () => ds.getFoodFavorite(), []],
+    ['the token of a sign-in answer without one refused: not told', 'noToken', NOT_SIGNED_IN_ANSWER, () => ds.getFoodFavorite(), []],
+    ['no token refused: not told', null, NOT_SIGNED_IN_ANSWER, () => ds.getFoodFavorite(), []],
+    ['a reset token that is not the stored one refused: not told', TOKEN, NOT_SIGNED_IN_ANSWER, () => ds.updateUser(new UserUpdateModel({ email: 'a@b.co', password: 'secret1', passwordConfirm: 'secret1', fullName: 'x', phone: '' }), 'tok-reset'), []],
+    ['the sign-out refused (its own answer tells): not told', TOKEN, NOT_SIGNED_IN_ANSWER, () => ds.logOut(), []],
+    ['another refusal: not told', TOKEN, { body: '{"status":false,"errNum":"001","msg":"x"}' }, () => ds.getFoodFavorite(), []],
+  ] as const)('%s', async (_case, token, answer, call, told) => {
+    stored = token;
+    server.answers.push(answer);
+    await call();
+    expect(ended).toEqual(told);
+  });
+
+  it('is not told when a new sign-in replaced the token while the refusal was on its way', async () => {
+    server.answers.push(NOT_SIGNED_IN_ANSWER, NOT_SIGNED_IN_ANSWER);
+    const before = server.requests.length;
+    const answered = ds.getStatusData();
+    await server.until((s) => s.requests.length > before);
+    stored = 'tok-2';
+    await answered;
+    expect(ended).toEqual([]);
+    await ds.getStatusData();
+    expect(ended).toEqual(['tok-2']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setFailureCrashReporter } from '../../core/failure';
 import { Authentication, PasswordReset, UserUpdateModel } from '../../domain/model/model';
 import { FakeCrashReporter } from '../../platform/fake/crashReporter';
@@ -7,8 +7,12 @@ import { TransportError } from '../../platform/httpTransport';
 import { device, plan } from './testing/domain';
 import { json } from './testing/network';
 import { repoFixture } from './testing/repos';
-import { SIGN_OUT_NOT_STORED } from './authorityRepository';
+import { SIGN_OUT_NOT_STORED, SIGNED_OUT } from './signOut';
+import type { FakeFileSystem } from '../../platform/fake/fileSystem';
+import type { HttpResponse } from '../../platform/httpTransport';
+import type { PreferenceStores } from './testing/stores';
 import { settle, unfold } from './testing/results';
+import { pending } from '../../core/testing/deferred';
 
 let crashes: FakeCrashReporter;
 beforeEach(() => {
@@ -21,7 +25,8 @@ const auth = new Authentication('sara@example.com', 'secret1');
 const deviceJson = { id: 7, fcm: 'push-1', type_device: 'android', local: 'Asia/Riyadh', water: 1, calories: 0, water_date: '18:30', calories_date: '09:00' };
 const loginAnswer = (id: number, extra: Record<string, unknown> = { token: `tok-${id}` }) => json({ status: true, data: { id, fullName: `user ${id}`, email: `u${id}@x.org`, phone: '050', type_user: 'user', ...extra } });
 const planJson = { id: 3, wieght: 60, hieght: 165, sex: 1, activity: 1.2, but_day: 30, but_wieght: 55, result_calculator_cal_day: 1800, resultCalories: 2345.5, bim: 22 };
-const authToken = (f: Awaited<ReturnType<typeof repoFixture>>) => f.transport.requests.at(-1)?.headers['auth-token'];
+type Fixture = Awaited<ReturnType<typeof repoFixture>>;
+const authToken = (f: Fixture) => f.transport.requests.at(-1)?.headers['auth-token'];
 
 describe('sign-in and sign-out', () => {
   it('stores the user so a fresh store over the same files holds it; the next request carries the new token', async () => {
@@ -91,19 +96,23 @@ describe('sign-in and sign-out', () => {
     expect(await f.local.getCalculatorsLocal()).toBeNull();
   });
 
-  it('sign-in answers only once the token is stored', async () => {
+  const resetUpdate = new UserUpdateModel({ fullName: 'user 1', email: 'u1@x.org', phone: '050', password: 'secret2', passwordConfirm: 'secret2' });
+  it.each([
+    ['a sign-in', (f: Fixture) => f.account.login(auth), 'tok-1'],
+    ['a password reset', (f: Fixture) => f.account.resetPassword(new PasswordReset('tok-otp', resetUpdate)), 'tok-otp'],
+  ])('%s answers only once its token is stored', async (_name, call, token) => {
     const f = await repoFixture();
-    let store!: () => void;
-    const write = f.preferences.setString.bind(f.preferences);
-    f.preferences.setString = (key, value) => new Promise<void>((resolve) => (store = resolve)).then(() => write(key, value));
+    const write = pending();
+    const setString = f.preferences.setString.bind(f.preferences);
+    f.preferences.setString = (key, value) => write.promise.then(() => setString(key, value));
     f.transport.answers.push(loginAnswer(1));
     let answered = false;
-    const signingIn = f.account.login(auth).then((r) => ((answered = true), r));
+    const answer = call(f).then((r) => ((answered = true), r));
     await settle();
     expect(answered).toBe(false);
-    store();
-    expect(unfold(await signingIn).value?.id).toBe(1);
-    expect(f.preferences.getString('token')).toBe('tok-1');
+    write.resolve();
+    expect(unfold(await answer).value?.id).toBe(1);
+    expect(f.preferences.getString('token')).toBe(token);
   });
 
   it('logout answers only once this device has signed out, and a sign-out the device could not keep is told', async () => {
@@ -138,6 +147,141 @@ describe('sign-in and sign-out', () => {
     await settle();
     await f.account.login(auth);
     expect(unfold(await f.account.getCalculator()).failure?.code).toBe('5666');
+  });
+});
+
+describe('a session that ends on the server ends here', () => {
+  const notSignedIn = () => json({ status: false, errNum: '449', msg: 'يجب تسجيل الدخول أولا' });
+
+  /** Signed in as user 1 with a stored plan. */
+  async function signedIn(fs?: FakeFileSystem, stores?: PreferenceStores) {
+    const f = await repoFixture(fs, undefined, stores);
+    f.transport.answers.push(loginAnswer(1), json({ status: true, data: planJson }));
+    await f.account.login(auth);
+    await f.account.addCalculatorUsers(plan());
+    await settle();
+    return f;
+  }
+
+  /** What the next start on the same device finds: files, plain and encrypted preferences. */
+  const nextRun = (f: Fixture) => {
+    f.fs.crash();
+    return repoFixture(f.fs, undefined, f.stores);
+  };
+
+  const nobodyHere = async (f: Fixture) => {
+    expect(f.preferences.getString('token')).toBe('value');
+    expect(unfold(await f.account.getUser()).failure).toBeDefined();
+    expect(await f.local.getCalculatorsLocal()).toBeNull();
+    expect(f.local.signOutPending()).toBe(false);
+  };
+
+  it.each([
+    ['the stored token', 'tok-1'],
+    ['the signed-out token, retried after a clear that failed', 'value'],
+  ])('a sign-out refused as "not signed in" with %s signs out here and says so', async (_name, token) => {
+    const f = await signedIn();
+    await f.preferences.setString('token', token);
+    f.transport.answers.push(notSignedIn());
+    expect(unfold(await f.account.logout()).value).toBe(SIGNED_OUT);
+    await nobodyHere(f);
+  });
+
+  it('a sign-out refused for another reason keeps the user, the token and the plan, and leaves nothing pending', async () => {
+    const f = await signedIn();
+    f.transport.answers.push(json({ status: false, errNum: '500', msg: 'خطأ' }));
+    expect(unfold(await f.account.logout()).failure?.message).toBe('خطأ');
+    expect(f.preferences.getString('token')).toBe('tok-1');
+    expect(unfold(await f.account.getUser()).value?.id).toBe(1);
+    expect(await f.local.getCalculatorsLocal()).not.toBeNull();
+    expect(f.local.signOutPending()).toBe(false);
+  });
+
+  it('a run cut off while the sign-out is on its way: the next start signs out and tells the server with the token it still held', async () => {
+    const f = await signedIn();
+    const answer = pending<HttpResponse>();
+    f.transport.send = async (request) => (f.transport.requests.push(request), answer.promise);
+    void f.account.logout();
+    await settle();
+    expect(authToken(f)).toBe('tok-1');
+
+    const next = await nextRun(f);
+    expect(next.stores.secure.values.get('token')).toBe('tok-1');
+    expect(unfold(await next.account.finishPendingSignOut()).value).toBeUndefined();
+    await settle();
+    expect(next.transport.requests.map((r) => [new URL(r.url).pathname, r.headers['auth-token']])).toEqual([['/api/logout', 'tok-1']]);
+    await nobodyHere(next);
+    expect(next.stores.secure.values.get('token')).toBe('value');
+
+    const third = await nextRun(next);
+    await third.account.finishPendingSignOut();
+    await nobodyHere(third);
+    expect(third.transport.requests).toEqual([]);
+  });
+
+  const signOut = async (f: Fixture) => {
+    f.transport.answers.push(json({ status: true, msg: 'تم تسجيل الخروج' }));
+    expect(unfold(await f.account.logout()).failure?.message).toBe(SIGN_OUT_NOT_STORED);
+  };
+  /** A read refused as "not signed in"; completes once the watchers are told. */
+  const endSession = async (f: Fixture) => {
+    let told = 0;
+    f.account.watchSessionEnd(() => told++);
+    f.transport.answers.push(notSignedIn());
+    await f.account.getFavoritePosts();
+    await vi.waitFor(() => expect(told).toBe(1), { timeout: 1000 });
+  };
+
+  type Breaks = (f: Fixture) => void;
+  const tokenWriteFails: Breaks = (f) => void (f.stores.secure.failWrites = true);
+  const userBoxStays: Breaks = (f) => f.fs.injectFault({ op: 'truncate', path: 'userpathhive.box' });
+  it.each([
+    ['a sign-out', 'the token cannot be stored', tokenWriteFails, signOut],
+    ['a sign-out', 'the user box cannot be emptied', userBoxStays, signOut],
+    ['a session the server ended', 'the user box cannot be emptied', userBoxStays, endSession],
+  ])('%s whose clear fails (%s) shows nobody, and the next start finishes it', async (_how, _fault, breakIt, end) => {
+    const f = await signedIn();
+    breakIt(f);
+    await end(f);
+    // The half state: the old token may still be on record, or the user in the box.
+    expect(f.local.signOutPending()).toBe(true);
+    expect(f.preferences.getString('token')).toBe('value');
+    expect(unfold(await f.account.getUser()).failure).toBeDefined();
+
+    f.stores.secure.failWrites = false;
+    const next = await nextRun(f);
+    // Nothing of the old session is read while the sign-out is pending, even before it is finished.
+    expect(unfold(await next.account.getUser()).failure).toBeDefined();
+    expect(await next.local.getCalculatorsLocal()).toBeNull();
+    await next.account.finishPendingSignOut();
+    await nobodyHere(next);
+    await nobodyHere(await nextRun(next));
+  });
+
+  it('any request refused as "not signed in" with the stored token signs out here, once, and tells the watchers after the clear', async () => {
+    const f = await signedIn();
+    const told: boolean[] = [];
+    // At the moment they are told, the clear is done.
+    f.account.watchSessionEnd(() => told.push(f.stores.secure.values.get('token') === 'value' && f.fs.readFile('/docs/userpathhive.box')?.length === 0));
+    f.transport.answers.push(notSignedIn(), notSignedIn());
+    await Promise.all([f.account.getFavoritePosts(), f.account.getFavoritePosts()]);
+    await vi.waitFor(() => expect(told).toEqual([true]), { timeout: 1000 });
+    await settle();
+    expect(told).toEqual([true]);
+    await nobodyHere(f);
+    expect(f.stores.secure.values.get('token')).toBe('value');
+  });
+
+  it('a sign-in after a session end whose clear failed is kept by the next start', async () => {
+    const f = await signedIn();
+    userBoxStays(f);
+    await endSession(f);
+    f.transport.answers.push(loginAnswer(2));
+    expect(unfold(await f.account.login(auth)).value?.id).toBe(2);
+    const next = await nextRun(f);
+    await next.account.finishPendingSignOut();
+    expect(next.preferences.getString('token')).toBe('tok-2');
+    expect(unfold(await next.account.getUser()).value?.id).toBe(2);
   });
 });
 

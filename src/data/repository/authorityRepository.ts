@@ -14,6 +14,7 @@ import type { Preferences } from '../../platform/preferences';
 import type { LocalDataSource } from '../local/localDataSource';
 import type { RemoteDataSource } from '../remote/remoteDataSource';
 import type { LoginResponse } from '../response/authorityResponses';
+import { NO_TOKEN } from '../sessionToken';
 import { keepLocalCopy } from './frame/localCopy';
 import { guard, plainCatch, request, schemeA, schemeB } from './frame/catchSchemes';
 import type { ConnectionProbe } from './frame/catchSchemes';
@@ -22,36 +23,63 @@ import { messageOf, refusal } from './frame/statusRule';
 
 /** The code of a calorie-plan read that found no saved plan; never reported. */
 export const NO_PLAN_CODE = '5666';
-/** Said when the server signed out but this device could not forget the user or the token. */
-export const SIGN_OUT_NOT_STORED = 'تعذر تسجيل الخروج من هذا الجهاز، حاول مرة اخرى';
 /**
  * Said when the server took a change but this device could neither keep it nor forget what it
  * held before: the next start would bring the old value back, so the change is not reported done.
  */
 export const NOT_KEPT_HERE = 'تعذر حفظ التعديل على هذا الجهاز، حاول مرة اخرى';
-/** Stored when a sign-in answer carries no token. */
-export const NO_TOKEN = 'noToken';
+
+/** The sign-out's steps, read when first needed: a start reads them only when one is pending. */
+const signOutSteps = () => import('./signOut');
 
 /** The account, the device registration, the calorie plan, food reports and ratings, favourite posts. */
 export class RepositoryAuthorityImpl implements RepositoryAuthority {
   private readonly schemeA;
   private readonly schemeB;
+  private readonly sessionEndWatchers = new Set<() => void>();
 
   constructor(
     private readonly remote: RemoteDataSource,
     private readonly local: LocalDataSource,
-    private readonly preferences: Pick<Preferences, 'setString'>,
+    private readonly preferences: Pick<Preferences, 'getString' | 'setString'>,
     connectivity: ConnectionProbe,
   ) {
     this.schemeA = schemeA(connectivity);
     this.schemeB = schemeB(connectivity);
+    remote.onSessionEnd((token) => void this.endSession(token));
   }
 
-  /** Stores the answer's token, then maps the user and, if asked, stores it: a start right after the answer finds both. */
+  /**
+   * The server has ended the session of `token`: this device signs out with it (a clear that
+   * fails is finished at the next start), then tells its watchers. Only the session still held
+   * ends, and only once: the sign-out stores another token at once, so the refusals of the
+   * session's other requests that are still arriving change nothing, nor does one that comes
+   * after a new sign-in.
+   */
+  private async endSession(token: string): Promise<void> {
+    if (this.preferences.getString('token') !== token) return;
+    try {
+      await this.local.deleteUserWhenLogout();
+    } catch (error) {
+      console.log(`session end not cleared ${String(error)}`);
+    }
+    for (const watcher of [...this.sessionEndWatchers]) watcher();
+  }
+
+  watchSessionEnd(watcher: () => void): () => void {
+    this.sessionEndWatchers.add(watcher);
+    return () => void this.sessionEndWatchers.delete(watcher);
+  }
+
+  /**
+   * Stores the answer's token, then maps the user and, if asked, stores it; a sign-out still
+   * pending ends only then: a start right after the answer finds the new session and nothing of the old.
+   */
   private async signedIn(answer: LoginResponse, store: boolean): Promise<User> {
     await this.preferences.setString('token', answer.data?.token ?? NO_TOKEN);
     const user = UserExtension.getUserMappers(answer);
     if (store) await this.local.saveUserLocal(user);
+    await this.local.unmarkSignOut();
     return user;
   }
 
@@ -79,6 +107,7 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
         const updated = UserExtension.getUserMappers(answer);
         await this.local.saveUserLocal(updated);
         await this.preferences.setString('token', reset.token);
+        await this.local.unmarkSignOut();
         return updated;
       },
       this.schemeA,
@@ -105,21 +134,25 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
     return guard(async () => right(await this.local.getUser()), plainCatch);
   }
 
-  /** Answers once the server has signed out and this device holds neither the user nor the token any more. */
-  async logout(): ResultFuture<unknown> {
-    const answer = await request(() => this.remote.logOut(), (a) => a.msg, this.schemeA);
-    return answer.fold<ResultFuture<unknown>>(
-      async (failure) => left(failure),
-      async (msg) => {
-        try {
-          await this.local.deleteUserWhenLogout();
-          return right(msg);
-        } catch (error) {
-          console.log(`error when logout local ${String(error)}`);
-          return left(new Failure(SIGN_OUT_NOT_STORED));
-        }
-      },
-    );
+  /**
+   * Answers once the server has signed out and this device holds neither the user nor the
+   * token any more; a session the server had already ended is signed out here all the same
+   * (see `signOut.ts`, read when first needed).
+   */
+  logout(): ResultFuture<unknown> {
+    return guard(async () => (await signOutSteps()).signOut(this.remote, this.local, this.schemeA), this.schemeA);
+  }
+
+  /**
+   * Finishes a sign-out that an earlier run began and did not finish: the token, the user and
+   * the plan are cleared here, and the server is told, in the background, to end the
+   * session of the token that was still stored.
+   */
+  finishPendingSignOut(): ResultFuture<void> {
+    return guard(async () => {
+      if (this.local.signOutPending()) await (await signOutSteps()).finishSignOut(this.remote, this.local, this.preferences.getString('token') ?? '');
+      return right(undefined);
+    }, plainCatch);
   }
 
   /**

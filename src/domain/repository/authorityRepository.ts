@@ -17,8 +17,15 @@ export interface RepositoryAuthority {
   /** Saves a reset's new password with the code check's token; stores the user, then that token. */
   resetPassword(reset: PasswordReset): ResultFuture<User>;
   getUser(): ResultFuture<User>;
-  /** Answers the server's message. */
+  /** Answers the server's message; a session the server had already ended is signed out here all the same. */
   logout(): ResultFuture<unknown>;
+  /** Finishes, before anything reads the user, a sign-out that an earlier run began and did not finish. */
+  finishPendingSignOut(): ResultFuture<void>;
+  /**
+   * Calls `watcher` each time the server has refused the stored token and this device has
+   * signed out with it (token, user and plan cleared); answers the way to stop watching.
+   */
+  watchSessionEnd(watcher: () => void): () => void;
   addOrUpdateDevice(device: ModelDevice): ResultFuture<ModelDevice>;
   report(report: ReportModel): ResultFuture<string>;
   getCalculator(_input?: void, signal?: AbortSignal): ResultFuture<CalculatorUserModel>;

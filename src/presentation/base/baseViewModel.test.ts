@@ -11,9 +11,9 @@ import { FakeKeyValueStore } from '../../platform/fake/keyValueStore';
 import { FakeSecureStore } from '../../platform/fake/secureStore';
 import { BaseViewModel } from './baseViewModel';
 import type { Runs } from '../../domain/use-cases/baseUseCase';
-import type { AddOrUpdateDeviceUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { AddOrUpdateDeviceUseCase, GetUserUseCase } from '../../domain/use-cases/authorityUseCases';
 import { BaseThemeChanged, BaseUserLoaded, BaseLoggedOut } from './baseState';
-import { errorMessage, message } from '../shared/screenEffects';
+import { errorMessage, message, signInOffer } from '../shared/screenEffects';
 import { recordEffects } from '../shared/testing/effects';
 import { Deferred, flush } from '../../core/testing/deferred';
 
@@ -33,7 +33,9 @@ const device = (f: Partial<ModelDevice> = {}) =>
   new ModelDevice({ fcm: 'tok', id: 7, typeDevice: 'android', local: 'GMT+3', waterDate: '08:00', caloriesDate: '09:00', water: true, calories: true, ...f });
 const signedOut = () => new Failure('none', { code: 'local' });
 
-async function make(opts: { user?: User; stored?: Record<string, string>; token?: string; logout?: () => Promise<unknown>; save?: Runs<AddOrUpdateDeviceUseCase> } = {}) {
+async function make(
+  opts: { user?: User; stored?: Record<string, string>; token?: string; logout?: () => Promise<unknown>; save?: Runs<AddOrUpdateDeviceUseCase>; read?: Runs<GetUserUseCase> } = {},
+) {
   const plain = new FakeKeyValueStore();
   for (const [k, v] of Object.entries(opts.stored ?? {})) plain.set(k, v);
   const prefs = await Preferences.open(plain, new FakeSecureStore());
@@ -41,14 +43,16 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   const addDevice = useCase<ModelDevice, ModelDevice>(async (d) => d);
   const favourites = useCase<void, FoodModel[]>(async () => []);
   const plan = useCase<void, CalculatorUserModel>(async () => signedOut());
+  const watchers = new Set<() => void>();
   const vm = new BaseViewModel(
     opts.save ?? addDevice,
     plan,
-    useCase<void, User>(async () => opts.user ?? signedOut()),
+    opts.read ?? useCase<void, User>(async () => opts.user ?? signedOut()),
     useCase<void, unknown>(opts.logout ?? (async () => 'تم تسجيل الخروج')),
     favourites,
     {
       preferences: prefs,
+      sessionEnd: { watchSessionEnd: (watcher) => (watchers.add(watcher), () => void watchers.delete(watcher)) },
       subscribeToTopic: async (t) => void topics.push(t),
       getFcm: async () => opts.token ?? 'tok',
       clock: new FakeClock(new Date('2024-05-01T10:00:00Z'), 'GMT+3'),
@@ -56,7 +60,9 @@ async function make(opts: { user?: User; stored?: Record<string, string>; token?
   );
   const states: string[] = [];
   vm.subscribe((s) => states.push(s.constructor.name));
-  return { vm, prefs, topics, addDevice, favourites, plan, states };
+  /** The server ended the session, as the session-end port tells it. */
+  const endSession = () => [...watchers].forEach((watcher) => watcher());
+  return { vm, prefs, topics, addDevice, favourites, plan, states, endSession, watchers };
 }
 
 describe('BaseViewModel', () => {
@@ -142,6 +148,47 @@ describe('BaseViewModel', () => {
     expect(t.vm.favoriteFoods).toEqual([]);
     expect(t.vm.themeMode).toBe('dark');
     expect(effects).toEqual([[message('تم تسجيل الخروج')]]);
+  });
+
+  describe('a session the server ended', () => {
+    const user = new User({ id: 1, fullName: 'a', email: 'a@b.c', phone: '', typeUser: '1', device: device() });
+
+    it('drops the user on show with the favourites, the device and the plan, and offers the sign-in once', async () => {
+      const t = await make({ user, stored: { themeMode: JSON.stringify('dark') } });
+      t.vm.getMode();
+      await t.vm.getUser();
+      await flush();
+      t.vm.toggleFavoriteFood(new FoodModel({ ...({} as FoodModel), id: 3, title: 'x' }));
+      t.vm.changeCalculatorUserModel({} as CalculatorUserModel);
+      const effects = recordEffects(t.vm);
+      t.endSession();
+      expect([t.vm.user, t.vm.device, t.vm.calculatorUserModel]).toEqual([undefined, undefined, undefined]);
+      expect(t.vm.favoriteFoods).toEqual([]);
+      expect(t.vm.themeMode).toBe('dark');
+      expect(effects).toEqual([[signInOffer]]);
+      expect(t.states.at(-1)).toBe(BaseLoggedOut.name);
+      // Nobody on show any more: a later end offers nothing.
+      t.endSession();
+      expect(effects).toEqual([[signInOffer]]);
+    });
+
+    it('a user read that was on its way when the session ended is not held', async () => {
+      const read = new Deferred<User>();
+      const t = await make({ read });
+      const reading = t.vm.getUser();
+      t.endSession();
+      read.answerLast(right(user));
+      await reading;
+      expect(t.vm.user).toBeUndefined();
+      expect(t.favourites.calls).toEqual([]);
+    });
+
+    it('is no longer watched once the view model is closed', async () => {
+      const t = await make();
+      expect(t.watchers.size).toBe(1);
+      t.vm.close();
+      expect(t.watchers.size).toBe(0);
+    });
   });
 
   it('a device update holds the saved record only once the server has it, and hands back the outcome', async () => {

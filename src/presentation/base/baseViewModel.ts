@@ -1,6 +1,7 @@
 import { StateHolder } from '../../toolkit';
 import type { Runs } from '../../domain/use-cases/baseUseCase';
 import type { AddOrUpdateDeviceUseCase, GetCalculatorUseCase, GetUserUseCase, LogoutUseCase } from '../../domain/use-cases/authorityUseCases';
+import type { RepositoryAuthority } from '../../domain/repository/authorityRepository';
 import type { GetAllFavoriteFoodUseCase } from '../../domain/use-cases/foodUseCases';
 import type { ResultFuture } from '../../core/either';
 import { getThemeMode } from '../../core/themeMode';
@@ -11,7 +12,7 @@ import type { FoodModel } from '../../domain/model/food';
 import { toggleEqual } from '../../domain/model/equality';
 import type { CalculatorUserModel } from '../../domain/model/calculatorUser';
 import type { Clock } from '../../core/clock';
-import { Effects, errorMessage, message } from '../shared/screenEffects';
+import { Effects, errorMessage, message, signInOffer } from '../shared/screenEffects';
 import { DrawerItem } from './drawerItem';
 import {
   BaseInitial,
@@ -36,9 +37,11 @@ export interface BasePreferences {
   setBool(key: string, value: boolean): Promise<boolean>;
 }
 
-/** The services beside the five use cases: preferences, the push topic, the push token, the clock. */
+/** The services beside the five use cases: preferences, the end of a session, the push topic, the push token, the clock. */
 export interface BaseViewModelServices {
   readonly preferences: BasePreferences;
+  /** The port that tells when the server has ended the session and this device has signed out with it. */
+  readonly sessionEnd: Pick<RepositoryAuthority, 'watchSessionEnd'>;
   readonly subscribeToTopic: (topic: string) => Promise<void>;
   readonly getFcm: () => Promise<string>;
   readonly clock?: Clock;
@@ -54,6 +57,9 @@ export class BaseViewModel extends StateHolder<BaseState | Effects> {
   favoriteFoods: FoodModel[] = [];
   calculatorUserModel?: CalculatorUserModel;
   themeMode: ThemeModeName = 'system';
+  /** Counts the sessions the server ended, so a user read from before an end is not held after it. */
+  private sessionEnds = 0;
+  private readonly stopWatching: () => void;
 
   constructor(
     readonly addOrUpdateDeviceUseCase: Runs<AddOrUpdateDeviceUseCase>,
@@ -64,6 +70,11 @@ export class BaseViewModel extends StateHolder<BaseState | Effects> {
     private readonly services: BaseViewModelServices,
   ) {
     super(new BaseInitial());
+    this.stopWatching = services.sessionEnd.watchSessionEnd(() => this.sessionEnded());
+  }
+
+  protected override onClose(): void {
+    this.stopWatching();
   }
 
   /** The start of a run: the stored user, the general topic (joined once), the stored theme mode. */
@@ -74,10 +85,11 @@ export class BaseViewModel extends StateHolder<BaseState | Effects> {
   }
 
   async getUser(): Promise<void> {
+    const ends = this.sessionEnds;
     (await this.getUserUseCase.execute()).fold(
       (failure) => console.log(`no stored user: ${failure.message}`),
       (user) => {
-        this.user = user;
+        if (ends === this.sessionEnds) this.user = user;
       },
     );
     if (this.user) {
@@ -170,16 +182,29 @@ export class BaseViewModel extends StateHolder<BaseState | Effects> {
     (await this.logoutUseCase.execute()).fold(
       (failure) => this.emit(new Effects(errorMessage(failure.message))),
       (answer) => {
-        this.user = undefined;
-        this.favoriteFoods = [];
-        this.device = undefined;
-        // The plan belongs to the account that signed out: the next account
-        // on this device must not start from its weight and targets.
-        this.calculatorUserModel = undefined;
+        this.forgetUser();
         this.emit(new Effects(message(typeof answer === 'string' ? answer : String(answer))));
       },
     );
     this.emit(new BaseLoggedOut());
+  }
+
+  /** The server ended the session and this device signed out with it: a user on show is dropped and offered the sign-in. */
+  private sessionEnded(): void {
+    this.sessionEnds++;
+    const shown = this.user !== undefined;
+    this.forgetUser();
+    if (shown) this.emit(new Effects(signInOffer));
+    this.emit(new BaseLoggedOut());
+  }
+
+  private forgetUser(): void {
+    this.user = undefined;
+    this.favoriteFoods = [];
+    this.device = undefined;
+    // The plan belongs to the account that signed out: the next account
+    // on this device must not start from its weight and targets.
+    this.calculatorUserModel = undefined;
   }
 
   changeDrawerItem(item: DrawerItem): void {

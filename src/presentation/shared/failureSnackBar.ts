@@ -3,14 +3,19 @@ import type { Failure } from '../../core/failure';
 import type { BuildContext } from './buildContext';
 import { showInSnackBar } from './snackBar';
 
+const SIGN_IN_QUESTION = 'لم تقم بتسجيل الدخول؟';
+const SIGN_IN_ACTION = 'تسجيل الدخول';
+
 /**
- * The red snack bar that offers the sign-in screen to a signed-out user. With `whileMounted`
- * the offer opens nothing once the screen that made it has gone.
+ * The red snack bar that offers the sign-in screen to a signed-out user; while one offer is
+ * shown or waits, another adds nothing. With `whileMounted` the offer opens nothing once the
+ * screen that made it has gone.
  */
 export function showSignInOffer(context: BuildContext, { whileMounted = false } = {}): void {
-  showInSnackBar(context, 'لم تقم بتسجيل الدخول؟', {
+  if (context.snackBar?.queue.some((item) => item.text === SIGN_IN_QUESTION)) return;
+  showInSnackBar(context, SIGN_IN_QUESTION, {
     onError: true,
-    textButtons: 'تسجيل الدخول',
+    textButtons: SIGN_IN_ACTION,
     onTap: () => {
       if (!whileMounted || context.mounted) void context.navigator.push('/login');
     },

@@ -14,9 +14,15 @@ export function boxStore(fs: FakeFileSystem): BoxStore {
   return store;
 }
 
+/** The stores the preferences are kept in; a later run over the same ones finds what an earlier one stored. */
+export interface PreferenceStores {
+  readonly plain: FakeKeyValueStore;
+  readonly secure: FakeSecureStore;
+}
+
 /** The local data source over in-memory files and preferences. */
-export async function localFixture(fs = new FakeFileSystem()) {
-  const preferences = await Preferences.open(new FakeKeyValueStore(), new FakeSecureStore());
+export async function localFixture(fs = new FakeFileSystem(), stores: PreferenceStores = { plain: new FakeKeyValueStore(), secure: new FakeSecureStore() }) {
+  const preferences = await Preferences.open(stores.plain, stores.secure);
   const store = boxStore(fs);
-  return { fs, store, preferences, local: new LocalDataSourceImpl(store, preferences) };
+  return { fs, store, preferences, stores, local: new LocalDataSourceImpl(store, preferences) };
 }
