@@ -178,3 +178,28 @@ for (const theme of ['light', 'dark'] as const) {
     });
   });
 }
+
+test('the search bar is a Tab stop after the menu button, opened with Enter and with Space; the barcode button follows it', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('home')).toBeVisible();
+  const menu = page.getByRole('button', { name: 'القائمة' });
+  const search = page.getByRole('button', { name: 'بحث عن طعام', exact: true });
+  const field = page.getByTestId('search-screen').getByLabel('بحث عن طعام', { exact: true });
+  await menu.focus();
+  await page.keyboard.press('Tab');
+  await expect(search).toBeFocused();
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'مسح بار كود' })).toBeFocused();
+
+  for (const key of ['Enter', 'Space']) {
+    await menu.focus();
+    await page.keyboard.press('Tab');
+    await expect(search).toBeFocused();
+    await page.keyboard.press(key);
+    await expect(page).toHaveURL(/#\/searchFood$/);
+    await expect(field).toBeVisible();
+    await back(page);
+    await expect(page).toHaveURL(/#\/$/);
+    await expect(page.getByTestId('search-screen')).toHaveCount(0);
+  }
+});

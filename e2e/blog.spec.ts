@@ -1,5 +1,7 @@
 import { test, expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
+import { openRoute } from './support/session';
+import { expectAboveSnackBar, keepSnackBars } from './support/snackBars';
 
 async function register(page: Page, name: string): Promise<void> {
   await page.goto('/e2e/harness/index.html');
@@ -93,4 +95,39 @@ test('a post opened from home before the blog shows a favourite as red, and a ta
   await expect(heart).toHaveAttribute('aria-pressed', 'true');
   await heart.click();
   await expect(heart).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('while a snack bar shows, the post\'s heart stands above it and a tap on it takes the post out again', async ({ page }) => {
+  await keepSnackBars(page);
+  await register(page, 'قارئة');
+  await openBlog(page);
+  await page.getByTestId('blog-card').first().click();
+  await expect(page.getByTestId('post-frame')).toBeVisible();
+  const heart = page.getByTestId('post-heart');
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expectAboveSnackBar(page, heart);
+  await page.screenshot({ path: 'test-results/post-heart-snack-bar.png' });
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('the app bar: the back arrow stands at the right-hand edge as on the other screens, the title in the middle', async ({ page }) => {
+  const settled = () =>
+    page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+  await openBlog(page);
+  await settled();
+  const blog = page.getByTestId('blog');
+  const arrow = (await blog.getByRole('button', { name: 'رجوع' }).boundingBox())!;
+  const title = (await blog.getByRole('heading', { name: 'المدونة' }).boundingBox())!;
+  await page.goBack();
+  await expect(blog).toHaveCount(0);
+  await openRoute(page, '/NotificationManager');
+  await settled();
+  const other = (await page.getByTestId('notification-manager').getByRole('button', { name: 'رجوع' }).boundingBox())!;
+  expect(Math.abs(arrow.x - other.x), 'across').toBeLessThanOrEqual(0.5);
+  expect(Math.abs(arrow.y - other.y), 'down').toBeLessThanOrEqual(0.5);
+  const width = page.viewportSize()!.width;
+  expect(Math.abs(title.x + title.width / 2 - width / 2), 'the title\'s centre off the screen\'s').toBeLessThanOrEqual(1);
 });

@@ -2,6 +2,7 @@ import { test, expect } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expectAccessible, setColorScheme } from './support/accessibility';
 import { readSnackBar, recordBodies, riyadhDay, sentTo, TestAccount } from './support/session';
+import { expectAboveSnackBar, keepSnackBars } from './support/snackBars';
 
 const SHOTS = process.env.SHOTS_DIR ?? 'test-results';
 const hash = (page: Page) => page.evaluate(() => location.hash);
@@ -279,5 +280,21 @@ test.describe('custom meals', () => {
     await expect(ring(card(page, 'فطوري'), 'calories').first()).toContainText('333');
     await tab(page, 'العشاء').click();
     await expect(ring(card(page, 'عشائي'), 'calories').first()).toContainText('143');
+  });
+
+  test('while a snack bar shows, the "+" button stands above it and a tap on it opens the new meal sheet', async ({ page, request }) => {
+    await keepSnackBars(page);
+    await signedInUser(page, request);
+    await openCustomMeals(page);
+    const add = page.getByRole('button', { name: 'اضافة وجبة مخصصة' });
+    await add.click();
+    const sheet = page.getByTestId('newMealSheet');
+    await sheet.getByRole('button', { name: 'حفظ' }).click();
+    await expect(page.getByRole('status')).toContainText('يجب اضافة عنوان للوجبة');
+    await expectAboveSnackBar(page, add);
+    await page.screenshot({ path: `${SHOTS}/custom-meals-snack-bar.png` });
+    await add.click();
+    await expect(sheet.getByRole('heading')).toHaveText('اضافة وجبة مخصصة (فطور)');
+    await expect(page.getByRole('status')).toContainText('يجب اضافة عنوان للوجبة');
   });
 });

@@ -1,16 +1,12 @@
 import { test, expect } from '@playwright/test';
 import { expectAccessible, setColorScheme } from './support/accessibility';
-import { SNACK_BAR_DURATION_MS } from '../src/toolkit/snackbar/SnackBarController';
+import { keepSnackBars } from './support/snackBars';
 
 for (const theme of ['light', 'dark'] as const) {
   test(`${theme}: a snack bar on home stands above the bottom bar and reads clearly`, async ({ page }) => {
     await setColorScheme(page, theme);
-    // The snack bars here stay until tapped: on a busy machine the accessibility check can take
-    // longer than their four seconds, and the test taps them after it.
-    await page.addInitScript((shown) => {
-      const later = window.setTimeout.bind(window);
-      window.setTimeout = ((run: TimerHandler, ms?: number, ...rest: unknown[]) => later(run, ms === shown ? 600_000 : ms, ...rest)) as typeof window.setTimeout;
-    }, SNACK_BAR_DURATION_MS);
+    // The snack bars here stay until tapped: the test taps them after the accessibility check.
+    await keepSnackBars(page);
     await page.goto('/e2e/harness/index.html');
     const done = await page.evaluate(
       async (e) => ((await window.harness.load('account')) as { register(n: string, e: string): Promise<string> }).register('سارة', e),

@@ -13,7 +13,7 @@ export interface Contrast {
  * element under that point (overlays included) are laid over each other from the
  * bottom up on white.
  */
-export function contrastOf(elements: Locator, property: 'color' | 'fill' | 'border-bottom-color' = 'color'): Promise<Contrast[]> {
+export function contrastOf(elements: Locator, property: 'color' | 'fill' | 'border-top-color' | 'border-bottom-color' = 'color'): Promise<Contrast[]> {
   return elements.evaluateAll((nodes, prop) => {
     type Rgba = [number, number, number, number];
     const parse = (css: string): Rgba => {

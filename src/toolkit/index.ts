@@ -13,6 +13,7 @@ export { useNavigator, useRouteEntry } from './navigation/context';
 
 export { currentScale, useScale } from './scale/scaleStore';
 export { DesignFrame } from './scale/DesignFrame';
+export { useKeptHeight } from './scale/keptHeight';
 
 export { SnackBarController } from './snackbar/SnackBarController';
 export { SnackBarHost, useSnackBar } from './snackbar/SnackBarHost';

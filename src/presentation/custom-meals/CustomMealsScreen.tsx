@@ -56,7 +56,7 @@ function CustomMealsFrame({ date, title }: { date?: Date; title: TextController 
       <main className="meals-body">
         <CustomMealsBody context={context} date={date} />
       </main>
-      <button type="button" className="meals-fab" aria-label="اضافة وجبة مخصصة" onClick={() => void openNewMealSheet(context, viewModel, title)}>
+      <button type="button" className="meals-fab tk-above-snack-bar" aria-label="اضافة وجبة مخصصة" onClick={() => void openNewMealSheet(context, viewModel, title)}>
         <Icon name="plus" color="#fff" size={28} />
       </button>
     </div>

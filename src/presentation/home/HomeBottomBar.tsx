@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
-import { useHolderState, useProvided } from '../../toolkit';
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
+import { useHolderState, useKeptHeight, useProvided } from '../../toolkit';
 import { cutText } from '../shared/textCut';
 import { Icon } from '../shared/Icon';
 import { BaseViewModel } from '../base/baseViewModel';
@@ -39,37 +39,14 @@ function Entry({ icon, label, onTap, testId }: { icon: ReactNode; label: string;
   );
 }
 
-/**
- * Keeps the bar's height in a property of the root, so that snack bars stand
- * above the bar while home is the page on show (see home.css).
- */
-function useKeptHeight(bar: RefObject<HTMLElement | null>): void {
-  useEffect(() => {
-    const element = bar.current;
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const root = document.documentElement;
-    // The observer reports the size once laid out (and at each change); reading
-    // offsetHeight here instead would force a layout of the whole page.
-    const watcher = new ResizeObserver((entries) => {
-      const box = entries.at(-1)?.borderBoxSize?.[0];
-      const height = box ? box.blockSize : element.offsetHeight;
-      root.style.setProperty('--home-bottom-bar-height', `${height}px`);
-    });
-    watcher.observe(element);
-    return () => {
-      watcher.disconnect();
-      root.style.removeProperty('--home-bottom-bar-height');
-    };
-  }, [bar]);
-}
-
 /** Favourites, statistics and the account; the account label follows every state of the app-wide view model. */
 export function HomeBottomBar({ context }: { context: BuildContext }) {
   const base = useProvided(BaseViewModel);
   useHolderState(base);
   const nav = context.navigator;
   const bar = useRef<HTMLElement>(null);
-  useKeptHeight(bar);
+  // Snack bars stand above the bar while home is the page on show (see home.css).
+  useKeptHeight(bar, '--home-bottom-bar-height');
   const account = () => {
     if (base.user) void nav.push('/profile', { context });
     else void nav.push('/login');

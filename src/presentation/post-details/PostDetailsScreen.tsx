@@ -35,7 +35,7 @@ function HeartButton({ post }: { post: Posts }) {
   return (
     <button
       type="button"
-      className="post-fab theme-fab"
+      className="post-fab theme-fab tk-above-snack-bar"
       aria-label="المفضلة"
       aria-pressed={viewModel.isFavorite}
       data-testid="post-heart"

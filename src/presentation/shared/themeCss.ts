@@ -47,6 +47,12 @@ function themeColorVariables(t: ThemeData): Record<string, string> {
     '--splash-color': c(t.splashColor),
     '--card-color': c(t.cardColor),
     '--icon-color': c(t.iconColor ?? t.colorScheme.onSurface),
+    // An amber mark on the page or a card: the light theme's yellow would read at 1.6:1 on white,
+    // so its deep amber; the dark theme's icon orange.
+    '--accent-color': c(t.iconColor ?? t.colorScheme.primary),
+    '--hint-color': c(t.hintColor),
+    // A line that parts a list, at 3:1 or more on the page and on cards.
+    '--divider-color': c(t.colorScheme.outline),
     '--dialog-bg': c(t.dialog.backgroundColor),
     '--sheet-bg': c(t.bottomSheetBackgroundColor),
     '--appbar-bg': c(t.appBar.backgroundColor),
@@ -70,6 +76,10 @@ function themeColorVariables(t: ThemeData): Record<string, string> {
     '--tk-snackbar-error-action': '#FFFFFF',
     // The app's amber, for the parts that keep it in both themes (the dark theme's primary is near-black).
     '--amber': '#FFC60B',
+    // Text on the amber: near-black at 10.9:1 (white would read at 1.6:1).
+    '--on-amber': '#1C1B1F',
+    // A grey button's ground, under white text at 4.9:1 (the lighter #9E9E9E read at 2.7:1).
+    '--grey-button-bg': '#707070',
   };
 }
 

@@ -43,6 +43,8 @@ export interface ThemeData {
   readonly cardColor: number;
   /** Absent: icons take the scheme's onSurface. */
   readonly iconColor?: number;
+  /** The hint a field shows while it is empty, readable on the page (4.5:1). */
+  readonly hintColor: number;
   readonly dialog: {
     readonly backgroundColor: number;
     readonly surfaceTintColor: number;
@@ -133,6 +135,7 @@ export function getThemeData(): ThemeData {
     disabledColor: 0xfff1eaea,
     splashColor: WHITE,
     cardColor: WHITE,
+    hintColor: 0xff707070,
     dialog: {
       backgroundColor: WHITE,
       surfaceTintColor: WHITE,
@@ -187,6 +190,7 @@ export function getThemeDataDark(): ThemeData {
     splashColor: WHITE,
     cardColor: 0xff313943,
     iconColor: orange,
+    hintColor: 0xff9e9e9e,
     dialog: {
       backgroundColor: 0xff0f1621,
       surfaceTintColor: 0xff0f1621,

@@ -95,3 +95,29 @@ describe('what the charts draw', () => {
     }
   });
 });
+
+describe('the direction of every chart', () => {
+  /** The drawn labels in the look's text colour (the axes', not the points'), with where they stand across. */
+  const axisLabels = (svg: string) =>
+    [...svg.matchAll(/<text[^>]*transform="translate\(([\d.]+) [\d.]+\)" fill="([^"]+)"[^>]*>([^<]*)<\/text>/g)]
+      .filter((m) => m[2] === look.text)
+      .map((m) => ({ x: Number(m[1]), text: m[3] }));
+  const dayTime = (text: string) => new Date(text.replace(/-(\d)$/, '-0$1')).getTime();
+
+  test.each([
+    ['macros', macroChartOptions(status.caloriesDay, { now: NOW }, look)],
+    ['weight', weightChartOptions(status.weightDay, { now: NOW }, look)],
+    ['fluids', fluidsChartOptions(status.waterDay, { now: NOW }, look)],
+  ])('%s: the days run right to left as the page reads, the values stand at the right', (_name, options) => {
+    const labels = axisLabels(draw(options));
+    const days = labels.filter((l) => /^\d{4}-\d{2}-\d{1,2}$/.test(l.text)).sort((a, b) => dayTime(a.text) - dayTime(b.text));
+    const values = labels.filter((l) => /^[\d.]+$/.test(l.text));
+    expect(days.length).toBeGreaterThanOrEqual(3);
+    expect(values.length).toBeGreaterThanOrEqual(3);
+    // Each later day stands further to the left, all of them inside the picture.
+    for (let i = 1; i < days.length; i++) expect(days[i].x, `${days[i].text} left of ${days[i - 1].text}`).toBeLessThan(days[i - 1].x);
+    expect(days[0].x - days.at(-1)!.x, 'the days spread over the width').toBeGreaterThan(150);
+    // The values' axis lies past the oldest day, at the right-hand side.
+    for (const v of values) expect(v.x, `value ${v.text}`).toBeGreaterThan(days[0].x);
+  });
+});

@@ -56,10 +56,16 @@ function frame({ title, window, points, series, tooltip = false, fitValues = fal
     animation: false,
     textStyle: { fontFamily: 'Tajawal, sans-serif' },
     title: { text: title, right: 10, top: 4, textStyle: { ...axisText, fontSize: 14, fontWeight: 'bold' } },
-    grid: { left: 10, right: 10, top: 40, bottom: 10 },
+    // Room for the labels is set here rather than measured: with the axis inverted, the engine's
+    // own fitting takes a day label at the left-hand edge for one near the right and shrinks the
+    // plot to a sliver. Half a day label at either end, the values at the right, the days below.
+    grid: { outerBoundsMode: 'none', left: 24, right: 32, top: 40, bottom: 24 },
     tooltip: tooltip ? { trigger: 'item', confine: true } : undefined,
+    // Right to left as the page reads, like the calorie bars above: the oldest day at the
+    // right, the values' axis on the right-hand side.
     xAxis: {
       type: 'time',
+      inverse: true,
       min: axisStart(axis, window, points),
       // The first window may reach past now; the axis reaches as far.
       max: Math.max(axis.now.getTime(), window.to.getTime()),
@@ -67,7 +73,7 @@ function frame({ title, window, points, series, tooltip = false, fitValues = fal
       axisLine: { lineStyle: { color: look.grid } },
       splitLine: { show: false },
     },
-    yAxis: { type: 'value', scale: fitValues, axisLabel: { ...axisText, fontSize: 10 }, splitLine: { lineStyle: { color: look.grid } } },
+    yAxis: { type: 'value', position: 'right', scale: fitValues, axisLabel: { ...axisText, fontSize: 10 }, splitLine: { lineStyle: { color: look.grid } } },
     dataZoom: [
       {
         type: 'inside',

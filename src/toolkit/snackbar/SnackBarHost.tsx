@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
+import { useKeptHeight } from '../scale/keptHeight';
 import { SNACK_BAR_DURATION_MS } from './SnackBarController';
 import type { SnackBarController, SnackBarItem } from './SnackBarController';
 import './snackbar.css';
@@ -22,7 +23,8 @@ export function useSnackBar(): SnackBarController {
 
 /**
  * Sits at the root, above the navigator, so a snack bar outlives the page that
- * showed it. Shows the controller's current snack bar at the bottom of the frame.
+ * showed it. Shows the controller's current snack bar at the bottom of the frame, and keeps
+ * its height (0 without one) in `--tk-snackbar-height`, which `.tk-above-snack-bar` reads.
  */
 export function SnackBarHost({ controller, children }: { controller: SnackBarController; children?: ReactNode }) {
   const current = useSyncExternalStore(
@@ -30,10 +32,12 @@ export function SnackBarHost({ controller, children }: { controller: SnackBarCon
     () => controller.current,
     () => controller.current,
   );
+  const slot = useRef<HTMLDivElement>(null);
+  useKeptHeight(slot, '--tk-snackbar-height');
   return (
     <SnackBarContext.Provider value={controller}>
       {children}
-      <div className="tk-snackbar-slot" role="status" aria-live="polite">
+      <div className="tk-snackbar-slot" role="status" aria-live="polite" ref={slot}>
         {current && <SnackBar key={current.id} item={current} controller={controller} />}
       </div>
     </SnackBarContext.Provider>

@@ -1,33 +1,21 @@
 import { Icon } from '../../shared/Icon';
 import { BarcodePicture } from '../../shared/BarcodePicture';
 
+/**
+ * The menu button, the search field's look as one button that opens the search, and the
+ * barcode button: three Tab stops in reading order, each opened with Enter or Space.
+ */
 export function SearchBar({ onTap, onMenu, onBarcode }: { onTap: () => void; onMenu: () => void; onBarcode: () => void }) {
   return (
-    <div className="search-bar" onClick={onTap} data-testid="search-bar">
-      <button
-        type="button"
-        className="icon-button search-bar-menu"
-        aria-label="القائمة"
-        onClick={(e) => {
-          e.stopPropagation();
-          onMenu();
-        }}
-      >
+    <div className="search-bar">
+      <button type="button" className="icon-button search-bar-menu" aria-label="القائمة" onClick={onMenu}>
         <Icon name="menu" size={30} />
       </button>
-      <label className="search-bar-field">
-        <input className="search-bar-input" readOnly placeholder="بحث عن طعام" aria-label="بحث عن طعام" tabIndex={-1} />
+      <button type="button" className="search-bar-field" onClick={onTap} data-testid="search-bar">
+        <span className="search-bar-hint">بحث عن طعام</span>
         <Icon name="search" />
-      </label>
-      <button
-        type="button"
-        className="icon-button search-bar-barcode"
-        aria-label="مسح بار كود"
-        onClick={(e) => {
-          e.stopPropagation();
-          onBarcode();
-        }}
-      >
+      </button>
+      <button type="button" className="icon-button search-bar-barcode" aria-label="مسح بار كود" onClick={onBarcode}>
         <BarcodePicture />
       </button>
     </div>
