@@ -1,6 +1,7 @@
 import type { Preferences } from '../platform/preferences';
 import { WebFileSystem } from '../platform/web/fileSystem';
 import { FetchHttpTransport } from '../platform/web/httpTransport';
+import { earlyReadTaker, pageEarlyReads } from '../platform/web/earlyReads';
 import { completeCloudOptions } from '../platform/cloudProject';
 import type { CloudProjectOptions } from '../platform/cloudProject';
 import { BoxStore } from '../data/box';
@@ -50,7 +51,7 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
 
   const { preferences, remembered } = await openPreferences((error) => reportStorageRefused(services, error), stores);
 
-  setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
+  setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport(undefined, earlyReadTaker(pageEarlyReads())) });
   await registerSharedModules();
 
   await connectCloudProject(mode === 'e2e' ? null : cloud, services);
