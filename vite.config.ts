@@ -1,10 +1,10 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, runnerImport } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
-import { readSettings } from './src/core/settings';
-import { earlyReadsPlan, earlyReadsScript } from './src/app/earlyReadsPlan';
+import type * as EarlyReadsPlan from './src/app/earlyReadsPlan';
+import type * as Settings from './src/core/settings';
 
 // The web app manifest: what a phone's browser needs to install the app and
 // what its launcher shows. Colours are the light theme's app bar and page;
@@ -55,10 +55,15 @@ function startPage(): Plugin {
   return {
     name: 'start-page',
     apply: 'build',
-    configResolved(config) {
+    async configResolved(config) {
       base = config.base;
-      const plan = earlyReadsPlan(readSettings(loadEnv(config.mode, config.envDir || config.root, config.envPrefix)));
-      earlyReads = plan && earlyReadsScript(plan);
+      // Read through Vite, as the app's own modules are; their settings are this build's.
+      const [{ module: early }, { module: settings }] = await Promise.all([
+        runnerImport<typeof EarlyReadsPlan>(resolve(import.meta.dirname, 'src/app/earlyReadsPlan.ts'), { configFile: false, logLevel: 'warn' }),
+        runnerImport<typeof Settings>(resolve(import.meta.dirname, 'src/core/settings.ts'), { configFile: false, logLevel: 'warn' }),
+      ]);
+      const plan = early.earlyReadsPlan(settings.readSettings(loadEnv(config.mode, config.envDir || config.root, config.envPrefix)));
+      earlyReads = plan && early.earlyReadsScript(plan);
     },
     transformIndexHtml: {
       order: 'post',

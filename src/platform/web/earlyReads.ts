@@ -49,7 +49,7 @@ export const EARLY_READS_GLOBAL = '__earlyReads';
 
 /**
  * The page's own script: begins the planned reads and, once the banners have
- * come, the first banner's picture. It runs as written here, by itself, from the
+ * come, the first banner's picture at high priority. It runs as written here, by itself, from the
  * page (the build writes its text): it uses nothing outside its body, never logs
  * (a header holds the server access value) and lets no error out.
  */
@@ -69,11 +69,11 @@ export function beginEarlyReads(plan: EarlyReadsPlan): void {
               const banners = Array.isArray(json && json.data) ? json.data! : [];
               const first = banners.find((b) => b !== null && typeof b === 'object' && picture.types.indexOf(typeof b.type === 'string' ? b.type : picture.untyped) >= 0);
               if (!first) return;
-              const image = new Image();
-              image.fetchPriority = 'high';
-              image.src = typeof first.image === 'string' ? picture.base + first.image : picture.fallback;
-              // Held, so that nothing drops the picture before it has come.
-              reads.push(image);
+              // Fetched as the picture element asks for it, into the browser's cache, where the
+              // carousel's picture then finds it; unlike a picture element or a preload link, a
+              // fetch does not hold back the page's load event (which the service worker waits for).
+              const src = typeof first.image === 'string' ? picture.base + first.image : picture.fallback;
+              return fetch(src, { mode: 'no-cors', credentials: 'include', priority: 'high' });
             })
             .catch(() => undefined);
         }
@@ -91,35 +91,29 @@ export function beginEarlyReads(plan: EarlyReadsPlan): void {
 /** What the transport fetches instead of asking again: the early answer, aborted with the request's signal. */
 export type EarlyFetch = (signal: AbortSignal) => Promise<Response>;
 
-function isEarlyRead(value: unknown): value is EarlyRead {
-  return typeof value === 'object' && value !== null && 'response' in value && 'url' in value;
-}
-
-function sameHeaders(a: Readonly<Record<string, string>>, b: Readonly<Record<string, string>>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((k) => Object.hasOwn(b, k) && b[k] === a[k]);
-}
-
 /**
  * Takes, once, the early read that sent exactly `request` (method, address, every
  * header, no body); undefined when there is none, and the transport asks itself.
  */
-export function earlyReadTaker(reads: unknown[] | undefined): (request: HttpRequest) => EarlyFetch | undefined {
+export function earlyReadTaker(reads: EarlyRead[] | undefined): (request: HttpRequest) => EarlyFetch | undefined {
   return (request) => {
-    if (!reads || request.body) return undefined;
-    const index = reads.findIndex((r) => isEarlyRead(r) && r.method === request.method && r.url === request.url && sameHeaders(r.headers, request.headers));
+    const sent = Object.entries(request.headers);
+    const index = request.body
+      ? -1
+      : (reads ?? []).findIndex(
+          (r) => r.method === request.method && r.url === request.url && Object.keys(r.headers).length === sent.length && sent.every(([k, v]) => r.headers[k] === v),
+        );
     if (index < 0) return undefined;
-    const [read] = reads.splice(index, 1) as EarlyRead[];
+    const [read] = reads!.splice(index, 1);
     return (signal) => {
-      if (signal.aborted) read.abort();
-      else signal.addEventListener('abort', () => read.abort(), { once: true });
+      signal.addEventListener('abort', () => read.abort(), { once: true });
       return read.response;
     };
   };
 }
 
 /** The reads this page's script began, if it ran. */
-export function pageEarlyReads(): unknown[] | undefined {
+export function pageEarlyReads(): EarlyRead[] | undefined {
   const reads = typeof window === 'undefined' ? undefined : (window as unknown as Record<string, unknown>)[EARLY_READS_GLOBAL];
   return Array.isArray(reads) ? reads : undefined;
 }
