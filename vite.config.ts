@@ -1,8 +1,10 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, runnerImport } from 'vite';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { resolve } from 'node:path';
+import type * as EarlyReadsPlan from './src/app/earlyReadsPlan';
+import type * as Settings from './src/core/settings';
 
 // The web app manifest: what a phone's browser needs to install the app and
 // what its launcher shows. Colours are the light theme's app bar and page;
@@ -43,25 +45,39 @@ function webAppManifest(base = '/') {
 // Home is the start screen: its code (and the chunks it imports, and its styles) and the
 // carousel's code are fetched beside the entry chunk rather than after the entry has run.
 // The entry's own styles are written into the page, so the first paint waits for no
-// stylesheet.
+// stylesheet. The page's own small script begins home's banners read, and then the first
+// banner's picture, while the entry is still on its way (src/app/earlyReadsPlan.ts).
 const HOME_SCREEN = 'src/presentation/home/HomeScreen.tsx';
 const BANNER_CAROUSEL = 'src/presentation/home/parts/BannerCarousel.tsx';
 function startPage(): Plugin {
   let base = '/';
+  let earlyReads: string | null = null;
   return {
     name: 'start-page',
     apply: 'build',
-    configResolved(config) {
+    async configResolved(config) {
       base = config.base;
+      // Read through Vite, as the app's own modules are; their settings are this build's.
+      const [{ module: early }, { module: settings }] = await Promise.all([
+        runnerImport<typeof EarlyReadsPlan>(resolve(import.meta.dirname, 'src/app/earlyReadsPlan.ts'), { configFile: false, logLevel: 'warn' }),
+        runnerImport<typeof Settings>(resolve(import.meta.dirname, 'src/core/settings.ts'), { configFile: false, logLevel: 'warn' }),
+      ]);
+      const plan = early.earlyReadsPlan(settings.readSettings(loadEnv(config.mode, config.envDir || config.root, config.envPrefix)));
+      earlyReads = plan && early.earlyReadsScript(plan);
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      handler(html, { bundle, path }) {
         if (!bundle) return html;
         const inlined = html.replace(/<link rel="stylesheet"(?: crossorigin)? href="([^"]+\.css)">/g, (link, href: string) => {
           const asset = bundle[href.slice(base.length)];
-          return asset?.type === 'asset' ? `<style>${String(asset.source).trim()}</style>` : link;
+          // The disabled link is never fetched; it tells a lazy chunk's import, which asks for
+          // the styles its chunks share, that these are in the page already (else the import
+          // would fetch the file and wait until it has come).
+          return asset?.type === 'asset' ? `<style>${String(asset.source).trim()}</style><link rel="stylesheet" href="${href}" disabled>` : link;
         });
+        const stylePreloads = (files: Set<string>) =>
+          [...files].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const }));
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const facade = (path: string) => chunks.find((c) => c.facadeModuleId?.replaceAll('\\', '/').endsWith(path));
         const byName = new Map(chunks.map((c) => [c.fileName, c]));
@@ -75,11 +91,23 @@ function startPage(): Plugin {
           chunk.imports.forEach(visit);
         };
         for (const chunk of [facade(HOME_SCREEN), facade(BANNER_CAROUSEL)]) if (chunk) visit(chunk.fileName);
+        const preloads = [...files].map((file) => `${base}${file}`);
+        if (earlyReads !== null && path === '/index.html') {
+          // The early reads go right after the title, ahead of the styles the parser works through.
+          // Home's chunks are then asked for by a script after them, not by links the browser's
+          // preload scanner could find first: over HTTP/1.1 those would take every connection
+          // and hold the reads back by a whole round trip.
+          const askForChunks = `${JSON.stringify(preloads)}.forEach(function (href) { var link = document.createElement('link'); link.rel = 'modulepreload'; link.crossOrigin = ''; link.href = href; document.head.appendChild(link); });`;
+          return {
+            html: inlined.replace('</title>', () => `</title>\n    <script>${earlyReads}</script>\n    <script>${askForChunks}</script>`),
+            tags: stylePreloads(css),
+          };
+        }
         return {
           html: inlined,
           tags: [
-            ...[...files].map((file) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
-            ...[...css].map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `${base}${file}` }, injectTo: 'head' as const })),
+            ...preloads.map((href) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href }, injectTo: 'head' as const })),
+            ...stylePreloads(css),
           ],
         };
       },

@@ -1,6 +1,7 @@
 import type { Preferences } from '../platform/preferences';
 import { WebFileSystem } from '../platform/web/fileSystem';
 import { FetchHttpTransport } from '../platform/web/httpTransport';
+import { earlyReadTaker, pageEarlyReads } from '../platform/web/earlyReads';
 import { completeCloudOptions } from '../platform/cloudProject';
 import type { CloudProjectOptions } from '../platform/cloudProject';
 import { BoxStore } from '../data/box';
@@ -52,7 +53,7 @@ export async function startApp(mode: string = import.meta.env.MODE, stores?: Pre
 
   const { preferences, remembered } = await openPreferences((error) => reportStorageRefused(services, error), stores);
 
-  setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport() });
+  setModulesEnvironment({ preferences: Promise.resolve(preferences), store, transport: new FetchHttpTransport(undefined, earlyReadTaker(pageEarlyReads())) });
   await registerSharedModules();
   // Before anything reads the user or sends the token: a sign-out an earlier run left unfinished.
   // One that fails again stays pending, and nobody is read while it is.

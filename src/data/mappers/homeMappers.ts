@@ -13,12 +13,15 @@ export const TypeFoodsMapper = {
   },
 };
 
+/** The type of a banner the server sent without one. */
+export const UNTYPED_BANNER = 'ads';
+
 export const BannersItemsExtension = {
   getBanners(res: ResponseBanners): Banners {
     return new Banners({
       id: res.id ?? 0,
       image: getUrlImageCategory(res.image),
-      type: res.type ?? 'ads',
+      type: res.type ?? UNTYPED_BANNER,
       goTo: res.goTo,
       food: res.food ? FoodCrToObj.toFoodModel(res.food) : undefined,
       idPost: res.idPost,

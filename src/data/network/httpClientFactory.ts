@@ -11,6 +11,11 @@ export interface BackEndAccess {
   readonly passwordApi: string;
 }
 
+/** The headers every request to the back end carries. */
+export function backEndHeaders(passwordApi: string): Record<string, string> {
+  return { 'Content-Type': 'application/json', authorization: '*/*', password_api: passwordApi };
+}
+
 /** Builds the back-end HTTP client; the registry holds one factory and one client for the whole run. */
 export class HttpClientFactory {
   constructor(
@@ -21,11 +26,7 @@ export class HttpClientFactory {
   async getHttpClient(): Promise<HttpClient> {
     return new HttpClient(this.transport, {
       baseUrl: this.access.baseUrl,
-      headers: {
-        'Content-Type': 'application/json',
-        authorization: '*/*',
-        password_api: this.access.passwordApi,
-      },
+      headers: backEndHeaders(this.access.passwordApi),
       sendTimeoutMs: SEND_TIMEOUT_MS,
     });
   }

@@ -1,5 +1,6 @@
 import type { HttpRequest, HttpResponse, HttpTransport } from '../httpTransport';
 import { cancelledRequest, TransportError } from '../httpTransport';
+import type { EarlyFetch } from './earlyReads';
 
 /**
  * Sends requests with `fetch`.
@@ -18,9 +19,15 @@ import { cancelledRequest, TransportError } from '../httpTransport';
  *
  * The request's own signal aborts the fetch, the answer's body included; the
  * request then fails with the kind `cancelled`.
+ *
+ * A request the page already sent before the app had come (`earlyReads.ts`) is
+ * not sent again: its answer is taken, once, and read like any other.
  */
 export class FetchHttpTransport implements HttpTransport {
-  constructor(private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init)) {}
+  constructor(
+    private readonly fetchFn: typeof fetch = (input, init) => fetch(input, init),
+    private readonly takeEarly: (request: HttpRequest) => EarlyFetch | undefined = () => undefined,
+  ) {}
 
   async send(request: HttpRequest): Promise<HttpResponse> {
     const headers: Record<string, string> = { ...request.headers };
@@ -42,16 +49,19 @@ export class FetchHttpTransport implements HttpTransport {
             controller.abort();
           }, request.sendTimeoutMs)
         : undefined;
+    const early = this.takeEarly(request);
     try {
       let response: Response;
       try {
-        response = await this.fetchFn(request.url, {
-          method,
-          headers,
-          body: request.body ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : undefined,
-          cache: 'no-store',
-          signal: controller.signal,
-        });
+        response = early
+          ? await early(controller.signal)
+          : await this.fetchFn(request.url, {
+              method,
+              headers,
+              body: request.body ? new Blob([request.body as Uint8Array<ArrayBuffer>]) : undefined,
+              cache: 'no-store',
+              signal: controller.signal,
+            });
       } catch (error) {
         if (outer?.aborted) throw cancelledRequest(error);
         if (timedOut) throw new TransportError('sendTimeout', `Sending the request took longer than ${request.sendTimeoutMs} ms`, { cause: error });
