@@ -1,10 +1,11 @@
 import { memo, useEffect, useState } from 'react';
 import { Builder, DesignFrame, Navigator, NavigatorHost, SnackBarController, SnackBarHost } from '../toolkit';
-import type { RouteResolver } from '../toolkit';
+import type { RoutePreparer, RouteResolver } from '../toolkit';
 import { AppTheme } from '../presentation/shared/AppTheme';
 import type { ThemeModeName } from '../core/themeMode';
 import { Provide } from '../presentation/shared/buildContext';
-import { RouteGenerator } from './routeTable';
+import { RouteGenerator, routeTable } from './routeTable';
+import { readRoutesAheadWhenIdle } from './routeReadAhead';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
 import { BaseEffects } from '../presentation/base/BaseEffects';
 import { BaseThemeChanged, BaseUserLoaded } from '../presentation/base/baseState';
@@ -24,23 +25,26 @@ import { GetAllFavoriteFoodUseCase } from '../domain/use-cases/foodUseCases';
 export const HOME_ROUTE = '/';
 
 const routeResolver: RouteResolver = (name, args) => RouteGenerator.getRoute({ name, arguments: args });
+const routePreparer: RoutePreparer = (name, args) => RouteGenerator.prepare({ name, arguments: args });
 
 export interface AppFrameProps {
   /** The mode the app-wide view model holds; system until it has read the stored one. */
   themeMode?: ThemeModeName;
   navigator?: Navigator;
   resolveRoute?: RouteResolver;
+  /** What a route needs read before its page is built; none unless given. */
+  prepareRoute?: RoutePreparer;
   snackBars?: SnackBarController;
 }
 
 /** The application frame: theme, snack-bar host and the navigation stack. */
-export function AppFrame({ themeMode = 'system', navigator, resolveRoute = routeResolver, snackBars }: AppFrameProps) {
+export function AppFrame({ themeMode = 'system', navigator, resolveRoute = routeResolver, prepareRoute, snackBars }: AppFrameProps) {
   const [nav] = useState(() => navigator ?? new Navigator({ name: HOME_ROUTE }));
   const [snacks] = useState(() => snackBars ?? new SnackBarController());
   return (
     <AppTheme mode={themeMode}>
       <SnackBarHost controller={snacks}>
-        <NavigatorHost navigator={nav} resolve={resolveRoute} />
+        <NavigatorHost navigator={nav} resolve={resolveRoute} prepare={prepareRoute} />
       </SnackBarHost>
     </AppTheme>
   );
@@ -97,9 +101,10 @@ const MemoFrame = memo(function MemoFrame({ themeMode, snackBars }: { themeMode:
   const [nav] = useState(() => new Navigator({ name: HOME_ROUTE }));
   if (import.meta.env.MODE === 'e2e') exposeNavigator(nav);
   useEffect(() => appWorker().onUpdateReady((accept) => showUpdateNotice(snackBars, accept)), [snackBars]);
+  useEffect(() => readRoutesAheadWhenIdle(routeTable), []);
   return (
     <>
-      <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} snackBars={snackBars} />
+      <AppFrame themeMode={themeMode} resolveRoute={routeResolver} prepareRoute={routePreparer} navigator={nav} snackBars={snackBars} />
       <BaseEffects navigator={nav} snackBars={snackBars} />
     </>
   );

@@ -1,4 +1,4 @@
-import { Suspense, use, useState } from 'react';
+import { Suspense, createElement, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
@@ -6,6 +6,8 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { ChunkLoadError, lazyScreen as lazy } from '../presentation/shared/lazyScreen';
+import type { LazyScreen } from '../presentation/shared/lazyScreen';
+import { TrackedRead } from '../presentation/shared/trackedRead';
 import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
@@ -44,6 +46,18 @@ export interface RouteRow {
   /** Runs when the page is built, on the handed-down view models (in `handDown` order). */
   readonly onBuild?: (handed: readonly AnyHolder[]) => void;
   readonly screen: (args: RouteArgs) => ReactNode;
+  /** The screen's lazily read code, read before its page is built. */
+  readonly code?: ScreenCode;
+}
+
+/** What the table needs of a lazily read screen to read it ahead. */
+export type ScreenCode = Pick<LazyScreen<object>, 'preload' | 'isSettled'>;
+
+/** A row's lazily read screen, built with the props its route's arguments give. */
+function shows(view: LazyScreen<object>): Pick<RouteRow, 'screen' | 'code'>;
+function shows<P extends object>(view: LazyScreen<P>, props: (args: RouteArgs) => P): Pick<RouteRow, 'screen' | 'code'>;
+function shows<P extends object>(view: LazyScreen<P>, props?: (args: RouteArgs) => P): Pick<RouteRow, 'screen' | 'code'> {
+  return { code: view, screen: (args) => createElement(view, props?.(args)) };
 }
 
 const HomeScreen = lazy(() => import('../presentation/home/HomeScreen'));
@@ -86,7 +100,7 @@ function ThrowingScreen(): ReactNode {
 }
 const testRows: readonly RouteRow[] = [{ name: '/__throwingScreen', screen: () => <ThrowingScreen /> }];
 
-const homeRow: RouteRow = { name: '/', screen: () => <HomeScreen /> };
+const homeRow: RouteRow = { name: '/', ...shows(HomeScreen) };
 
 /** How long start-up waits for the start screen's code before it renders without it. */
 const START_SCREEN_WAIT_MS = 1000;
@@ -98,21 +112,21 @@ const START_SCREEN_WAIT_MS = 1000;
  * screen's load error as for any screen.
  */
 export function preloadStartScreen(waitMs = START_SCREEN_WAIT_MS): Promise<void> {
-  const loaded = HomeScreen.preload().catch(() => undefined);
+  const loaded = HomeScreen.preload();
   return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
 }
 
 const homeCatalogueRows: readonly RouteRow[] = [
-  { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
-  { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
-  { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
-  { name: '/categoryOfFoodType', modules: ['registerCategoryModule'], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
-  { name: '/FavoriteFood', modules: ['registerCategoryModule'], screen: () => <FavoriteFoodsScreen /> },
+  { name: '/TypeFoodListItems', handDown: [HomeViewModel], ...shows(FoodTypeListScreen) },
+  { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), ...shows(BlogScreen) },
+  { name: '/detaildPost', handDown: [HomeViewModel], ...shows(PostDetailsScreen, (args) => ({ post: args.post as Posts })) },
+  { name: '/categoryOfFoodType', modules: ['registerCategoryModule'], ...shows(CategoryListScreen, (args) => ({ typeFood: args.typeFood as TypeFood })) },
+  { name: '/FavoriteFood', modules: ['registerCategoryModule'], ...shows(FavoriteFoodsScreen) },
   {
     name: '/SelectDate',
     modules: ['registerCategoryModule', 'registerSearchModule'],
     handDown: [AddFoodViewModel],
-    screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
+    ...shows(SelectDateScreen, (args) => ({ food: args.modelFood as FoodModel })),
   },
 ];
 
@@ -123,41 +137,41 @@ const searchRows: readonly RouteRow[] = [
     name: '/searchFood',
     modules: ['registerCategoryModule', 'registerSearchModule'],
     handDown: [HomeViewModel],
-    screen: (args) => <SearchScreen initialQuery={text(args.initialQuery)} barCode={text(args.barCode)} />,
+    ...shows(SearchScreen, (args) => ({ initialQuery: text(args.initialQuery), barCode: text(args.barCode) })),
   },
-  { name: '/AddNewFood', modules: ['registerCategoryModule', 'registerSearchModule'], handDown: [HomeViewModel], screen: (args) => <NewFoodScreen barcode={text(args.barcode)} /> },
+  { name: '/AddNewFood', modules: ['registerCategoryModule', 'registerSearchModule'], handDown: [HomeViewModel], ...shows(NewFoodScreen, (args) => ({ barcode: text(args.barcode) })) },
 ];
 
 const accountRows: readonly RouteRow[] = [
-  { name: '/login', modules: ['registerLoginModule'], screen: () => <LoginScreen /> },
-  { name: '/ForgetPassword', modules: ['registerForgotPasswordModule'], screen: () => <ForgotPasswordScreen /> },
-  { name: '/register', modules: ['registerRegistrationModule'], screen: () => <RegisterScreen /> },
-  { name: '/privacy', screen: () => <PrivacyScreen /> },
-  { name: '/about', screen: () => <AboutScreen /> },
-  { name: '/profile', modules: ['registerProfileModule'], handDown: [HomeViewModel], screen: () => <ProfileScreen /> },
-  { name: '/NotificationManager', screen: () => <NotificationSettingsScreen /> },
-  { name: '/Eula', screen: () => <EulaScreen /> },
+  { name: '/login', modules: ['registerLoginModule'], ...shows(LoginScreen) },
+  { name: '/ForgetPassword', modules: ['registerForgotPasswordModule'], ...shows(ForgotPasswordScreen) },
+  { name: '/register', modules: ['registerRegistrationModule'], ...shows(RegisterScreen) },
+  { name: '/privacy', ...shows(PrivacyScreen) },
+  { name: '/about', ...shows(AboutScreen) },
+  { name: '/profile', modules: ['registerProfileModule'], handDown: [HomeViewModel], ...shows(ProfileScreen) },
+  { name: '/NotificationManager', ...shows(NotificationSettingsScreen) },
+  { name: '/Eula', ...shows(EulaScreen) },
 ];
 
 const bodyMetricsRows: readonly RouteRow[] = [
-  { name: '/Calculators', modules: ['registerCalculatorModule'], screen: () => <CalorieWizardScreen /> },
+  { name: '/Calculators', modules: ['registerCalculatorModule'], ...shows(CalorieWizardScreen) },
   // The body-mass-index calculator needs nothing registered and takes no arguments.
-  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
-  { name: '/status', modules: ['registerStatusModule'], screen: () => <StatisticsScreen /> },
-  { name: '/drinking', modules: ['registerWaterModule'], screen: () => <WaterIntakeScreen /> },
+  { name: '/BMICalcilator', ...shows(BmiCalculatorScreen) },
+  { name: '/status', modules: ['registerStatusModule'], ...shows(StatisticsScreen) },
+  { name: '/drinking', modules: ['registerWaterModule'], ...shows(WaterIntakeScreen) },
 ];
 
 const dailyLogRows: readonly RouteRow[] = [
-  { name: '/trakingCalories', modules: ['registerTrackingModule', 'registerWeightModule'], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
-  { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
+  { name: '/trakingCalories', modules: ['registerTrackingModule', 'registerWeightModule'], handDown: [HomeViewModel], ...shows(DailyLogScreen) },
+  { name: '/SelectYourSport', handDown: [DailyLogViewModel], ...shows(SelectSportScreen) },
 ];
 
 const customMealRows: readonly RouteRow[] = [
   {
     name: '/listWajabat',
-    screen: (args) => <AddFoodToMealsScreen food={args.modelFood as FoodModel} mealType={typeof args.typeMeal === 'number' ? args.typeMeal : undefined} />,
+    ...shows(AddFoodToMealsScreen, (args) => ({ food: args.modelFood as FoodModel, mealType: typeof args.typeMeal === 'number' ? args.typeMeal : undefined })),
   },
-  { name: '/wajabat', handDown: [HomeViewModel], screen: (args) => <CustomMealsScreen date={args.date instanceof Date ? args.date : undefined} /> },
+  { name: '/wajabat', handDown: [HomeViewModel], ...shows(CustomMealsScreen, (args) => ({ date: args.date instanceof Date ? args.date : undefined })) },
 ];
 
 /**
@@ -206,29 +220,31 @@ const isLazy = (type: HolderClass<AnyHolder> | LazyHolderClass): type is LazyHol
  * stays failed, so the page shows the load error with its retry rather than
  * reading again at each render; the retry drops it.
  */
-function keptRead<T>(cache: WeakMap<RouteRow, Promise<T>>, row: RouteRow, read: () => Promise<T>): Promise<T> {
+function keptRead<T>(cache: WeakMap<RouteRow, TrackedRead<T>>, row: RouteRow, read: () => Promise<T>): TrackedRead<T> {
   let kept = cache.get(row);
   if (!kept) {
-    kept = read().catch((error: unknown) => {
-      throw new ChunkLoadError(error, () => cache.delete(row));
-    });
+    kept = new TrackedRead(
+      read().catch((error: unknown) => {
+        throw new ChunkLoadError(error, () => cache.delete(row));
+      }),
+    );
     cache.set(row, kept);
   }
   return kept;
 }
 
 // The classes a row hands down, once its lazy ones are read.
-const typesRead = new WeakMap<RouteRow, Promise<readonly HolderClass<AnyHolder>[]>>();
-function handDownTypes(row: RouteRow): readonly HolderClass<AnyHolder>[] | Promise<readonly HolderClass<AnyHolder>[]> {
+const typesRead = new WeakMap<RouteRow, TrackedRead<readonly HolderClass<AnyHolder>[]>>();
+function handDownTypes(row: RouteRow): TrackedRead<readonly HolderClass<AnyHolder>[]> | null {
   const types = row.handDown ?? [];
-  if (!types.some(isLazy)) return types as readonly HolderClass<AnyHolder>[];
+  if (!types.some(isLazy)) return null;
   return keptRead(typesRead, row, () => Promise.all(types.map((type) => (isLazy(type) ? type.load() : type))));
 }
 
 // A row's registrations, run once their module is read (asked for in the same task as the
 // screen's code, so no screen waits on it alone). They are guarded, so running them once is enough.
-const modulesRun = new WeakMap<RouteRow, Promise<void>>();
-function modulesReady(row: RouteRow): Promise<void> | null {
+const modulesRun = new WeakMap<RouteRow, TrackedRead<void>>();
+function modulesReady(row: RouteRow): TrackedRead<void> | null {
   const names = row.modules ?? [];
   if (names.length === 0) return null;
   return keptRead(modulesRun, row, async () => {
@@ -237,11 +253,26 @@ function modulesReady(row: RouteRow): Promise<void> | null {
   });
 }
 
+/**
+ * Reads what the page of a name needs before it is built (the screen's code, its
+ * registrations, the view model classes it hands down), so that the page renders
+ * at once. Answers null when all of it is in, else a promise that settles (never
+ * rejects) once it is: a failed read is shown by the page, with its retry.
+ */
+export function prepareRoute(table: readonly RouteRow[], settings: RouteSettings): Promise<void> | null {
+  const row = table.find((r) => r.name === settings.name);
+  const code = row ? row.code : HomeScreen;
+  const reads: Promise<unknown>[] = [];
+  if (code && !code.isSettled()) reads.push(code.preload());
+  for (const read of row ? [modulesReady(row), handDownTypes(row)] : []) if (read && !read.settled) reads.push(read.promise);
+  return reads.length === 0 ? null : Promise.allSettled(reads).then(() => undefined);
+}
+
 /** The page of a route table for a name: the first row of that exact name, else Home without modules. */
 export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): ReactNode {
   const row = table.find((r) => r.name === settings.name);
   if (!row) return page(<HomeScreen />);
-  void modulesReady(row)?.catch(() => undefined);
+  void modulesReady(row)?.promise.catch(() => undefined);
   const args = argsOf(settings);
   return page(<HandDown row={row} args={args} />);
 }
@@ -249,10 +280,8 @@ export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): 
 // A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked
 // for; once per page, since a lazy screen that suspends renders its page again.
 function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
-  const ready = modulesReady(row);
-  if (ready) use(ready);
-  const read = handDownTypes(row);
-  const types = read instanceof Promise ? use(read) : read;
+  modulesReady(row)?.useValue();
+  const types = handDownTypes(row)?.useValue() ?? ((row.handDown ?? []) as readonly HolderClass<AnyHolder>[]);
   const [view] = useState(() => handDown(row, args, types));
   return <Suspense fallback={null}>{view}</Suspense>;
 }
@@ -260,5 +289,9 @@ function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
 export class RouteGenerator {
   static getRoute(settings: RouteSettings): ReactNode {
     return routeFrom(routeTable, settings);
+  }
+
+  static prepare(settings: RouteSettings): Promise<void> | null {
+    return prepareRoute(routeTable, settings);
   }
 }

@@ -1,0 +1,30 @@
+import { pageLoaded } from './platformChoice';
+import { prepareRoute } from './routeTable';
+import type { RouteRow } from './routeTable';
+
+/** The next moment the page is idle (at once where the browser cannot tell). */
+function idle(): Promise<void> {
+  return new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
+}
+
+/**
+ * Once the page has loaded, and only when the service worker serves the build (so
+ * every screen's code is on the device and nothing goes over the network), reads
+ * what each row's page needs, one row at a time at idle moments in the table's
+ * order: the first open of a screen then renders at once. Answers how to stop.
+ */
+export function readRoutesAheadWhenIdle(table: readonly RouteRow[]): () => void {
+  let stopped = false;
+  void (async () => {
+    await pageLoaded();
+    if (typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return;
+    for (const row of table) {
+      await idle();
+      if (stopped) return;
+      await prepareRoute(table, { name: row.name });
+    }
+  })();
+  return () => {
+    stopped = true;
+  };
+}
