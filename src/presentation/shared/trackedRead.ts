@@ -5,17 +5,25 @@ import { use } from 'react';
  * that a render can take its value without suspending.
  */
 export class TrackedRead<T> {
-  private outcome: { readonly value: T } | { readonly error: unknown } | null = null;
+  private done = false;
 
   constructor(readonly promise: Promise<T>) {
+    // The outcome is also written on the promise the way React's `use` reads it,
+    // so a render that meets it settled takes it at once, even if React never saw it pending.
     promise.then(
-      (value) => (this.outcome = { value }),
-      (error: unknown) => (this.outcome = { error }),
+      (value) => {
+        this.done = true;
+        Object.assign(promise, { status: 'fulfilled', value });
+      },
+      (reason: unknown) => {
+        this.done = true;
+        Object.assign(promise, { status: 'rejected', reason });
+      },
     );
   }
 
   get settled(): boolean {
-    return this.outcome !== null;
+    return this.done;
   }
 
   /**
@@ -23,9 +31,6 @@ export class TrackedRead<T> {
    * has failed; until then the render suspends on it.
    */
   useValue(): T {
-    const outcome = this.outcome;
-    if (outcome === null) return use(this.promise);
-    if ('error' in outcome) throw outcome.error;
-    return outcome.value;
+    return use(this.promise);
   }
 }
