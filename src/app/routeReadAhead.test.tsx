@@ -1,19 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { flush } from '../core/testing/deferred';
+import { tracked } from '../presentation/shared/trackedRead';
 import { readRoutesAheadWhenIdle } from './routeReadAhead';
 import type { RouteRow, ScreenCode } from './routeTable';
 
 /** A table whose screens' code records its reads in `reads`. */
 function table(names: readonly string[], reads: string[]): RouteRow[] {
   return names.map((name) => {
-    let read = false;
-    const code: ScreenCode = {
-      preload: async () => {
-        reads.push(name);
-        read = true;
-      },
-      isSettled: () => read,
-    };
+    let read: Promise<unknown> | null = null;
+    const code: ScreenCode = { preload: () => (read ??= tracked(Promise.resolve(reads.push(name)))) };
     return { name, code, screen: () => null };
   });
 }

@@ -11,20 +11,14 @@ function idle(): Promise<void> {
  * Once the page has loaded, and only when the service worker serves the build (so
  * every screen's code is on the device and nothing goes over the network), reads
  * what each row's page needs, one row at a time at idle moments in the table's
- * order: the first open of a screen then renders at once. Answers how to stop.
+ * order: the first open of a screen then renders at once. What is read already is
+ * not read again, so a second run costs next to nothing.
  */
-export function readRoutesAheadWhenIdle(table: readonly RouteRow[]): () => void {
-  let stopped = false;
-  void (async () => {
-    await pageLoaded();
-    if (typeof navigator === 'undefined' || !navigator.serviceWorker?.controller) return;
-    for (const row of table) {
-      await idle();
-      if (stopped) return;
-      await prepareRoute(table, { name: row.name });
-    }
-  })();
-  return () => {
-    stopped = true;
-  };
+export async function readRoutesAheadWhenIdle(table: readonly RouteRow[]): Promise<void> {
+  await pageLoaded();
+  if (!navigator.serviceWorker?.controller) return;
+  for (const row of table) {
+    await idle();
+    await prepareRoute(row.name, table);
+  }
 }

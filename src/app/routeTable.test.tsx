@@ -4,7 +4,7 @@ import { Navigator, NavigatorHost, useProvided } from '../toolkit';
 import { Provide, useBuildContext } from '../presentation/shared/buildContext';
 import type { BuildContext } from '../presentation/shared/buildContext';
 import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
-import { RouteGenerator, routeTable } from './routeTable';
+import { RouteGenerator, prepareRoute, routeTable } from './routeTable';
 import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
 
 vi.mock('../presentation/home/HomeScreen', () => ({ default: () => <p data-testid="home">home</p> }));
@@ -118,11 +118,11 @@ describe('the route table', () => {
 
   it("reads a page's code and registrations ahead: the page pushed after that is drawn in the same render, without suspending", async () => {
     const nav = app(homeViewModel());
-    const read = RouteGenerator.prepare({ name: '/ForgetPassword' });
+    const read = prepareRoute('/ForgetPassword');
     expect(read).toBeInstanceOf(Promise);
     await act(() => read);
     expect(registerForgotPasswordModule).toHaveBeenCalledTimes(1);
-    expect(RouteGenerator.prepare({ name: '/ForgetPassword' })).toBeNull();
+    expect(prepareRoute('/ForgetPassword')).toBeNull();
     act(() => void nav.push('/ForgetPassword'));
     expect(screen.getByTestId('forgot')).toBeTruthy();
     expect(registerForgotPasswordModule).toHaveBeenCalledTimes(1);
@@ -131,8 +131,8 @@ describe('the route table', () => {
   it('a read ahead that fails settles without a throw, and the page then shows the load error at once', async () => {
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = app(homeViewModel());
-    await act(() => RouteGenerator.prepare({ name: '/Eula' }));
-    expect(RouteGenerator.prepare({ name: '/Eula' })).toBeNull();
+    await act(() => prepareRoute('/Eula'));
+    expect(prepareRoute('/Eula')).toBeNull();
     act(() => void nav.push('/Eula'));
     expect(screen.getByTestId('screen-not-loaded')).toBeTruthy();
     errors.mockRestore();

@@ -1,4 +1,4 @@
-import { Suspense, createElement, useState } from 'react';
+import { Suspense, createElement, use, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
@@ -7,7 +7,7 @@ import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary'
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { ChunkLoadError, lazyScreen as lazy } from '../presentation/shared/lazyScreen';
 import type { LazyScreen } from '../presentation/shared/lazyScreen';
-import { TrackedRead } from '../presentation/shared/trackedRead';
+import { isSettled, tracked } from '../presentation/shared/trackedRead';
 import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
@@ -51,7 +51,7 @@ export interface RouteRow {
 }
 
 /** What the table needs of a lazily read screen to read it ahead. */
-export type ScreenCode = Pick<LazyScreen<object>, 'preload' | 'isSettled'>;
+export type ScreenCode = Pick<LazyScreen<object>, 'preload'>;
 
 /** A row's lazily read screen, built with the props its route's arguments give. */
 function shows(view: LazyScreen<object>): Pick<RouteRow, 'screen' | 'code'>;
@@ -111,8 +111,8 @@ const START_SCREEN_WAIT_MS = 1000;
  * than a second, is left to the first render, which waits for it or shows the
  * screen's load error as for any screen.
  */
-export function preloadStartScreen(waitMs = START_SCREEN_WAIT_MS): Promise<void> {
-  const loaded = HomeScreen.preload();
+export function preloadStartScreen(waitMs = START_SCREEN_WAIT_MS): Promise<unknown> {
+  const loaded = HomeScreen.preload().catch(() => undefined);
   return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
 }
 
@@ -220,10 +220,10 @@ const isLazy = (type: HolderClass<AnyHolder> | LazyHolderClass): type is LazyHol
  * stays failed, so the page shows the load error with its retry rather than
  * reading again at each render; the retry drops it.
  */
-function keptRead<T>(cache: WeakMap<RouteRow, TrackedRead<T>>, row: RouteRow, read: () => Promise<T>): TrackedRead<T> {
+function keptRead<T>(cache: WeakMap<RouteRow, Promise<T>>, row: RouteRow, read: () => Promise<T>): Promise<T> {
   let kept = cache.get(row);
   if (!kept) {
-    kept = new TrackedRead(
+    kept = tracked(
       read().catch((error: unknown) => {
         throw new ChunkLoadError(error, () => cache.delete(row));
       }),
@@ -234,8 +234,8 @@ function keptRead<T>(cache: WeakMap<RouteRow, TrackedRead<T>>, row: RouteRow, re
 }
 
 // The classes a row hands down, once its lazy ones are read.
-const typesRead = new WeakMap<RouteRow, TrackedRead<readonly HolderClass<AnyHolder>[]>>();
-function handDownTypes(row: RouteRow): TrackedRead<readonly HolderClass<AnyHolder>[]> | null {
+const typesRead = new WeakMap<RouteRow, Promise<readonly HolderClass<AnyHolder>[]>>();
+function handDownTypes(row: RouteRow): Promise<readonly HolderClass<AnyHolder>[]> | null {
   const types = row.handDown ?? [];
   if (!types.some(isLazy)) return null;
   return keptRead(typesRead, row, () => Promise.all(types.map((type) => (isLazy(type) ? type.load() : type))));
@@ -243,8 +243,8 @@ function handDownTypes(row: RouteRow): TrackedRead<readonly HolderClass<AnyHolde
 
 // A row's registrations, run once their module is read (asked for in the same task as the
 // screen's code, so no screen waits on it alone). They are guarded, so running them once is enough.
-const modulesRun = new WeakMap<RouteRow, TrackedRead<void>>();
-function modulesReady(row: RouteRow): TrackedRead<void> | null {
+const modulesRun = new WeakMap<RouteRow, Promise<void>>();
+function modulesReady(row: RouteRow): Promise<void> | null {
   const names = row.modules ?? [];
   if (names.length === 0) return null;
   return keptRead(modulesRun, row, async () => {
@@ -259,20 +259,16 @@ function modulesReady(row: RouteRow): TrackedRead<void> | null {
  * at once. Answers null when all of it is in, else a promise that settles (never
  * rejects) once it is: a failed read is shown by the page, with its retry.
  */
-export function prepareRoute(table: readonly RouteRow[], settings: RouteSettings): Promise<void> | null {
-  const row = table.find((r) => r.name === settings.name);
-  const code = row ? row.code : HomeScreen;
-  const reads: Promise<unknown>[] = [];
-  if (code && !code.isSettled()) reads.push(code.preload());
-  for (const read of row ? [modulesReady(row), handDownTypes(row)] : []) if (read && !read.settled) reads.push(read.promise);
-  return reads.length === 0 ? null : Promise.allSettled(reads).then(() => undefined);
+export function prepareRoute(name: string, table: readonly RouteRow[] = routeTable): Promise<unknown> | null {
+  const row = table.find((r) => r.name === name);
+  const reads = (row ? [row.code?.preload(), modulesReady(row), handDownTypes(row)] : [HomeScreen.preload()]).filter((read) => read && !isSettled(read));
+  return reads.length === 0 ? null : Promise.allSettled(reads);
 }
 
 /** The page of a route table for a name: the first row of that exact name, else Home without modules. */
 export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): ReactNode {
   const row = table.find((r) => r.name === settings.name);
   if (!row) return page(<HomeScreen />);
-  void modulesReady(row)?.promise.catch(() => undefined);
   const args = argsOf(settings);
   return page(<HandDown row={row} args={args} />);
 }
@@ -280,8 +276,10 @@ export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): 
 // A component, so that the look-ups and `onBuild` run when the page is built, not when it is asked
 // for; once per page, since a lazy screen that suspends renders its page again.
 function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
-  modulesReady(row)?.useValue();
-  const types = handDownTypes(row)?.useValue() ?? ((row.handDown ?? []) as readonly HolderClass<AnyHolder>[]);
+  const ready = modulesReady(row);
+  if (ready) use(ready);
+  const read = handDownTypes(row);
+  const types = read ? use(read) : ((row.handDown ?? []) as readonly HolderClass<AnyHolder>[]);
   const [view] = useState(() => handDown(row, args, types));
   return <Suspense fallback={null}>{view}</Suspense>;
 }
@@ -289,9 +287,5 @@ function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
 export class RouteGenerator {
   static getRoute(settings: RouteSettings): ReactNode {
     return routeFrom(routeTable, settings);
-  }
-
-  static prepare(settings: RouteSettings): Promise<void> | null {
-    return prepareRoute(routeTable, settings);
   }
 }

@@ -9,7 +9,6 @@ export { Navigator } from './navigation/Navigator';
 export type { RouteEntry } from './navigation/Navigator';
 export { NavigatorHost } from './navigation/NavigatorHost';
 export type { RouteResolver } from './navigation/NavigatorHost';
-export type { RoutePreparer } from './navigation/entryReadiness';
 export { useNavigator, useRouteEntry } from './navigation/context';
 
 export { currentScale, useScale } from './scale/scaleStore';

@@ -1,6 +1,6 @@
-import { createElement, lazy, useState } from 'react';
+import { createElement, lazy, use, useState } from 'react';
 import type { ComponentType } from 'react';
-import { TrackedRead } from './trackedRead';
+import { isSettled, tracked } from './trackedRead';
 
 /** A screen's code that could not be fetched (no network and no cached copy, a failed request). */
 export class ChunkLoadError extends Error {
@@ -17,12 +17,11 @@ export class ChunkLoadError extends Error {
 /** A lazily read screen that can also be read ahead of its first render. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
   /**
-   * Reads the code now, once: a screen first rendered after this has settled renders
-   * at once, without suspending (or throws its load error at once). Never rejects.
+   * Reads the code now: one read for every call until a retry, marked as `tracked`.
+   * A screen first rendered after it has settled renders at once, without
+   * suspending (or throws its `ChunkLoadError` at once).
    */
-  preload(): Promise<void>;
-  /** The code has been read, or its read has failed: a render would not wait. */
-  isSettled(): boolean;
+  preload(): Promise<unknown>;
 };
 
 /**
@@ -35,9 +34,9 @@ export type LazyScreen<P extends object> = ComponentType<P> & {
  * reveals the content.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let read: TrackedRead<ComponentType<P>> | null = null;
-  const start = (): TrackedRead<ComponentType<P>> =>
-    (read ??= new TrackedRead(
+  let read: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> =>
+    (read ??= tracked(
       load().then(
         (module) => module.default,
         (error: unknown) => {
@@ -48,18 +47,13 @@ export function lazyScreen<P extends object>(load: () => Promise<{ default: Comp
         },
       ),
     ));
-  const fresh = () => lazy(() => start().promise.then((screen) => ({ default: screen })));
+  const fresh = () => lazy(() => start().then((screen) => ({ default: screen })));
   let current = fresh();
   function LazyScreen(props: P) {
     // Each mounted instance keeps the kind it started with, so a screen on show is never remounted.
-    const [readAtMount] = useState(() => (read?.settled ? read : null));
-    return createElement(readAtMount ? readAtMount.useValue() : current, props);
+    const [readAtMount] = useState(() => (read && isSettled(read) ? read : null));
+    return createElement(readAtMount ? use(readAtMount) : current, props);
   }
-  LazyScreen.preload = () =>
-    start().promise.then(
-      () => undefined,
-      () => undefined,
-    );
-  LazyScreen.isSettled = () => read?.settled ?? false;
+  LazyScreen.preload = start;
   return LazyScreen;
 }

@@ -1,36 +1,21 @@
-import { use } from 'react';
+/** A promise that carries its outcome once settled, the way React's `use` reads it. */
+type Tracked = Promise<unknown> & { status?: string };
 
 /**
- * A read (of code, say) whose outcome is known at once after it has settled, so
- * that a render can take its value without suspending.
+ * Writes the promise's outcome on it once it settles, so that a render that meets
+ * it settled takes its value from `use` at once, without suspending, even if React
+ * never saw it pending. Answers the same promise.
  */
-export class TrackedRead<T> {
-  private done = false;
+export function tracked<T>(promise: Promise<T>): Promise<T> {
+  promise.then(
+    (value) => Object.assign(promise, { status: 'fulfilled', value }),
+    (reason: unknown) => Object.assign(promise, { status: 'rejected', reason }),
+  );
+  return promise;
+}
 
-  constructor(readonly promise: Promise<T>) {
-    // The outcome is also written on the promise the way React's `use` reads it,
-    // so a render that meets it settled takes it at once, even if React never saw it pending.
-    promise.then(
-      (value) => {
-        this.done = true;
-        Object.assign(promise, { status: 'fulfilled', value });
-      },
-      (reason: unknown) => {
-        this.done = true;
-        Object.assign(promise, { status: 'rejected', reason });
-      },
-    );
-  }
-
-  get settled(): boolean {
-    return this.done;
-  }
-
-  /**
-   * For a render: the value once it has arrived, the failure thrown once the read
-   * has failed; until then the render suspends on it.
-   */
-  useValue(): T {
-    return use(this.promise);
-  }
+/** The tracked promise has settled: `use` answers it (or throws its failure) at once. */
+export function isSettled(promise: Promise<unknown>): boolean {
+  const status = (promise as Tracked).status;
+  return status === 'fulfilled' || status === 'rejected';
 }

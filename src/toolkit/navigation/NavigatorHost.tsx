@@ -1,7 +1,7 @@
-import { memo, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
-import { EntryReadiness } from './entryReadiness';
+import { entryReadiness } from './entryReadiness';
 import type { RoutePreparer } from './entryReadiness';
 import { bindHistory } from './history';
 import { NavigatorContext, RouteEntryContext } from './context';
@@ -34,16 +34,12 @@ export function NavigatorHost({ navigator, resolve, prepare, history = true }: N
     () => navigator.entries,
     () => navigator.entries,
   );
-  const [readiness] = useState(() => new EntryReadiness(prepare));
-  useSyncExternalStore(
-    (onChange) => readiness.subscribe(onChange),
-    () => readiness.version,
-    () => readiness.version,
-  );
+  const [, readied] = useReducer((n: number) => n + 1, 0);
+  const [isReady] = useState(() => entryReadiness(prepare, readied));
   useEffect(() => (history ? bindHistory(navigator) : undefined), [navigator, history]);
 
   // An entry still being prepared is not drawn yet, and covers nothing.
-  const shown = entries.map((e) => readiness.isReady(e));
+  const shown = entries.map(isReady);
   let topPage = 0;
   entries.forEach((e, i) => {
     if (e.kind === 'page' && shown[i]) topPage = i;
