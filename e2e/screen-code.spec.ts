@@ -16,7 +16,7 @@ function countBlankFrames(page: Page) {
   return page.evaluate(() => {
     window.__blankFrames = 0;
     const frame = () => {
-      const shown = [...document.querySelectorAll<HTMLElement>('section.tk-page:not([data-covered])')];
+      const shown = [...document.querySelectorAll<HTMLElement>('section.tk-page')].filter((s) => s.checkVisibility({ visibilityProperty: true }));
       const top = shown[shown.length - 1];
       if (!top || top.innerText.trim() === '') window.__blankFrames! += 1;
       requestAnimationFrame(frame);
@@ -54,7 +54,8 @@ for (const [how, shows] of [
 
     // While the code is held, home stays drawn (taking no input) and no empty page covers it.
     await expect(page.getByTestId('home')).toBeVisible();
-    await expect(page.locator('section.tk-page[data-route="/about"]')).toHaveCount(0);
+    await expect(page.locator('section.tk-page[data-route="/about"]')).toBeHidden();
+    await expect(page.locator('section.tk-page[data-route="/about"]')).toBeEmpty();
     await expect(page.locator('section.tk-page[data-route="/"]')).toHaveAttribute('inert', '');
 
     await answer(how);

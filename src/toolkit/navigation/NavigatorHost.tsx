@@ -38,7 +38,7 @@ export function NavigatorHost({ navigator, resolve, prepare, history = true }: N
   const [isReady] = useState(() => entryReadiness(prepare, readied));
   useEffect(() => (history ? bindHistory(navigator) : undefined), [navigator, history]);
 
-  // An entry still being prepared is not drawn yet, and covers nothing.
+  // An entry still being prepared is not built or drawn yet, and covers nothing.
   const shown = entries.map(isReady);
   let topPage = 0;
   entries.forEach((e, i) => {
@@ -49,18 +49,20 @@ export function NavigatorHost({ navigator, resolve, prepare, history = true }: N
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="tk-nav">
-        {entries.map(
-          (entry, i) =>
-            shown[i] && (
-              <EntryView
-                key={entry.id}
-                entry={entry}
-                resolve={resolve}
-                navigator={navigator}
-                covered={i < topPage}
-                inactive={i < top}
-              />
-            ),
+        {entries.map((entry, i) =>
+          shown[i] ? (
+            <EntryView
+              key={entry.id}
+              entry={entry}
+              resolve={resolve}
+              navigator={navigator}
+              covered={i < topPage}
+              inactive={i < top}
+            />
+          ) : (
+            // Its place, empty and not drawn, until it is ready.
+            <section key={entry.id} className="tk-page" data-route={entry.name} data-pending inert />
+          ),
         )}
       </div>
     </NavigatorContext.Provider>
