@@ -20,7 +20,8 @@ async function signedIn(page: Page) {
 async function inScheme(page: Page, scheme: 'light' | 'dark') {
   await setColorScheme(page, scheme);
   await expect(page.locator('html')).toHaveAttribute('data-theme', scheme);
-  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition)));
+  // The colours settle, and so does the page's fade-in (it runs once the page is drawn with its content).
+  await page.waitForFunction(() => document.getAnimations().every((a) => !(a instanceof CSSTransition) && !(a instanceof CSSAnimation && a.animationName === 'tk-fade-in')));
 }
 
 test('the day picker reads in both themes: month title, arrows, weekdays, today and the selected day', async ({ page }) => {

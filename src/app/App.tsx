@@ -4,14 +4,14 @@ import type { RouteResolver } from '../toolkit';
 import { AppTheme } from '../presentation/shared/AppTheme';
 import type { ThemeModeName } from '../core/themeMode';
 import { Provide } from '../presentation/shared/buildContext';
-import { RouteGenerator } from './routeTable';
+import { prepareRoute, routeFrom, routeTable } from './routeTable';
 import { BaseViewModel } from '../presentation/base/baseViewModel';
 import { BaseEffects } from '../presentation/base/BaseEffects';
 import { BaseThemeChanged, BaseUserLoaded } from '../presentation/base/baseState';
 import { instance } from '../core/registry';
 import { PreferencesKey, RepositoryAuthorityKey } from '../domain/registryKeys';
 import { platformServices } from '../platform/services';
-import { appWorker, exposeNavigator } from './platformChoice';
+import { appWorker, exposeNavigator, pageLoaded } from './platformChoice';
 import { showUpdateNotice } from './offline/updateNotice';
 import {
   AddOrUpdateDeviceUseCase,
@@ -23,28 +23,7 @@ import { GetAllFavoriteFoodUseCase } from '../domain/use-cases/foodUseCases';
 
 export const HOME_ROUTE = '/';
 
-const routeResolver: RouteResolver = (name, args) => RouteGenerator.getRoute({ name, arguments: args });
-
-export interface AppFrameProps {
-  /** The mode the app-wide view model holds; system until it has read the stored one. */
-  themeMode?: ThemeModeName;
-  navigator?: Navigator;
-  resolveRoute?: RouteResolver;
-  snackBars?: SnackBarController;
-}
-
-/** The application frame: theme, snack-bar host and the navigation stack. */
-export function AppFrame({ themeMode = 'system', navigator, resolveRoute = routeResolver, snackBars }: AppFrameProps) {
-  const [nav] = useState(() => navigator ?? new Navigator({ name: HOME_ROUTE }));
-  const [snacks] = useState(() => snackBars ?? new SnackBarController());
-  return (
-    <AppTheme mode={themeMode}>
-      <SnackBarHost controller={snacks}>
-        <NavigatorHost navigator={nav} resolve={resolveRoute} />
-      </SnackBarHost>
-    </AppTheme>
-  );
-}
+const routeResolver: RouteResolver = (name, args) => routeFrom(routeTable, { name, arguments: args });
 
 const onlyTheme = (_: unknown, next: unknown) => next instanceof BaseThemeChanged;
 
@@ -93,14 +72,21 @@ export function App({ create = createBaseViewModel, snackBars }: { create?: () =
   );
 }
 
-// The frame and its navigator are made once; a new theme mode only re-themes them.
+// The frame (theme, snack-bar host, the route table's navigation stack) and its navigator are made
+// once; a new theme mode only re-themes them.
 const MemoFrame = memo(function MemoFrame({ themeMode, snackBars }: { themeMode: ThemeModeName; snackBars: SnackBarController }) {
   const [nav] = useState(() => new Navigator({ name: HOME_ROUTE }));
   if (import.meta.env.MODE === 'e2e') exposeNavigator(nav);
   useEffect(() => appWorker().onUpdateReady((accept) => showUpdateNotice(snackBars, accept)), [snackBars]);
+  // Read with the other code home does not need, once the page has loaded.
+  useEffect(() => void pageLoaded().then(() => import('./routeReadAhead').then((m) => m.readRoutesAheadWhenIdle(routeTable))), []);
   return (
     <>
-      <AppFrame themeMode={themeMode} resolveRoute={routeResolver} navigator={nav} snackBars={snackBars} />
+      <AppTheme mode={themeMode}>
+        <SnackBarHost controller={snackBars}>
+          <NavigatorHost navigator={nav} resolve={routeResolver} prepare={prepareRoute} />
+        </SnackBarHost>
+      </AppTheme>
       <BaseEffects navigator={nav} snackBars={snackBars} />
     </>
   );

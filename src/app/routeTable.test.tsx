@@ -4,11 +4,15 @@ import { Navigator, NavigatorHost, useProvided } from '../toolkit';
 import { Provide, useBuildContext } from '../presentation/shared/buildContext';
 import type { BuildContext } from '../presentation/shared/buildContext';
 import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
-import { RouteGenerator, routeTable } from './routeTable';
-import { registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
+import { RouteGenerator, prepareRoute, routeTable } from './routeTable';
+import { registerForgotPasswordModule, registerLoginModule, registerProfileModule, registerRegistrationModule } from './wiring/routeModules';
 
 vi.mock('../presentation/home/HomeScreen', () => ({ default: () => <p data-testid="home">home</p> }));
 vi.mock('../presentation/login/LoginScreen', () => ({ default: () => <p data-testid="login">login</p> }));
+vi.mock('../presentation/forgot-password/ForgotPasswordScreen', () => ({ default: () => <p data-testid="forgot">forgot</p> }));
+vi.mock('../presentation/eula/EulaScreen', () => {
+  throw new TypeError('Failed to fetch dynamically imported module');
+});
 vi.mock('../presentation/register/RegisterScreen', () => ({ default: () => <p data-testid="register">register</p> }));
 vi.mock('../presentation/blog/BlogScreen', () => ({ default: () => <Receiver /> }));
 vi.mock('./wiring/routeModules', async (original) => {
@@ -109,6 +113,28 @@ describe('the route table', () => {
     act(() => void nav.push('/Blog'));
     expect(await screen.findByTestId('screen-failed')).toBeTruthy();
     expect(screen.queryByTestId('receiver')).toBeNull();
+    errors.mockRestore();
+  });
+
+  it("reads a page's code and registrations ahead: the page pushed after that is drawn in the same render, without suspending", async () => {
+    const nav = app(homeViewModel());
+    const read = prepareRoute('/ForgetPassword');
+    expect(read).toBeInstanceOf(Promise);
+    await act(() => read);
+    expect(registerForgotPasswordModule).toHaveBeenCalledTimes(1);
+    expect(prepareRoute('/ForgetPassword')).toBeNull();
+    act(() => void nav.push('/ForgetPassword'));
+    expect(screen.getByTestId('forgot')).toBeTruthy();
+    expect(registerForgotPasswordModule).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read ahead that fails settles without a throw, and the page then shows the load error at once', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const nav = app(homeViewModel());
+    await act(() => prepareRoute('/Eula'));
+    expect(prepareRoute('/Eula')).toBeNull();
+    act(() => void nav.push('/Eula'));
+    expect(screen.getByTestId('screen-not-loaded')).toBeTruthy();
     errors.mockRestore();
   });
 });

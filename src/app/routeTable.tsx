@@ -1,4 +1,4 @@
-import { Suspense, use, useState } from 'react';
+import { Suspense, createElement, use, useState } from 'react';
 import type { ReactNode } from 'react';
 import type { HolderClass } from '../toolkit';
 import type { AnyHolder, BuildContext } from '../presentation/shared/buildContext';
@@ -6,6 +6,8 @@ import { Provide } from '../presentation/shared/buildContext';
 import { ScreenErrorBoundary } from '../presentation/shared/ScreenErrorBoundary';
 // Screens read lazily through this one come back after a failed load when the user retries.
 import { ChunkLoadError, lazyScreen as lazy } from '../presentation/shared/lazyScreen';
+import type { LazyScreen } from '../presentation/shared/lazyScreen';
+import { isSettled, tracked } from '../presentation/shared/trackedRead';
 import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
@@ -44,6 +46,18 @@ export interface RouteRow {
   /** Runs when the page is built, on the handed-down view models (in `handDown` order). */
   readonly onBuild?: (handed: readonly AnyHolder[]) => void;
   readonly screen: (args: RouteArgs) => ReactNode;
+  /** The screen's lazily read code, read before its page is built. */
+  readonly code?: ScreenCode;
+}
+
+/** What the table needs of a lazily read screen to read it ahead. */
+export type ScreenCode = Pick<LazyScreen<object>, 'preload'>;
+
+/** A row's lazily read screen, built with the props its route's arguments give. */
+function shows(view: LazyScreen<object>): Pick<RouteRow, 'screen' | 'code'>;
+function shows<P extends object>(view: LazyScreen<P>, props: (args: RouteArgs) => P): Pick<RouteRow, 'screen' | 'code'>;
+function shows<P extends object>(view: LazyScreen<P>, props?: (args: RouteArgs) => P): Pick<RouteRow, 'screen' | 'code'> {
+  return { code: view, screen: (args) => createElement(view, props?.(args)) };
 }
 
 const HomeScreen = lazy(() => import('../presentation/home/HomeScreen'));
@@ -86,7 +100,7 @@ function ThrowingScreen(): ReactNode {
 }
 const testRows: readonly RouteRow[] = [{ name: '/__throwingScreen', screen: () => <ThrowingScreen /> }];
 
-const homeRow: RouteRow = { name: '/', screen: () => <HomeScreen /> };
+const homeRow: RouteRow = { name: '/', ...shows(HomeScreen) };
 
 /** How long start-up waits for the start screen's code before it renders without it. */
 const START_SCREEN_WAIT_MS = 1000;
@@ -97,22 +111,22 @@ const START_SCREEN_WAIT_MS = 1000;
  * than a second, is left to the first render, which waits for it or shows the
  * screen's load error as for any screen.
  */
-export function preloadStartScreen(waitMs = START_SCREEN_WAIT_MS): Promise<void> {
+export function preloadStartScreen(waitMs = START_SCREEN_WAIT_MS): Promise<unknown> {
   const loaded = HomeScreen.preload().catch(() => undefined);
   return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
 }
 
 const homeCatalogueRows: readonly RouteRow[] = [
-  { name: '/TypeFoodListItems', handDown: [HomeViewModel], screen: () => <FoodTypeListScreen /> },
-  { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), screen: () => <BlogScreen /> },
-  { name: '/detaildPost', handDown: [HomeViewModel], screen: (args) => <PostDetailsScreen post={args.post as Posts} /> },
-  { name: '/categoryOfFoodType', modules: ['registerCategoryModule'], screen: (args) => <CategoryListScreen typeFood={args.typeFood as TypeFood} /> },
-  { name: '/FavoriteFood', modules: ['registerCategoryModule'], screen: () => <FavoriteFoodsScreen /> },
+  { name: '/TypeFoodListItems', handDown: [HomeViewModel], ...shows(FoodTypeListScreen) },
+  { name: '/Blog', handDown: [HomeViewModel], onBuild: ([home]) => void (home as HomeViewModel).getFavoritePosts(), ...shows(BlogScreen) },
+  { name: '/detaildPost', handDown: [HomeViewModel], ...shows(PostDetailsScreen, (args) => ({ post: args.post as Posts })) },
+  { name: '/categoryOfFoodType', modules: ['registerCategoryModule'], ...shows(CategoryListScreen, (args) => ({ typeFood: args.typeFood as TypeFood })) },
+  { name: '/FavoriteFood', modules: ['registerCategoryModule'], ...shows(FavoriteFoodsScreen) },
   {
     name: '/SelectDate',
     modules: ['registerCategoryModule', 'registerSearchModule'],
     handDown: [AddFoodViewModel],
-    screen: (args) => <SelectDateScreen food={args.modelFood as FoodModel} />,
+    ...shows(SelectDateScreen, (args) => ({ food: args.modelFood as FoodModel })),
   },
 ];
 
@@ -123,41 +137,41 @@ const searchRows: readonly RouteRow[] = [
     name: '/searchFood',
     modules: ['registerCategoryModule', 'registerSearchModule'],
     handDown: [HomeViewModel],
-    screen: (args) => <SearchScreen initialQuery={text(args.initialQuery)} barCode={text(args.barCode)} />,
+    ...shows(SearchScreen, (args) => ({ initialQuery: text(args.initialQuery), barCode: text(args.barCode) })),
   },
-  { name: '/AddNewFood', modules: ['registerCategoryModule', 'registerSearchModule'], handDown: [HomeViewModel], screen: (args) => <NewFoodScreen barcode={text(args.barcode)} /> },
+  { name: '/AddNewFood', modules: ['registerCategoryModule', 'registerSearchModule'], handDown: [HomeViewModel], ...shows(NewFoodScreen, (args) => ({ barcode: text(args.barcode) })) },
 ];
 
 const accountRows: readonly RouteRow[] = [
-  { name: '/login', modules: ['registerLoginModule'], screen: () => <LoginScreen /> },
-  { name: '/ForgetPassword', modules: ['registerForgotPasswordModule'], screen: () => <ForgotPasswordScreen /> },
-  { name: '/register', modules: ['registerRegistrationModule'], screen: () => <RegisterScreen /> },
-  { name: '/privacy', screen: () => <PrivacyScreen /> },
-  { name: '/about', screen: () => <AboutScreen /> },
-  { name: '/profile', modules: ['registerProfileModule'], handDown: [HomeViewModel], screen: () => <ProfileScreen /> },
-  { name: '/NotificationManager', screen: () => <NotificationSettingsScreen /> },
-  { name: '/Eula', screen: () => <EulaScreen /> },
+  { name: '/login', modules: ['registerLoginModule'], ...shows(LoginScreen) },
+  { name: '/ForgetPassword', modules: ['registerForgotPasswordModule'], ...shows(ForgotPasswordScreen) },
+  { name: '/register', modules: ['registerRegistrationModule'], ...shows(RegisterScreen) },
+  { name: '/privacy', ...shows(PrivacyScreen) },
+  { name: '/about', ...shows(AboutScreen) },
+  { name: '/profile', modules: ['registerProfileModule'], handDown: [HomeViewModel], ...shows(ProfileScreen) },
+  { name: '/NotificationManager', ...shows(NotificationSettingsScreen) },
+  { name: '/Eula', ...shows(EulaScreen) },
 ];
 
 const bodyMetricsRows: readonly RouteRow[] = [
-  { name: '/Calculators', modules: ['registerCalculatorModule'], screen: () => <CalorieWizardScreen /> },
+  { name: '/Calculators', modules: ['registerCalculatorModule'], ...shows(CalorieWizardScreen) },
   // The body-mass-index calculator needs nothing registered and takes no arguments.
-  { name: '/BMICalcilator', screen: () => <BmiCalculatorScreen /> },
-  { name: '/status', modules: ['registerStatusModule'], screen: () => <StatisticsScreen /> },
-  { name: '/drinking', modules: ['registerWaterModule'], screen: () => <WaterIntakeScreen /> },
+  { name: '/BMICalcilator', ...shows(BmiCalculatorScreen) },
+  { name: '/status', modules: ['registerStatusModule'], ...shows(StatisticsScreen) },
+  { name: '/drinking', modules: ['registerWaterModule'], ...shows(WaterIntakeScreen) },
 ];
 
 const dailyLogRows: readonly RouteRow[] = [
-  { name: '/trakingCalories', modules: ['registerTrackingModule', 'registerWeightModule'], handDown: [HomeViewModel], screen: () => <DailyLogScreen /> },
-  { name: '/SelectYourSport', handDown: [DailyLogViewModel], screen: () => <SelectSportScreen /> },
+  { name: '/trakingCalories', modules: ['registerTrackingModule', 'registerWeightModule'], handDown: [HomeViewModel], ...shows(DailyLogScreen) },
+  { name: '/SelectYourSport', handDown: [DailyLogViewModel], ...shows(SelectSportScreen) },
 ];
 
 const customMealRows: readonly RouteRow[] = [
   {
     name: '/listWajabat',
-    screen: (args) => <AddFoodToMealsScreen food={args.modelFood as FoodModel} mealType={typeof args.typeMeal === 'number' ? args.typeMeal : undefined} />,
+    ...shows(AddFoodToMealsScreen, (args) => ({ food: args.modelFood as FoodModel, mealType: typeof args.typeMeal === 'number' ? args.typeMeal : undefined })),
   },
-  { name: '/wajabat', handDown: [HomeViewModel], screen: (args) => <CustomMealsScreen date={args.date instanceof Date ? args.date : undefined} /> },
+  { name: '/wajabat', handDown: [HomeViewModel], ...shows(CustomMealsScreen, (args) => ({ date: args.date instanceof Date ? args.date : undefined })) },
 ];
 
 /**
@@ -209,9 +223,11 @@ const isLazy = (type: HolderClass<AnyHolder> | LazyHolderClass): type is LazyHol
 function keptRead<T>(cache: WeakMap<RouteRow, Promise<T>>, row: RouteRow, read: () => Promise<T>): Promise<T> {
   let kept = cache.get(row);
   if (!kept) {
-    kept = read().catch((error: unknown) => {
-      throw new ChunkLoadError(error, () => cache.delete(row));
-    });
+    kept = tracked(
+      read().catch((error: unknown) => {
+        throw new ChunkLoadError(error, () => cache.delete(row));
+      }),
+    );
     cache.set(row, kept);
   }
   return kept;
@@ -219,9 +235,9 @@ function keptRead<T>(cache: WeakMap<RouteRow, Promise<T>>, row: RouteRow, read: 
 
 // The classes a row hands down, once its lazy ones are read.
 const typesRead = new WeakMap<RouteRow, Promise<readonly HolderClass<AnyHolder>[]>>();
-function handDownTypes(row: RouteRow): readonly HolderClass<AnyHolder>[] | Promise<readonly HolderClass<AnyHolder>[]> {
+function handDownTypes(row: RouteRow): Promise<readonly HolderClass<AnyHolder>[]> | null {
   const types = row.handDown ?? [];
-  if (!types.some(isLazy)) return types as readonly HolderClass<AnyHolder>[];
+  if (!types.some(isLazy)) return null;
   return keptRead(typesRead, row, () => Promise.all(types.map((type) => (isLazy(type) ? type.load() : type))));
 }
 
@@ -237,11 +253,22 @@ function modulesReady(row: RouteRow): Promise<void> | null {
   });
 }
 
+/**
+ * Reads what the page of a name needs before it is built (the screen's code, its
+ * registrations, the view model classes it hands down), so that the page renders
+ * at once. Answers null when all of it is in, else a promise that settles (never
+ * rejects) once it is: a failed read is shown by the page, with its retry.
+ */
+export function prepareRoute(name: string, table: readonly RouteRow[] = routeTable): Promise<unknown> | null {
+  const row = table.find((r) => r.name === name);
+  const reads = (row ? [row.code?.preload(), modulesReady(row), handDownTypes(row)] : [HomeScreen.preload()]).filter((read) => read && !isSettled(read));
+  return reads.length === 0 ? null : Promise.allSettled(reads);
+}
+
 /** The page of a route table for a name: the first row of that exact name, else Home without modules. */
 export function routeFrom(table: readonly RouteRow[], settings: RouteSettings): ReactNode {
   const row = table.find((r) => r.name === settings.name);
   if (!row) return page(<HomeScreen />);
-  void modulesReady(row)?.catch(() => undefined);
   const args = argsOf(settings);
   return page(<HandDown row={row} args={args} />);
 }
@@ -252,7 +279,7 @@ function HandDown({ row, args }: { row: RouteRow; args: RouteArgs }) {
   const ready = modulesReady(row);
   if (ready) use(ready);
   const read = handDownTypes(row);
-  const types = read instanceof Promise ? use(read) : read;
+  const types = read ? use(read) : ((row.handDown ?? []) as readonly HolderClass<AnyHolder>[]);
   const [view] = useState(() => handDown(row, args, types));
   return <Suspense fallback={null}>{view}</Suspense>;
 }

@@ -1,5 +1,6 @@
-import { createElement, lazy, useState } from 'react';
-import type { ComponentType, LazyExoticComponent } from 'react';
+import { createElement, lazy, use, useState } from 'react';
+import type { ComponentType } from 'react';
+import { isSettled, tracked } from './trackedRead';
 
 /** A screen's code that could not be fetched (no network and no cached copy, a failed request). */
 export class ChunkLoadError extends Error {
@@ -15,38 +16,44 @@ export class ChunkLoadError extends Error {
 
 /** A lazily read screen that can also be read ahead of its first render. */
 export type LazyScreen<P extends object> = ComponentType<P> & {
-  /** Reads the code now; a screen first rendered after this renders at once, without suspending. */
-  preload(): Promise<void>;
+  /**
+   * Reads the code now: one read for every call until a retry, marked as `tracked`.
+   * A screen first rendered after it has settled renders at once, without
+   * suspending (or throws its `ChunkLoadError` at once).
+   */
+  preload(): Promise<unknown>;
 };
 
 /**
  * A screen read lazily from its module (its default export). A failed load
- * rejects with a `ChunkLoadError`; the failure is kept (renders before a retry
- * see the same error and fetch nothing) until its `reload` is called.
+ * throws a `ChunkLoadError`; the failure is kept (renders before a retry see the
+ * same error and fetch nothing) until its `reload` is called.
  *
- * A screen whose code was preloaded is rendered directly: a suspended first
+ * A screen whose code was read ahead is rendered directly: a suspended first
  * render would have React hold its fallback on screen for a while before it
- * reveals the content. Each mounted instance keeps the kind it started with,
- * so a screen on show is never remounted.
+ * reveals the content.
  */
 export function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>): LazyScreen<P> {
-  let current: LazyExoticComponent<ComponentType<P>>;
-  let loaded: ComponentType<P> | null = null;
-  const fresh = () =>
-    lazy(() =>
-      load().catch((error: unknown) => {
-        throw new ChunkLoadError(error, () => {
-          current = fresh();
-        });
-      }),
-    );
-  current = fresh();
+  let read: Promise<ComponentType<P>> | null = null;
+  const start = (): Promise<ComponentType<P>> =>
+    (read ??= tracked(
+      load().then(
+        (module) => module.default,
+        (error: unknown) => {
+          throw new ChunkLoadError(error, () => {
+            read = null;
+            current = fresh();
+          });
+        },
+      ),
+    ));
+  const fresh = () => lazy(() => start().then((screen) => ({ default: screen })));
+  let current = fresh();
   function LazyScreen(props: P) {
-    const [preloaded] = useState(() => loaded);
-    return createElement(preloaded ?? (current as ComponentType<P>), props);
+    // Each mounted instance keeps the kind it started with, so a screen on show is never remounted.
+    const [readAtMount] = useState(() => (read && isSettled(read) ? read : null));
+    return createElement(readAtMount ? use(readAtMount) : current, props);
   }
-  LazyScreen.preload = async () => {
-    loaded = (await load()).default;
-  };
+  LazyScreen.preload = start;
   return LazyScreen;
 }

@@ -126,3 +126,53 @@ describe('NavigatorHost', () => {
     expect(nav.top.name).toBe('/');
   });
 });
+
+interface Settle {
+  resolve(): void;
+  reject(error: Error): void;
+}
+
+describe('NavigatorHost, for a page whose code is still being read', () => {
+  /** A host whose page "/b" waits for a read the test settles; every other page is ready. */
+  function withRead() {
+    let settle!: Settle;
+    const read = new Promise<void>((resolve, reject) => (settle = { resolve, reject }));
+    const prepared: string[] = [];
+    const nav = new Navigator({ name: '/' });
+    render(
+      <NavigatorHost
+        navigator={nav}
+        prepare={(name) => {
+          prepared.push(name);
+          return name === '/b' ? read : null;
+        }}
+        resolve={(name) => (
+          <>
+            <CounterPage name={name} />
+            <PushButton />
+          </>
+        )}
+      />,
+    );
+    return { nav, settle, prepared };
+  }
+  const homePage = () => screen.getByTestId('count/').closest('section')!;
+
+  it.each([
+    ['is read', (s: Settle) => s.resolve()],
+    ['cannot be read (the page shows its load error)', (s: Settle) => s.reject(new Error('offline'))],
+  ])('keeps the page beneath on show, taking no input, until the code %s; then draws the page at once', async (_, settleWith) => {
+    const { nav, settle, prepared } = withRead();
+    fireEvent.click(screen.getByText('push'));
+    expect(nav.top.name).toBe('/b');
+    expect(location.hash).toBe('#/b');
+    expect(screen.queryByTestId('count/b')).toBeNull();
+    expect(homePage().hasAttribute('data-covered')).toBe(false);
+    expect(homePage().hasAttribute('inert')).toBe(true);
+    await act(async () => settleWith(settle));
+    expect(screen.getByTestId('count/b')).toBeTruthy();
+    expect(homePage().hasAttribute('data-covered')).toBe(true);
+    // Each page is prepared once, however often the host renders.
+    expect(prepared).toEqual(['/', '/b']);
+  });
+});

@@ -1,6 +1,8 @@
-import { memo, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { memo, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { Navigator, RouteEntry } from './Navigator';
+import { entryReadiness } from './entryReadiness';
+import type { RoutePreparer } from './entryReadiness';
 import { bindHistory } from './history';
 import { NavigatorContext, RouteEntryContext } from './context';
 import './navigator.css';
@@ -11,6 +13,12 @@ export type RouteResolver = (name: string, args: unknown) => ReactNode;
 export interface NavigatorHostProps {
   navigator: Navigator;
   resolve: RouteResolver;
+  /**
+   * What a named entry needs read before it is built. A pushed entry is shown
+   * once that read has settled, so it draws its content in its first frame;
+   * until then the page beneath stays on show (taking no input).
+   */
+  prepare?: RoutePreparer;
   /** Tie the stack to the browser's history and back button (default true). */
   history?: boolean;
 }
@@ -20,33 +28,42 @@ export interface NavigatorHostProps {
  * covered (their state and scroll position survive); dialogs and sheets are
  * drawn over the page beneath them; only the top entry takes input.
  */
-export function NavigatorHost({ navigator, resolve, history = true }: NavigatorHostProps) {
+export function NavigatorHost({ navigator, resolve, prepare, history = true }: NavigatorHostProps) {
   const entries = useSyncExternalStore(
     (onChange) => navigator.subscribe(onChange),
     () => navigator.entries,
     () => navigator.entries,
   );
+  const [, readied] = useReducer((n: number) => n + 1, 0);
+  const [isReady] = useState(() => entryReadiness(prepare, readied));
   useEffect(() => (history ? bindHistory(navigator) : undefined), [navigator, history]);
 
+  // An entry still being prepared is not built or drawn yet, and covers nothing.
+  const shown = entries.map(isReady);
   let topPage = 0;
   entries.forEach((e, i) => {
-    if (e.kind === 'page') topPage = i;
+    if (e.kind === 'page' && shown[i]) topPage = i;
   });
   const top = entries.length - 1;
 
   return (
     <NavigatorContext.Provider value={navigator}>
       <div className="tk-nav">
-        {entries.map((entry, i) => (
-          <EntryView
-            key={entry.id}
-            entry={entry}
-            resolve={resolve}
-            navigator={navigator}
-            covered={i < topPage}
-            inactive={i < top}
-          />
-        ))}
+        {entries.map((entry, i) =>
+          shown[i] ? (
+            <EntryView
+              key={entry.id}
+              entry={entry}
+              resolve={resolve}
+              navigator={navigator}
+              covered={i < topPage}
+              inactive={i < top}
+            />
+          ) : (
+            // Its place, empty and not drawn, until it is ready.
+            <section key={entry.id} className="tk-page" data-route={entry.name} data-pending inert />
+          ),
+        )}
       </div>
     </NavigatorContext.Provider>
   );
