@@ -150,6 +150,11 @@ export default defineConfig(({ mode }) => ({
   build: {
     manifest: true,
     target: 'es2022',
+    // A lazy screen's import names only the styles it needs, not every chunk under it: that list,
+    // for every screen, would be start-up code (about 1.6 KB gzip). Its chunks come from the
+    // service worker's cache, or, before the build is cached, one import after the other. Home's
+    // chunks are preloaded by the page itself (start-page above).
+    modulePreload: false,
     sourcemap: false,
     outDir: process.env.BUILD_OUT_DIR ?? (mode === 'e2e' ? 'dist-e2e' : 'dist'),
     rollupOptions: {

@@ -15,7 +15,6 @@ import { textHeader } from '../shared/frames';
 import { useDrawer } from './drawer/DrawerFrame';
 import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
 import { bannerAction, CAROUSEL_TYPES } from './bannerAction';
-import { RatePrompt } from './ratePrompt';
 import { SearchBar } from './parts/SearchBar';
 import { BlogCard, FoodCaloriesCard, SmallFeatureCard } from './parts/FeatureCards';
 import { ShimmerFoodCaloriesCard, ShimmerBlogPosts } from './parts/Shimmers';
@@ -30,8 +29,11 @@ const loadBannerCarousel = () => import('./parts/BannerCarousel');
 const BannerCarousel = lazy(loadBannerCarousel);
 const startBarcodeFlow = (context: BuildContext, found: (code: string) => void) =>
   void import('../shared/barcodeFlow').then((m) => m.startBarcodeFlow(context, found)).catch((e: unknown) => console.log(`barcode flow not opened: ${String(e)}`));
-const runRatePrompt = (context: BuildContext, prompt: RatePrompt) =>
-  import('./parts/rateDialog').then((m) => m.runRatePrompt(context, prompt));
+// The prompt's rules and its dialog are read after home's first frame.
+const runRatePrompt = (context: BuildContext) =>
+  Promise.all([import('./ratePrompt'), import('./parts/rateDialog')]).then(([{ RatePrompt }, dialog]) =>
+    dialog.runRatePrompt(context, new RatePrompt(instance.get(PreferencesKey), systemClock)),
+  );
 
 /** The carousel's box while its code arrives: one page at the place the first banner takes. */
 function CarouselPlaceholder() {
@@ -135,18 +137,17 @@ function FeatureGrid({ context }: { context: BuildContext }) {
 }
 
 function useRatePrompt(context: BuildContext): void {
-  const [prompt] = useState(() => new RatePrompt(instance.get(PreferencesKey), systemClock));
+  const [launch] = useState(() => ({ counted: false }));
   useEffect(() => {
     // After the first frame, once per body (StrictMode's second effect run is skipped).
     const frame = requestAnimationFrame(() => {
-      if (ran.has(prompt)) return;
-      ran.add(prompt);
-      runRatePrompt(context, prompt).catch((e: unknown) => console.log(`rate prompt failed: ${String(e)}`));
+      if (launch.counted) return;
+      launch.counted = true;
+      runRatePrompt(context).catch((e: unknown) => console.log(`rate prompt failed: ${String(e)}`));
     });
     return () => cancelAnimationFrame(frame);
-  }, [context, prompt]);
+  }, [context, launch]);
 }
-const ran = new WeakSet<RatePrompt>();
 
 /** The home screen's content: search bar, carousel, feature cards, food types and the latest posts. */
 export function HomeBody() {

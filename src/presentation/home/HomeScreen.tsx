@@ -1,14 +1,21 @@
 import { useEffect } from 'react';
 import { useHolderState, useProvided } from '../../toolkit';
 import { DrawerFrame } from './drawer/DrawerFrame';
-import { AppDrawer } from './drawer/AppDrawer';
 import { Provide, readFrom, useBuildContext } from '../shared/buildContext';
 import type { BuildContext } from '../shared/buildContext';
 import { getScreenWidgets } from '../shared/flow-state/stateRenderer';
 import { HomeViewModel } from '../shared/home-catalogue/homeViewModel';
+import { lazyScreen } from '../shared/lazyScreen';
+import { ScreenErrorBoundary } from '../shared/ScreenErrorBoundary';
+import { afterStartUp } from '../shared/afterStartUp';
 import { HomeBody } from './HomeBody';
 import { HomeBottomBar } from './HomeBottomBar';
 import { takeHomeViewModel } from './homeStart';
+
+// The side menu is not on the way to a usable home: its code is read once start-up is over,
+// or when the menu is first asked for, and the menu opens once it is read.
+const AppDrawer = lazyScreen(() => import('./drawer/AppDrawer'));
+void afterStartUp().then(() => AppDrawer.preload().catch(() => undefined));
 
 // The permission dialog is read after home is on show.
 const requestNotificationPermission = (context: BuildContext) =>
@@ -33,7 +40,14 @@ function HomeFrame() {
 function HomeScreen() {
   return (
     <Provide of={HomeViewModel} create={takeHomeViewModel}>
-      <DrawerFrame drawer={<AppDrawer />}>
+      <DrawerFrame
+        drawer={
+          <ScreenErrorBoundary>
+            <AppDrawer />
+          </ScreenErrorBoundary>
+        }
+        prepare={AppDrawer.preload}
+      >
         <HomeFrame />
       </DrawerFrame>
     </Provide>

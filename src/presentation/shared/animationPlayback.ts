@@ -1,5 +1,6 @@
 // Playing an animation file: the player and the files, read on first use, off the start-up path.
 import type { AnimationItem, LottiePlayer } from 'lottie-web';
+import { afterStartUp } from './afterStartUp';
 
 type Player = LottiePlayer;
 let player: Promise<Player> | null = null;
@@ -30,18 +31,6 @@ function loadPlayer(): Promise<Player> {
     for (const path of READ_AHEAD) animationFile(path).catch(() => undefined);
   }
   return player;
-}
-
-// The player is not on the way to a usable first screen: it is read once the page has loaded
-// and the main thread has had a moment to itself.
-let startedUp: Promise<void> | null = null;
-function afterStartUp(): Promise<void> {
-  startedUp ??= new Promise<void>((resolve) => {
-    const idle = () => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve(), { timeout: 1500 }) : setTimeout(resolve, 0));
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  });
-  return startedUp;
 }
 
 /** Calls `shown` with true while the element is on screen, false while it is not (always true without an observer). */

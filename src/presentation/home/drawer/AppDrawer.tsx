@@ -59,7 +59,7 @@ function _navigator(context: BuildContext, close: () => void, item: DrawerItem):
 }
 
 /** The side menu of the home screen; it holds no state and drives the app-wide view model. */
-export function AppDrawer() {
+export default function AppDrawer() {
   const context = useBuildContext();
   const drawer = useDrawer();
   const go = (item: DrawerItem) => _navigator(context, drawer.close, item);

@@ -15,10 +15,23 @@ export function useDrawer(): DrawerControl {
   return useContext(DrawerContext) ?? { isOpen: false, open() {}, close() {} };
 }
 
-/** A screen with a side drawer that slides in from the start edge (the right, in Arabic). */
-export function DrawerFrame({ drawer, children }: { drawer: ReactNode; children?: ReactNode }) {
+/**
+ * A screen with a side drawer that slides in from the start edge (the right, in Arabic).
+ * `prepare` reads what the drawer needs (its code); the drawer opens once that is done, so it
+ * never slides in empty. A drawer whose code cannot be read opens all the same, to show the error.
+ */
+export function DrawerFrame({ drawer, prepare, children }: { drawer: ReactNode; prepare?: () => Promise<unknown>; children?: ReactNode }) {
   const [isOpen, setOpen] = useState(false);
-  const control = useMemo<DrawerControl>(() => ({ isOpen, open: () => setOpen(true), close: () => setOpen(false) }), [isOpen]);
+  const control = useMemo<DrawerControl>(() => {
+    const open = () => {
+      if (!prepare) return setOpen(true);
+      prepare().then(
+        () => setOpen(true),
+        () => setOpen(true),
+      );
+    };
+    return { isOpen, open, close: () => setOpen(false) };
+  }, [isOpen, prepare]);
   return (
     <DrawerContext.Provider value={control}>
       {children}
