@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { setColorScheme } from './support/accessibility';
 import { below, contrastOf } from './support/contrast';
 import { TestAccount } from './support/session';
+import { keepSnackBars, shownSnackBar } from './support/snackBars';
 
 // Parts that once read poorly, measured on screen in both themes: text at 4.5:1 or more,
 // icons and dividers at 3:1 or more.
@@ -68,5 +69,19 @@ test('the report dialog\'s "الغاء"', async ({ page }) => {
     await inScheme(page, scheme);
     await page.screenshot({ path: `${SHOTS}/readable-report-${scheme}.png` });
     expect(below(await contrastOf(cancel), 4.5), `cancel (${scheme})`).toEqual([]);
+  }
+});
+
+test('the red snack bar: its text and its action', async ({ page }) => {
+  await keepSnackBars(page);
+  await page.goto('/');
+  // A guest's daily log offers the sign-in in a red snack bar.
+  await page.getByTestId('feature-card').filter({ hasText: 'تتبع الوجبات' }).click();
+  const bar = await shownSnackBar(page);
+  await expect(bar).toHaveClass(/tk-snackbar-error/);
+  for (const scheme of SCHEMES) {
+    await inScheme(page, scheme);
+    await page.screenshot({ path: `${SHOTS}/readable-snack-bar-${scheme}.png` });
+    expect(below(await contrastOf(bar.locator('.tk-snackbar-text, .tk-snackbar-action')), 4.5), `snack bar (${scheme})`).toEqual([]);
   }
 });

@@ -15,7 +15,6 @@ import { takeHomeViewModel } from './homeStart';
 // The side menu is not on the way to a usable home: its code is read once start-up is over,
 // or when the menu is first asked for, and the menu opens once it is read.
 const AppDrawer = lazyScreen(() => import('./drawer/AppDrawer'));
-void afterStartUp().then(() => AppDrawer.preload().catch(() => undefined));
 
 // The permission dialog is read after home is on show.
 const requestNotificationPermission = (context: BuildContext) =>
@@ -27,6 +26,7 @@ function HomeFrame() {
   const state = useHolderState(viewModel);
   useEffect(() => {
     requestNotificationPermission(context).catch((e: unknown) => console.log(`notification permission: ${String(e)}`));
+    void afterStartUp().then(() => AppDrawer.preload().catch(() => undefined));
   }, [context]);
   return (
     <div className="home-frame" data-testid="home">

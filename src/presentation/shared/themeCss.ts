@@ -73,6 +73,7 @@ function themeColorVariables(t: ThemeData): Record<string, string> {
     // The red of an error snack bar is the same in both themes: dark enough
     // for white text and a white action at 5.6:1 (yellow on it would read at 2.3:1).
     '--tk-snackbar-error-bg': '#C62828',
+    '--tk-snackbar-error-fg': '#FFFFFF',
     '--tk-snackbar-error-action': '#FFFFFF',
     // The app's amber, for the parts that keep it in both themes (the dark theme's primary is near-black).
     '--amber': '#FFC60B',

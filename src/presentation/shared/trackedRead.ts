@@ -7,9 +7,11 @@ type Tracked = Promise<unknown> & { status?: string };
  * never saw it pending. Answers the same promise.
  */
 export function tracked<T>(promise: Promise<T>): Promise<T> {
+  // The handlers answer nothing: answering the promise itself would make this chain adopt its
+  // failure, a rejection nobody handles.
   promise.then(
-    (value) => Object.assign(promise, { status: 'fulfilled', value }),
-    (reason: unknown) => Object.assign(promise, { status: 'rejected', reason }),
+    (value) => void Object.assign(promise, { status: 'fulfilled', value }),
+    (reason: unknown) => void Object.assign(promise, { status: 'rejected', reason }),
   );
   return promise;
 }
