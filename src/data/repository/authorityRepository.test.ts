@@ -197,6 +197,15 @@ describe('a session that ends on the server ends here', () => {
     expect(f.local.signOutPending()).toBe(false);
   });
 
+  it('a run cut off at the tap, before the sign-out\'s code is read, leaves it pending', async () => {
+    const f = await signedIn();
+    void f.account.logout();
+    // Nothing awaited yet: a reload now must still find the sign-out begun.
+    expect(f.local.signOutPending()).toBe(true);
+    const next = await nextRun(f);
+    expect(next.local.signOutPending()).toBe(true);
+  });
+
   it('a run cut off while the sign-out is on its way: the next start signs out and tells the server with the token it still held', async () => {
     const f = await signedIn();
     const answer = pending<HttpResponse>();

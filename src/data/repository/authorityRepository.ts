@@ -140,7 +140,13 @@ export class RepositoryAuthorityImpl implements RepositoryAuthority {
    * (see `signOut.ts`, read when first needed).
    */
   logout(): ResultFuture<unknown> {
-    return guard(async () => (await signOutSteps()).signOut(this.remote, this.local, this.schemeA), this.schemeA);
+    // Marked at the tap, before the steps' code is read: a run cut off from here on (a reload at
+    // once) leaves the sign-out to the next start.
+    const marked = this.local.markSignOut().catch(() => undefined);
+    return guard(async () => {
+      await marked;
+      return (await signOutSteps()).signOut(this.remote, this.local, this.schemeA);
+    }, this.schemeA);
   }
 
   /**

@@ -14,13 +14,12 @@ export const SIGN_OUT_NOT_STORED = 'تعذر تسجيل الخروج من هذا
 export const SIGNED_OUT = 'تم تسجيل الخروج';
 
 /**
- * The sign-out: marked before the request, so a run cut off while it is on its way leaves
- * it to the next start; then the server's answer. "Not signed in" means the session has
- * already ended there: this device signs out all the same. A refusal of another kind
+ * The sign-out, once the caller has marked it (so a run cut off while the request is on its
+ * way leaves it to the next start): the server's answer. "Not signed in" means the session
+ * has already ended there: this device signs out all the same. A refusal of another kind
  * unmarks it and keeps everything.
  */
 export async function signOut(remote: RemoteDataSource, local: LocalDataSource, scheme: Scheme<never>): ResultFuture<unknown> {
-  await local.markSignOut().catch(() => undefined);
   const answer = await request(() => remote.logOut(), (a) => a.msg, scheme);
   const refused = answer.fold<Failure | null>(
     (failure) => (failure.code === NOT_SIGNED_IN ? null : failure),
