@@ -42,12 +42,12 @@ function webAppManifest(base = '/') {
   };
 }
 
-// Home is the start screen: its code (and the chunks it imports, and its styles) and the
-// carousel's code are fetched beside the entry chunk rather than after the entry has run.
-// The entry's own styles are written into the page, so the first paint waits for no
-// stylesheet. The page's own small script begins home's banners read, and then the first
-// banner's picture, while the entry is still on its way (src/app/earlyReadsPlan.ts).
-const HOME_SCREEN = 'src/presentation/home/HomeScreen.tsx';
+// Home is the start screen and its code is part of the entry chunk (src/app/routeTable.tsx).
+// The carousel's code (with the chunks it imports, and its styles) is fetched beside the
+// entry rather than after the entry has run. The entry's own styles are written into the page,
+// so the first paint waits for no stylesheet. The page's own small script begins home's
+// banners read, and then the first banner's picture, while the entry is still on its way
+// (src/app/earlyReadsPlan.ts).
 const BANNER_CAROUSEL = 'src/presentation/home/parts/BannerCarousel.tsx';
 function startPage(): Plugin {
   let base = '/';
@@ -90,7 +90,8 @@ function startPage(): Plugin {
           for (const file of chunk.viteMetadata?.importedCss ?? []) css.add(file);
           chunk.imports.forEach(visit);
         };
-        for (const chunk of [facade(HOME_SCREEN), facade(BANNER_CAROUSEL)]) if (chunk) visit(chunk.fileName);
+        const carousel = facade(BANNER_CAROUSEL);
+        if (carousel) visit(carousel.fileName);
         const preloads = [...files].map((file) => `${base}${file}`);
         if (earlyReads !== null && path === '/index.html') {
           // The early reads go right after the title, ahead of the styles the parser works through.
@@ -150,11 +151,8 @@ export default defineConfig(({ mode }) => ({
   build: {
     manifest: true,
     target: 'es2022',
-    // A lazy screen's import names only the styles it needs, not every chunk under it: that list,
-    // for every screen, would be start-up code (about 1.6 KB gzip). Its chunks come from the
-    // service worker's cache, or, before the build is cached, one import after the other. Home's
-    // chunks are preloaded by the page itself (start-page above).
-    modulePreload: false,
+    // Every browser that runs this target knows modulepreload: the polyfill would only be start-up code.
+    modulePreload: { polyfill: false },
     sourcemap: false,
     outDir: process.env.BUILD_OUT_DIR ?? (mode === 'e2e' ? 'dist-e2e' : 'dist'),
     rollupOptions: {

@@ -1,14 +1,15 @@
 // Fails the build when the JavaScript loaded before home is usable is over budget,
 // gzip-compressed: the entry chunk and everything it imports statically, plus the
-// chunks start-up requests itself (home's screen and what it imports statically).
+// chunks start-up requests itself before home is usable (none today: home's screen is part
+// of the entry).
 // A module start-up reads lazily belongs in START_MODULES, or it escapes the count.
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 
 const BUDGET_KB = 120;
 const OUT = process.env.BUILD_OUT_DIR ?? 'dist';
-// Read with import() on the way to a usable home (the route '/' screen).
-const START_MODULES = ['src/presentation/home/HomeScreen.tsx'];
+// Read with import() on the way to a usable home.
+const START_MODULES = [];
 
 const manifest = JSON.parse(readFileSync(`${OUT}/.vite/manifest.json`, 'utf8'));
 const seen = new Set();

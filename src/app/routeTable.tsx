@@ -9,6 +9,7 @@ import { ChunkLoadError, lazyScreen as lazy } from '../presentation/shared/lazyS
 import type { LazyScreen } from '../presentation/shared/lazyScreen';
 import { isSettled, tracked } from '../presentation/shared/trackedRead';
 import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
+import HomeScreenView from '../presentation/home/HomeScreen';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import type * as RouteModules from './wiring/routeModules';
@@ -60,7 +61,9 @@ function shows<P extends object>(view: LazyScreen<P>, props?: (args: RouteArgs) 
   return { code: view, screen: (args) => createElement(view, props?.(args)) };
 }
 
-const HomeScreen = lazy(() => import('../presentation/home/HomeScreen'));
+// Home's code is part of the entry: on the way to a usable home it is one file, where a chunk
+// of its own would bring a dozen small ones, each waiting for one of HTTP/1.1's six connections.
+const HomeScreen = lazy(() => Promise.resolve({ default: HomeScreenView }));
 const FoodTypeListScreen = lazy(() => import('../presentation/food-types/FoodTypeListScreen'));
 const BlogScreen = lazy(() => import('../presentation/blog/BlogScreen'));
 const PostDetailsScreen = lazy(() => import('../presentation/post-details/PostDetailsScreen'));
@@ -106,7 +109,7 @@ const homeRow: RouteRow = { name: '/', ...shows(HomeScreen) };
 const START_SCREEN_WAIT_MS = 1000;
 
 /**
- * Reads the start screen's code (preloaded by the page) while start-up runs, so
+ * Reads the start screen's code (part of the entry, so at once) while start-up runs, so
  * that the first render shows home at once. A failure, or code that takes longer
  * than a second, is left to the first render, which waits for it or shows the
  * screen's load error as for any screen.
