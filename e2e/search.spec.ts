@@ -1,5 +1,5 @@
 import { test, expect } from '@playwright/test';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, setColorScheme } from './support/accessibility';
 import { rawSentTo, readSnackBar, recordBodies, sentTo, TestAccount } from './support/session';
 
@@ -21,6 +21,16 @@ function recordSearches(page: Page): [string, string, string][] {
 }
 
 /** Opens the search from home's bar and waits until its screen is on show. */
+/** In the new-food form, the first food type, then, once its categories have come, the first category. */
+async function chooseFirstTypeAndCategory(form: Locator): Promise<void> {
+  await form.locator('[data-name="fv2"] .dropdown-field').click();
+  await form.getByRole('listbox').getByRole('option').first().click();
+  const category = form.locator('[data-name="fv"] .dropdown-field');
+  await expect(category).toBeEnabled();
+  await category.click();
+  await form.getByRole('listbox').getByRole('option').first().click();
+}
+
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('search-bar').click();
   await expect.poll(() => hash(page)).toBe('#/searchFood');
@@ -226,13 +236,7 @@ test.describe('signed in', () => {
     await form.getByLabel('الدهون لكل وحدة بالغرام').fill('20');
     await form.getByLabel('الكاربوهدرات لكل وحدة بالغرام').fill('20');
     await form.getByLabel('البروتين لكل وحدة بالغرام').fill('20');
-    await form.locator('[data-name="fv2"] .dropdown-field').click();
-    await form.getByRole('listbox').getByRole('option').first().click();
-    // The categories of the chosen type arrive, and the category list opens.
-    const category = form.locator('[data-name="fv"] .dropdown-field');
-    await expect(category).toBeEnabled();
-    await category.click();
-    await form.getByRole('listbox').getByRole('option').first().click();
+    await chooseFirstTypeAndCategory(form);
     await lookInBothThemes(page, 'new-food-filled', 'new-food form filled');
 
     await form.getByRole('button', { name: 'اضافة المادة' }).click();
@@ -281,12 +285,7 @@ test.describe('signed in', () => {
     await form.getByLabel('الكمية').fill('1');
     await form.getByLabel('عدد السعرات الحرارية').fill('90');
     await form.getByLabel('الوحدة').selectOption('حبة');
-    await form.locator('[data-name="fv2"] .dropdown-field').click();
-    await form.getByRole('listbox').getByRole('option').first().click();
-    const category = form.locator('[data-name="fv"] .dropdown-field');
-    await expect(category).toBeEnabled();
-    await category.click();
-    await form.getByRole('listbox').getByRole('option').first().click();
+    await chooseFirstTypeAndCategory(form);
     await form.getByRole('button', { name: 'اضافة المادة' }).click();
     await readSnackBar(page, 'تم اضافة المادة');
     await expect(results).toHaveCount(found + 1);
