@@ -10,16 +10,12 @@ import { existsSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
+import { benchOptions, chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
 
 const LIGHTHOUSE_VERSION = '12.8.2'; // the newest that runs on Node 20
 const root = resolve(import.meta.dirname, '..', '..');
-const args = process.argv.slice(2);
-const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 3;
-const PORT = Number(process.env.BENCH_PORT ?? 5204);
+const { args, runs: RUNS, port: PORT, base: BASE } = benchOptions(5204);
 const OUT = 'dist-bench-lighthouse';
-const BASE = `http://127.0.0.1:${PORT}`;
 const SCORE_BUDGET = 0.95;
 
 function tool() {

@@ -14,14 +14,10 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
+import { benchOptions, chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
 
-const args = process.argv.slice(2);
-const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 3;
-const PORT = Number(process.env.BENCH_PORT ?? 5205);
+const { runs: RUNS, port: PORT, base: BASE } = benchOptions(5205);
 const OUT = 'dist-bench-screens';
-const BASE = `http://127.0.0.1:${PORT}`;
 const BUDGET_MS = 100;
 
 /**

@@ -15,15 +15,11 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from '@playwright/test';
-import { chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
+import { benchOptions, chromiumPath, median, serveProductionBuild } from '../support/productionBuild.mjs';
 
 const root = resolve(import.meta.dirname, '..', '..');
-const args = process.argv.slice(2);
-const runsArg = args.indexOf('--runs');
-const RUNS = runsArg >= 0 ? Number(args[runsArg + 1]) : 3;
-const PORT = Number(process.env.BENCH_PORT ?? 5203);
+const { args, runs: RUNS, port: PORT, base: BASE } = benchOptions(5203);
 const OUT = 'dist-bench-startup';
-const BASE = `http://127.0.0.1:${PORT}`;
 // The network profiles of Chromium's developer tools (throughput in bytes a second).
 const NETWORKS = {
   'slow-3g': { offline: false, latency: 2000, downloadThroughput: (400 * 1000) / 8, uploadThroughput: (400 * 1000) / 8 },
@@ -49,9 +45,16 @@ function markHome() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint' && !marks.paint) marks.paint = e.startTime;
   }).observe({ type: 'paint', buffered: true });
-  // The newest candidate is the largest paint so far; no input ends the series here.
+  // The newest candidate is the largest paint so far; no input ends the series here. The
+  // carousel's own turn, 4 s after it has come to rest, is not the start any more: a banner
+  // that first paints as it slides in (a wide one after a square one, say) would be taken for
+  // the start's largest paint. Candidates from the first slide on are left out.
+  addEventListener('transitionrun', (e) => {
+    if (e.target instanceof Element && e.target.classList.contains('carousel-track')) marks.firstSlide ??= e.timeStamp;
+  });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
+      if (marks.firstSlide !== undefined && e.startTime >= marks.firstSlide) continue;
       marks.lcp = e.startTime;
       marks.lcpUrl = e.url;
     }

@@ -18,6 +18,17 @@ export function median(xs) {
   return known[Math.floor(known.length / 2)];
 }
 
+/**
+ * A bench's command line and where it serves: `--runs N` (3 when not given), the port
+ * (`BENCH_PORT`, else the bench's own) and the base URL on loopback.
+ */
+export function benchOptions(defaultPort) {
+  const args = process.argv.slice(2);
+  const runsArg = args.indexOf('--runs');
+  const port = Number(process.env.BENCH_PORT ?? defaultPort);
+  return { args, runs: runsArg >= 0 ? Number(args[runsArg + 1]) : 3, port, base: `http://127.0.0.1:${port}` };
+}
+
 /** Builds the app into `outDir` for a stand-in on `port`, and starts that stand-in serving it; resolves to the server. */
 export function serveProductionBuild({ port, outDir }) {
   buildApp({ port, mode: 'production', outDir });
