@@ -49,8 +49,8 @@ function markHome() {
   // carousel's own turn, 4 s after it has come to rest, is not the start any more: a banner
   // that first paints as it slides in (a wide one after a square one, say) would be taken for
   // the start's largest paint. Candidates from the first slide on are left out.
-  addEventListener('transitionrun', (e) => {
-    if (e.target instanceof Element && e.target.classList.contains('carousel-track')) marks.firstSlide ??= e.timeStamp;
+  window.addEventListener('transitionrun', (e) => {
+    if (e.target instanceof window.Element && e.target.classList.contains('carousel-track')) marks.firstSlide ??= e.timeStamp;
   });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
