@@ -1,11 +1,7 @@
 import { pageLoaded } from './platformChoice';
 import { prepareRoute } from './routeTable';
 import type { RouteRow } from './routeTable';
-
-/** The next moment the page is idle (at once where the browser cannot tell). */
-function idle(): Promise<void> {
-  return new Promise((resolve) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(() => resolve()) : setTimeout(resolve, 0)));
-}
+import { nextIdle } from '../presentation/shared/afterStartUp';
 
 /**
  * Once the page has loaded, and only when the service worker serves the build (so
@@ -18,7 +14,7 @@ export async function readRoutesAheadWhenIdle(table: readonly RouteRow[]): Promi
   await pageLoaded();
   if (!navigator.serviceWorker?.controller) return;
   for (const row of table) {
-    await idle();
+    await nextIdle();
     await prepareRoute(row.name, table);
   }
 }

@@ -9,7 +9,7 @@ import { ChunkLoadError, lazyScreen as lazy } from '../presentation/shared/lazyS
 import type { LazyScreen } from '../presentation/shared/lazyScreen';
 import { isSettled, tracked } from '../presentation/shared/trackedRead';
 import { HomeViewModel } from '../presentation/shared/home-catalogue/homeViewModel';
-import HomeScreenView from '../presentation/home/HomeScreen';
+import HomeScreen from '../presentation/home/HomeScreen';
 import type { Posts, TypeFood } from '../domain/model/model';
 import type { FoodModel } from '../domain/model/food';
 import type * as RouteModules from './wiring/routeModules';
@@ -61,9 +61,6 @@ function shows<P extends object>(view: LazyScreen<P>, props?: (args: RouteArgs) 
   return { code: view, screen: (args) => createElement(view, props?.(args)) };
 }
 
-// Home's code is part of the entry: on the way to a usable home it is one file, where a chunk
-// of its own would bring a dozen small ones, each waiting for one of HTTP/1.1's six connections.
-const HomeScreen = lazy(() => Promise.resolve({ default: HomeScreenView }));
 const FoodTypeListScreen = lazy(() => import('../presentation/food-types/FoodTypeListScreen'));
 const BlogScreen = lazy(() => import('../presentation/blog/BlogScreen'));
 const PostDetailsScreen = lazy(() => import('../presentation/post-details/PostDetailsScreen'));
@@ -103,21 +100,10 @@ function ThrowingScreen(): ReactNode {
 }
 const testRows: readonly RouteRow[] = [{ name: '/__throwingScreen', screen: () => <ThrowingScreen /> }];
 
-const homeRow: RouteRow = { name: '/', ...shows(HomeScreen) };
-
-/** How long start-up waits for the start screen's code before it renders without it. */
-const START_SCREEN_WAIT_MS = 1000;
-
-/**
- * Reads the start screen's code (part of the entry, so at once) while start-up runs, so
- * that the first render shows home at once. A failure, or code that takes longer
- * than a second, is left to the first render, which waits for it or shows the
- * screen's load error as for any screen.
- */
-export function preloadStartScreen(waitMs = START_SCREEN_WAIT_MS): Promise<unknown> {
-  const loaded = HomeScreen.preload().catch(() => undefined);
-  return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, waitMs))]);
-}
+// Home's code is part of the entry, not read lazily: on the way to a usable home it is one file,
+// where a chunk of its own would bring a dozen small ones, each waiting for one of HTTP/1.1's six
+// connections.
+const homeRow: RouteRow = { name: '/', screen: () => <HomeScreen /> };
 
 const homeCatalogueRows: readonly RouteRow[] = [
   { name: '/TypeFoodListItems', handDown: [HomeViewModel], ...shows(FoodTypeListScreen) },
@@ -264,7 +250,7 @@ function modulesReady(row: RouteRow): Promise<void> | null {
  */
 export function prepareRoute(name: string, table: readonly RouteRow[] = routeTable): Promise<unknown> | null {
   const row = table.find((r) => r.name === name);
-  const reads = (row ? [row.code?.preload(), modulesReady(row), handDownTypes(row)] : [HomeScreen.preload()]).filter((read) => read && !isSettled(read));
+  const reads = (row ? [row.code?.preload(), modulesReady(row), handDownTypes(row)] : []).filter((read) => read && !isSettled(read));
   return reads.length === 0 ? null : Promise.allSettled(reads);
 }
 
