@@ -224,8 +224,8 @@ export class AddFoodViewModel extends StateHolder<AddFoodState> {
    * as that quantity, so the field never shows another number than the one saved.
    */
   commitQuantity(): void {
-    const typed = readTypedNumber(this.quantityController.text);
-    if (typed !== undefined && typed > 0 && typed <= this.sliderMax) return;
+    const typed = typedQuantity(this.quantityController.text, this.sliderMax);
+    if (typed !== null && !typed.aboveMax) return;
     this.quantityController.text = committedText(this.sliderValue);
   }
 
